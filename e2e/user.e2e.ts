@@ -1,0 +1,161 @@
+import assert from 'node:assert/strict';
+
+import type { Page } from 'playwright-core';
+
+import { browserSuite, readLog, seedAppStorage, visibleText } from './support';
+
+const e2e = browserSuite();
+
+/** A later launch: no guide pages, the first-run consent given, no pop-up offers. */
+const LATER_LAUNCH = { splash: { needshow: false, pop: true }, userfirst: 'true' };
+
+async function openUserTab(page: Page): Promise<void> {
+  await visibleText(page, '我的').waitFor({ state: 'visible', timeout: 60_000 });
+  await visibleText(page, '我的').click();
+}
+
+/** Guarded taps within a second of each other count once. */
+function pastTapWindow(page: Page): Promise<void> {
+  return page.waitForTimeout(1100);
+}
+
+async function logIn(page: Page, mobile: string): Promise<void> {
+  await page.getByPlaceholder('请输入手机号').filter({ visible: true }).fill(mobile);
+  await page.getByPlaceholder('请输入密码').filter({ visible: true }).fill('abc123');
+  await page.getByRole('checkbox', { name: '同意协议' }).filter({ visible: true }).click();
+  await page.getByRole('button', { name: '登录' }).filter({ visible: true }).click();
+}
+
+/** The tokens that the requests since `from` carried, by path. */
+async function tokensSent(url: string, from: number): Promise<string[]> {
+  const log = await readLog(url);
+  return log.slice(from).flatMap((entry) => {
+    const pair = entry.form.find(([name]) => name === 'token');
+    return pair ? [`${entry.path} ${pair[1]}`] : [];
+  });
+}
+
+e2e.test(
+  'a store logs in, sees its centre, edits its name, logs out, and a reload starts logged out',
+  async ({ page, context, url }) => {
+    await seedAppStorage(context, LATER_LAUNCH);
+    await page.goto(url);
+    await openUserTab(page);
+
+    // Without a session the tab opens the login screen at once.
+    await logIn(page, '13800000001');
+    await visibleText(page, '鑫达汽配').waitFor({ state: 'visible', timeout: 20_000 });
+    await visibleText(page, '银牌会员').waitFor();
+    await visibleText(page, '1288.50元').waitFor();
+    await visibleText(page, '待付款').waitFor();
+    await visibleText(page, '12').waitFor();
+
+    await visibleText(page, '设置').click();
+    await visibleText(page, '个人信息').waitFor();
+    await pastTapWindow(page);
+    await visibleText(page, '个人信息').click();
+    const name = page.getByPlaceholder('请输入账号').filter({ visible: true });
+    await name.waitFor();
+    assert.equal(await name.inputValue(), '鑫达汽配');
+    await name.fill('鑫达汽配城');
+    await visibleText(page, '保存').click();
+    await visibleText(page, '基本资料修改成功').waitFor();
+
+    // Back on the settings: the profile reopens with the saved name.
+    await visibleText(page, '个人信息').waitFor();
+    await pastTapWindow(page);
+    await visibleText(page, '个人信息').click();
+    await page.getByPlaceholder('请输入账号').filter({ visible: true }).waitFor();
+    assert.equal(
+      await page.getByPlaceholder('请输入账号').filter({ visible: true }).inputValue(),
+      '鑫达汽配城',
+    );
+    await page.getByRole('button', { name: '返回' }).filter({ visible: true }).click();
+
+    const session = JSON.parse(
+      (await page.evaluate(() => localStorage.getItem('store:userInfo'))) ?? '{}',
+    ) as { access_token?: string };
+    const oldToken = session.access_token ?? '';
+    assert.notEqual(oldToken, '');
+
+    await pastTapWindow(page);
+    await visibleText(page, '退出登录').click();
+    await visibleText(page, '退出成功，请重新登录').waitFor();
+    await visibleText(page, '关于我们').waitFor();
+    assert.equal(await visibleText(page, '退出登录').count(), 0);
+
+    const stored = await page.evaluate(() => localStorage.getItem('store:userInfo'));
+    assert.deepEqual(JSON.parse(stored ?? 'null'), { isLogin: false, access_token: '' });
+
+    const before = (await readLog(url)).length;
+    await page.reload();
+    await openUserTab(page);
+    // A new launch starts logged out: the tab sends nobody to its centre but opens Login.
+    await page.getByPlaceholder('请输入手机号').filter({ visible: true }).waitFor();
+    await page.waitForTimeout(500);
+    const sent = await tokensSent(url, before);
+    assert.ok(
+      sent.every((line) => !line.endsWith(oldToken)),
+      `the old token was sent after the logout: ${sent.join(', ')}`,
+    );
+  },
+);
+
+e2e.test('a driver logs in and sees the driver view', async ({ page, context, url }) => {
+  await seedAppStorage(context, LATER_LAUNCH);
+  await page.goto(url);
+  await openUserTab(page);
+  await logIn(page, '13800000002');
+
+  await visibleText(page, '待配送').waitFor({ state: 'visible', timeout: 20_000 });
+  await visibleText(page, '配送员陈强').waitFor();
+  await visibleText(page, '配送中').waitFor();
+  await visibleText(page, '25').waitFor();
+  await visibleText(page, '0592-566-1234').waitFor();
+  await visibleText(page, '安全退出').waitFor();
+  assert.equal(await visibleText(page, '待付款').count(), 0);
+
+  const { access_token: token } = JSON.parse(
+    (await page.evaluate(() => localStorage.getItem('store:userInfo'))) ?? '{}',
+  ) as { access_token?: string };
+  const log = await readLog(url);
+  const centre = log.filter((e) => e.path === '/app/Driver/index' && e.accepted);
+  assert.ok(centre.length >= 1, 'the driver centre was loaded');
+  assert.deepEqual(centre[centre.length - 1].form, [['token', token]]);
+});
+
+e2e.test(
+  'a store deletes its account through the browser confirm and lands on Home logged out',
+  async ({ page, context, url }) => {
+    await seedAppStorage(context, LATER_LAUNCH);
+    await page.goto(url);
+    await openUserTab(page);
+    await logIn(page, '13800000001');
+    await visibleText(page, '鑫达汽配').waitFor({ state: 'visible', timeout: 20_000 });
+
+    await visibleText(page, '设置').click();
+    await visibleText(page, '账号注销').waitFor();
+    await pastTapWindow(page);
+    await visibleText(page, '账号注销').click();
+    await visibleText(page, '账号注销须知：').waitFor();
+
+    const asked: string[] = [];
+    page.once('dialog', (dialog) => {
+      asked.push(`${dialog.type()}: ${dialog.message()}`);
+      void dialog.accept();
+    });
+    await pastTapWindow(page);
+    await visibleText(page, '注销').click();
+    await visibleText(page, '账号注销成功').waitFor();
+    assert.deepEqual(asked, ['confirm: 注意\n确认注销账号吗 ? ']);
+
+    await visibleText(page, '首页').waitFor();
+    const stored = JSON.parse(
+      (await page.evaluate(() => localStorage.getItem('store:userInfo'))) ?? '{}',
+    ) as Record<string, unknown>;
+    assert.equal(stored.access_token, '');
+    assert.equal(stored.isLogin, false);
+    const log = await readLog(url);
+    assert.equal(log.filter((e) => e.path === '/app/user/LogoutNew' && e.accepted).length, 1);
+  },
+);

@@ -1,0 +1,33 @@
+/**
+ * All routes of the stand-in server, merged from one table per area so that each area's
+ * endpoints live in its own file. A path registered by two areas is a mistake and stops the start.
+ */
+import type { RouteTable } from '../types';
+import { accountRoutes } from './account';
+import { cartRoutes } from './cart';
+import { cateRoutes } from './cate';
+import { commonRoutes } from './common';
+import { goodsRoutes } from './goods';
+import { homeRoutes } from './home';
+import { userRoutes } from './user';
+
+export function mergeRoutes(...tables: RouteTable[]): RouteTable {
+  const merged: RouteTable = {};
+  for (const table of tables) {
+    for (const [path, handler] of Object.entries(table)) {
+      if (path in merged) throw new Error(`stand-in route registered twice: ${path}`);
+      merged[path] = handler;
+    }
+  }
+  return merged;
+}
+
+export const routes: RouteTable = mergeRoutes(
+  commonRoutes,
+  accountRoutes,
+  userRoutes,
+  homeRoutes,
+  goodsRoutes,
+  cateRoutes,
+  cartRoutes,
+);

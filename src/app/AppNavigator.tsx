@@ -1,0 +1,22 @@
+import React from 'react';
+import { createStackNavigator } from '@react-navigation/stack';
+import { ROUTE_ORDER, type RootStackParamList } from './routes';
+import { screenOf } from './screens';
+import { withBackToRoot } from './backToRoot';
+
+const Stack = createStackNavigator<RootStackParamList>();
+
+/** The one stack of named routes; screens draw their own title bars. */
+export default function AppNavigator() {
+  return (
+    <Stack.Navigator
+      initialRouteName="Welcome"
+      UNSTABLE_router={withBackToRoot as never}
+      screenOptions={{ headerShown: false, cardShadowEnabled: false }}
+    >
+      {ROUTE_ORDER.map((name) => (
+        <Stack.Screen key={name} name={name} component={screenOf(name)} />
+      ))}
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,94 @@
+import React from 'react';
+import { Image, Platform, type ImageSourcePropType } from 'react-native';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { appEvents } from '../common/events';
+import { themeColor } from './settings';
+import type { TabParamList } from './routes';
+import { tabScreens } from './tabScreens';
+
+const Tab = createBottomTabNavigator<TabParamList>();
+
+interface TabIconProps {
+  focused: boolean;
+  tintColor: string;
+  defaultIcon: ImageSourcePropType;
+  selectedIcon: ImageSourcePropType;
+}
+
+export function TabIcon({ focused, tintColor, defaultIcon, selectedIcon }: TabIconProps) {
+  return (
+    <Image
+      source={focused ? selectedIcon : defaultIcon}
+      style={{ width: 20, height: 20, margin: 0, tintColor }}
+    />
+  );
+}
+
+const TABS: {
+  name: keyof TabParamList;
+  label: string;
+  icon: ImageSourcePropType;
+  iconFocused: ImageSourcePropType;
+}[] = [
+  { name: 'Home', label: '首页', icon: require('../pic/home.png'), iconFocused: require('../pic/homea.png') },
+  { name: 'Cate', label: '分类', icon: require('../pic/cate.png'), iconFocused: require('../pic/catea.png') },
+  { name: 'Cart', label: '购物车', icon: require('../pic/cart.png'), iconFocused: require('../pic/carta.png') },
+  { name: 'User', label: '我的', icon: require('../pic/user.png'), iconFocused: require('../pic/usera.png') },
+];
+
+const android = Platform.OS === 'android';
+const ios = Platform.OS === 'ios';
+
+/** The four-tab screen: each tab mounts on its first visit and then lives as long as this bar. */
+export default function MainTabs() {
+  return (
+    <Tab.Navigator
+      backBehavior="none"
+      screenOptions={{
+        headerShown: false,
+        lazy: true,
+        animation: 'none',
+        tabBarPosition: 'bottom',
+        tabBarActiveTintColor: themeColor.main,
+        tabBarInactiveTintColor: '#AAAAAA',
+        tabBarStyle: {
+          backgroundColor: '#fff',
+          ...(ios ? { paddingTop: 5, paddingBottom: 5 } : null),
+        },
+        tabBarLabelStyle: {
+          fontSize: 12,
+          lineHeight: 12,
+          margin: 0,
+          ...(android ? { padding: 5 } : null),
+        },
+        tabBarIconStyle: android ? { marginTop: -5, marginBottom: -5 } : { margin: 0 },
+        tabBarItemStyle: { padding: 0 },
+      }}
+    >
+      {TABS.map((tab) => (
+        <Tab.Screen
+          key={tab.name}
+          name={tab.name}
+          component={tabScreens[tab.name]}
+          options={{
+            tabBarLabel: tab.label,
+            tabBarButtonTestID: `tab-${tab.name}`,
+            tabBarIcon: ({ focused, color }) => (
+              <TabIcon
+                focused={focused}
+                tintColor={color}
+                defaultIcon={tab.icon}
+                selectedIcon={tab.iconFocused}
+              />
+            ),
+          }}
+          listeners={
+            tab.name === 'Cart'
+              ? { tabPress: () => appEvents.emit('update_cart') }
+              : undefined
+          }
+        />
+      ))}
+    </Tab.Navigator>
+  );
+}

@@ -1,0 +1,123 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Provider, useDispatch, useStore } from 'react-redux';
+import { NavigationContainer } from '@react-navigation/native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { createAppStore, navStateChanged, setCurrentStore, updateCity, updateUserInfo, type AppStore, type City, type UserInfo } from './store';
+import { navigationRef } from './navigation';
+import AppNavigator from './AppNavigator';
+import { createBackPress } from './backPress';
+import { routePush } from './pushRouting';
+import { storage } from '../common/storage';
+import { appEvents } from '../common/events';
+import { OverlayHost } from '../common/overlay';
+import { tip } from '../common/toast';
+import { themeColor, PUSHAPPKEY, PUSHCHANNEL, PUSHPRODUCTION } from './settings';
+import { push } from '../platform/push';
+import { backKey } from '../platform/backKey';
+import { exitApp } from '../platform/exitApp';
+import { PhoneFrame } from '../platform/frame';
+
+/** Restores the session (only a logged-in record) and the chosen city into the store. */
+export async function restoreSession(store: AppStore): Promise<void> {
+  try {
+    const record = await storage.load<UserInfo>('userInfo');
+    if (record && record.isLogin) store.dispatch(updateUserInfo(record));
+  } catch (e) {
+    console.log('no stored session', String(e));
+  }
+  const city = await storage.find<City>('city');
+  if (city && typeof city === 'object') store.dispatch(updateCity(city));
+}
+
+/** Starts the push service once per run and routes its messages. */
+export function createPushStarter(store: AppStore) {
+  let started = false;
+  const removers: (() => void)[] = [];
+  return {
+    initJpush(): void {
+      if (started) return;
+      started = true;
+      push.init({ appKey: PUSHAPPKEY, channel: PUSHCHANNEL, production: PUSHPRODUCTION });
+      removers.push(push.addConnectEventListener((r) => console.log('push connection', r)));
+      push.getRegistrationID((id) => console.log('push registration id', id));
+      removers.push(
+        push.addNotificationListener((message) => {
+          routePush(message, store.getState().navigate.navigate);
+          push.setBadge(0);
+        }),
+      );
+    },
+    stop(): void {
+      removers.splice(0).forEach((r) => r());
+    },
+  };
+}
+
+function Shell() {
+  const store = useStore() as AppStore;
+  const dispatch = useDispatch();
+  const [restoring] = useState(() => restoreSession(store));
+  const pushStarter = useRef(createPushStarter(store)).current;
+
+  useEffect(() => {
+    let live = true;
+    void restoring.then(async () => {
+      const consent = await storage.find('userfirst');
+      if (!live) return;
+      if (consent !== undefined) pushStarter.initJpush();
+      else console.warn('push service waits for the first-run consent');
+    });
+    const offEvent = appEvents.on('init_jpush', () => pushStarter.initJpush());
+    const offBack = backKey.addListener(
+      createBackPress({ store, now: Date.now, showMessage: tip, exit: exitApp.exit }),
+    );
+    return () => {
+      live = false;
+      offEvent();
+      offBack();
+      pushStarter.stop();
+    };
+  }, [store, restoring, pushStarter]);
+
+  return (
+    <View style={styles.window}>
+      <View style={styles.band} />
+      <View style={styles.navArea}>
+        <View style={styles.navBackdrop} />
+        <OverlayHost>
+          <NavigationContainer
+            ref={navigationRef}
+            onStateChange={(state) => state && dispatch(navStateChanged(state))}
+          >
+            <AppNavigator />
+          </NavigationContainer>
+        </OverlayHost>
+      </View>
+    </View>
+  );
+}
+
+export default function Root() {
+  const [store] = useState(() => {
+    const s = createAppStore();
+    setCurrentStore(s);
+    return s;
+  });
+  return (
+    <SafeAreaProvider>
+      <PhoneFrame>
+        <Provider store={store}>
+          <Shell />
+        </Provider>
+      </PhoneFrame>
+    </SafeAreaProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  window: { flex: 1, backgroundColor: '#fff' },
+  band: { position: 'absolute', top: 0, left: 0, right: 0, height: 100, backgroundColor: themeColor.main },
+  navArea: { flex: 1 },
+  navBackdrop: { position: 'absolute', top: 0, left: 0, right: 0, height: '50%', backgroundColor: themeColor.main },
+});

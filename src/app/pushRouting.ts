@@ -1,0 +1,21 @@
+import type { PushMessage } from '../platform/push';
+import type { NavigateOperation } from './store';
+import { readPushExtras, type2link } from './pushLinks';
+
+/** Opens the screen of a push message's link code on top of whatever shows; never throws. */
+export function routePush(message: PushMessage, navigate: NavigateOperation | undefined): void {
+  const extras = readPushExtras(message?.extras);
+  if (!extras) {
+    if (message?.extras !== undefined && message.extras !== '' && message.extras !== '{}') {
+      console.warn('push message with unreadable extras ignored');
+    }
+    return;
+  }
+  const link = type2link(extras.type, extras.id);
+  if (!link || !navigate) return;
+  try {
+    navigate(link.route, link.params);
+  } catch (e) {
+    console.warn('push message could not open its screen', String(e));
+  }
+}

@@ -1,0 +1,74 @@
+/**
+ * Readers for loosely typed reply fields: codes and flags come as numbers or texts, amounts as
+ * decimal texts, and any field may be missing. None of them throws.
+ */
+
+export type Loose = Record<string, unknown>;
+
+/** Set unless false, 0, "" or missing ("0" is set: it is a non-empty text). */
+export function truthy(value: unknown): boolean {
+  return !!value;
+}
+
+/** Equality with a number, compared as numbers: "1", 1 and true pass `isNum(v, 1)`. */
+export function isNum(value: unknown, n: number): boolean {
+  if (value === null || value === undefined || value === '') return false;
+  return Number(value) === n;
+}
+
+export function text(value: unknown, fallback = ''): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  if (typeof value === 'boolean') return String(value);
+  return fallback;
+}
+
+export function num(value: unknown, fallback = 0): number {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : fallback;
+  if (typeof value === 'string' && value.trim() !== '') {
+    const n = Number(value);
+    return Number.isFinite(n) ? n : fallback;
+  }
+  if (typeof value === 'boolean') return value ? 1 : 0;
+  return fallback;
+}
+
+export function int(value: unknown, fallback = 0): number {
+  const n = num(value, NaN);
+  return Number.isFinite(n) ? Math.trunc(n) : fallback;
+}
+
+export function record(value: unknown): Loose {
+  return value && typeof value === 'object' && !Array.isArray(value) ? (value as Loose) : {};
+}
+
+export function list<T = Loose>(value: unknown): T[] {
+  return Array.isArray(value) ? (value as T[]) : [];
+}
+
+/** A list of records, with anything that is not a record left out. */
+export function records(value: unknown): Loose[] {
+  return list(value).filter(
+    (v): v is Loose => !!v && typeof v === 'object' && !Array.isArray(v),
+  );
+}
+
+/** A decimal amount text ("12.5", 12.5, "12.50") in whole cents; NaN-free. */
+export function cents(value: unknown): number {
+  const t = text(value).trim();
+  const m = /^(-)?(\d*)(?:\.(\d*))?$/.exec(t);
+  if (!m || (m[2] === '' && (m[3] ?? '') === '')) return 0;
+  const whole = Number(m[2] || '0');
+  const frac = ((m[3] ?? '') + '00').slice(0, 2);
+  const rest = (m[3] ?? '').slice(2);
+  let c = whole * 100 + Number(frac);
+  if (rest && Number(rest[0]) >= 5) c += 1;
+  return m[1] ? -c : c;
+}
+
+/** Whole cents shown with two decimals. */
+export function money(centsValue: number): string {
+  const sign = centsValue < 0 ? '-' : '';
+  const abs = Math.abs(Math.round(centsValue));
+  return `${sign}${Math.floor(abs / 100)}.${String(abs % 100).padStart(2, '0')}`;
+}

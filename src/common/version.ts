@@ -1,0 +1,12 @@
+import { text } from './fields';
+
+/**
+ * A server version is newer when the first three characters of its text with every dot removed,
+ * read as a whole number (0 when they are not one), exceed 411 (this build is "4.1.1"). So
+ * "4.1.10" and "4.2" are not newer, by design of the server's numbering.
+ */
+export function isNewerVersion(version: unknown): boolean {
+  const digits = text(version).replace(/\./g, '').slice(0, 3);
+  const n = /^\d+$/.test(digits) ? Number(digits) : 0;
+  return n > 411;
+}

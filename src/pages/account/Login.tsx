@@ -1,0 +1,173 @@
+import { useEffect, useRef, useState } from 'react';
+import { Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { useDispatch } from 'react-redux';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { StackActions } from '@react-navigation/native';
+
+import type { RootStackParamList } from '../../app/routes';
+import { openScreen } from '../../app/navigation';
+import { updateUserInfo, type UserInfo } from '../../app/store';
+import { text } from '../../common/fields';
+import { Loading } from '../../common/Loading';
+import { log } from '../../common/log';
+import { PageHeader } from '../../common/PageHeader';
+import { storage } from '../../common/storage';
+import { loginFormStyles as styles } from '../../common/styles/loginFormStyles';
+import { CallOnceInInterval } from '../../common/throttle';
+import { tip } from '../../common/toast';
+import { TOKEN } from '../../common/token';
+import { checkMobile, checkPwd } from '../../common/utils';
+import { accountPage as local, busyForm } from './accountStyles';
+import { LOGIN_BROADCAST_DELAY_MS, LoginRefreshBroadcast, loginRequest } from './accountApi';
+import { AgreementTick } from './AgreementTick';
+
+type Props = StackScreenProps<RootStackParamList, 'Login'>;
+
+export const LOGIN_MESSAGES = {
+  mobile: '手机号码错误',
+  pwd: '密码格式错误，请输入6-18位密码',
+  agreement: '请先同意《用户协议》和《隐私政策》',
+} as const;
+
+/** The login reply's record, or undefined when `info` is not one. */
+function userRecord(info: unknown): UserInfo | undefined {
+  return info && typeof info === 'object' && !Array.isArray(info)
+    ? { ...(info as UserInfo) }
+    : undefined;
+}
+
+export default function Login({ navigation, route }: Props) {
+  const dispatch = useDispatch();
+  const [mobile, setMobile] = useState('');
+  const [pwd, setPwd] = useState('');
+  const [reSend, setReSend] = useState(true);
+  const [radioActive, setRadioActive] = useState(false);
+  // Guards the request synchronously: a second tap may land before the busy form renders.
+  const busy = useRef(false);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    // A new login starts without a session token, whether or not it succeeds.
+    TOKEN.clear();
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  /** Closes the login screen and whatever was opened above it meanwhile; nothing when it is gone. */
+  const close = () => {
+    if (!mounted.current) return;
+    const state = navigation.getState();
+    const at = state.routes.findIndex((r) => r.key === route.key);
+    if (at < 0) return;
+    if (at === state.index) navigation.goBack();
+    else {
+      // From the top of the stack down to this screen; without a source the pop counts from the top.
+      const pop = StackActions.pop(state.index - at + 1);
+      navigation.dispatch({ ...pop, source: undefined, target: state.key });
+    }
+  };
+
+  const succeed = (info: UserInfo) => {
+    storage.save('userInfo', info);
+    dispatch(updateUserInfo(info));
+    TOKEN.set(text(info.access_token));
+    // The broadcast belongs to the login, not to this screen: it goes out even after a close.
+    setTimeout(() => {
+      LoginRefreshBroadcast();
+      close();
+    }, LOGIN_BROADCAST_DELAY_MS);
+  };
+
+  const login = async () => {
+    if (busy.current) return;
+    if (!checkMobile(mobile)) return tip(LOGIN_MESSAGES.mobile);
+    if (!checkPwd(pwd)) return tip(LOGIN_MESSAGES.pwd);
+    if (!radioActive) return tip(LOGIN_MESSAGES.agreement);
+    busy.current = true;
+    setReSend(false);
+
+    let outcome;
+    try {
+      outcome = await loginRequest(mobile, pwd);
+    } catch (e) {
+      // Only a build with a malformed key or vector gets here; the form stays usable.
+      log.warn('login cipher unavailable', String(e));
+      busy.current = false;
+      setReSend(true);
+      return;
+    }
+    if (outcome.kind === 'success') {
+      const info = userRecord(outcome.info);
+      if (info) return succeed(info);
+      log.warn('login reply without a user record');
+      return;
+    }
+    if (outcome.kind === 'failure' || outcome.kind === 'expired') {
+      // A login carries no session, so -1 here is just another refusal.
+      busy.current = false;
+      setReSend(true);
+      const message = outcome.kind === 'failure' ? outcome.message : text(outcome.reply.info);
+      if (message) tip(message);
+    }
+    // A transport problem or a reply that is no JSON: the busy form stays, nothing shown.
+  };
+
+  const open = (to: 'Reg' | 'FindPwd') => openScreen(navigation, to);
+
+  return (
+    <View style={local.page}>
+      <PageHeader title="登录" hasreturn nav={navigation} />
+      <View style={[styles.formbox, local.form]}>
+        <View style={styles.inline}>
+          <Text style={styles.label}>账号</Text>
+          <TextInput
+            style={styles.input}
+            value={mobile}
+            onChangeText={setMobile}
+            placeholder="请输入手机号"
+            placeholderTextColor="#999"
+            keyboardType="numeric"
+            autoCapitalize="none"
+          />
+        </View>
+        <View style={[styles.inline, styles.bdnone]}>
+          <Text style={styles.label}>密码</Text>
+          <TextInput
+            style={styles.input}
+            value={pwd}
+            onChangeText={setPwd}
+            placeholder="请输入密码"
+            placeholderTextColor="#999"
+            secureTextEntry
+            autoCapitalize="none"
+          />
+        </View>
+      </View>
+      {reSend ? (
+        <TouchableOpacity
+          style={styles.submitbox}
+          accessibilityRole="button"
+          onPress={() => CallOnceInInterval.onPress(login)}
+        >
+          <Text style={styles.logintxt}>登录</Text>
+        </TouchableOpacity>
+      ) : (
+        <View style={[styles.submitbox, busyForm.bar]} testID="login-busy">
+          <Loading color="#fff" />
+          <Text style={[styles.logintxt, busyForm.txt]}>登录中...</Text>
+        </View>
+      )}
+      <AgreementTick active={radioActive} know={() => setRadioActive((v) => !v)} nav={navigation} />
+      <View style={styles.linkbar}>
+        <TouchableOpacity style={styles.linkbigger} onPress={() => open('Reg')}>
+          <Text style={[styles.linktxt, styles.main]}>注册</Text>
+        </TouchableOpacity>
+        <TouchableOpacity style={styles.linkbigger} onPress={() => open('FindPwd')}>
+          <Text style={[styles.linktxt, local.gray]}>忘记密码</Text>
+        </TouchableOpacity>
+      </View>
+    </View>
+  );
+}

@@ -1,0 +1,116 @@
+import { useRef, useState } from 'react';
+import { Text, TextInput, TouchableOpacity, View } from 'react-native';
+import type { StackScreenProps } from '@react-navigation/stack';
+
+import type { RootStackParamList } from '../../app/routes';
+import { Loading } from '../../common/Loading';
+import { PageHeader } from '../../common/PageHeader';
+import { loginFormStyles as styles } from '../../common/styles/loginFormStyles';
+import { CallOnceInInterval } from '../../common/throttle';
+import { tip } from '../../common/toast';
+import { checkMobile, checkPwd } from '../../common/utils';
+import { accountPage, busyForm } from './accountStyles';
+import { registerRequest, replyText } from './accountApi';
+import { AgreementTick } from './AgreementTick';
+import { sendSmsCode, SmsResendCountdown, useSmsCountdown } from './SmsResendCountdown';
+
+type Props = StackScreenProps<RootStackParamList, 'Reg'>;
+
+export const REG_MESSAGES = {
+  mobile: '手机号码错误',
+  code: '请输入正确的验证码',
+  pwd: '密码格式错误，请输入6-18位密码',
+  agreement: '请先同意《用户协议》和《隐私政策》',
+} as const;
+
+export default function Reg({ navigation }: Props) {
+  const [mobile, setMobile] = useState('');
+  const [code, setCode] = useState('');
+  const [pwd, setPwd] = useState('');
+  const [reSend, setReSend] = useState(true);
+  const [radioActive, setRadioActive] = useState(false);
+  const busy = useRef(false);
+  const countdown = useSmsCountdown();
+
+  const getCode = () => void sendSmsCode(mobile, 'register', countdown);
+
+  const reg = async () => {
+    if (busy.current) return;
+    if (!checkMobile(mobile)) return tip(REG_MESSAGES.mobile);
+    if (!/\d{4}/.test(code)) return tip(REG_MESSAGES.code);
+    if (!checkPwd(pwd)) return tip(REG_MESSAGES.pwd);
+    if (!radioActive) return tip(REG_MESSAGES.agreement);
+    busy.current = true;
+    setReSend(false);
+    const outcome = await registerRequest(mobile, code, pwd);
+    // No reply: the busy form stays until the user leaves.
+    if (outcome.kind === 'problem') return;
+    const message = replyText(outcome);
+    if (outcome.kind === 'failure') {
+      busy.current = false;
+      setReSend(true);
+      if (message) tip(message);
+      return;
+    }
+    if (message) tip(message);
+    navigation.goBack();
+  };
+
+  return (
+    <View style={accountPage.page}>
+      <PageHeader title="注册" hasreturn nav={navigation} />
+      <View style={[styles.formbox, accountPage.form]}>
+        <View style={styles.inline}>
+          <Text style={styles.label}>手机号</Text>
+          <TextInput
+            style={styles.input}
+            value={mobile}
+            onChangeText={setMobile}
+            placeholder="请输入手机号"
+            placeholderTextColor="#999"
+            keyboardType="numeric"
+          />
+        </View>
+        <View style={styles.inline}>
+          <Text style={styles.label}>验证码</Text>
+          <TextInput
+            style={styles.input}
+            value={code}
+            onChangeText={setCode}
+            placeholder="请输入短信验证码"
+            placeholderTextColor="#999"
+            keyboardType="numeric"
+          />
+          <SmsResendCountdown countdown={countdown} onPress={getCode} />
+        </View>
+        <View style={[styles.inline, styles.bdnone]}>
+          <Text style={styles.label}>密码</Text>
+          <TextInput
+            style={styles.input}
+            value={pwd}
+            onChangeText={setPwd}
+            placeholder="请输入密码"
+            placeholderTextColor="#999"
+            secureTextEntry
+            autoCapitalize="none"
+          />
+        </View>
+      </View>
+      {reSend ? (
+        <TouchableOpacity
+          style={styles.submitbox}
+          accessibilityRole="button"
+          onPress={() => CallOnceInInterval.onPress(reg)}
+        >
+          <Text style={styles.logintxt}>立即注册</Text>
+        </TouchableOpacity>
+      ) : (
+        <View style={[styles.submitbox, busyForm.bar]} testID="reg-busy">
+          <Loading color="#fff" />
+          <Text style={[styles.logintxt, busyForm.txt]}>立即注册</Text>
+        </View>
+      )}
+      <AgreementTick active={radioActive} know={() => setRadioActive((v) => !v)} nav={navigation} />
+    </View>
+  );
+}

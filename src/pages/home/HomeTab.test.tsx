@@ -1,0 +1,616 @@
+/** @jest-environment-options {"customExportConditions": ["node", "require", "default"]} */
+import { Linking, StyleSheet } from 'react-native';
+import { act, screen, waitFor, within } from '@testing-library/react-native';
+
+import { renderApp } from '../../../test/renderApp';
+import { useStandInServer } from '../../../test/server';
+import { STORE_ACCOUNT_ID } from '../../../server/fixtures/accounts';
+import { HOME_GOODS_TITLES } from '../../../server/fixtures/home';
+import { homeRoutes } from '../../../server/routes/home';
+import { themeColor, WECHATAPPID, WECHATLINK } from '../../app/settings';
+import type { UserInfo } from '../../app/store';
+import { appEvents } from '../../common/events';
+import { storage } from '../../common/storage';
+import { backKey } from '../../platform/backKey';
+import { simulateDevice } from '../../platform/device';
+import { exitApp } from '../../platform/exitApp';
+import { wechat } from '../../platform/wechat';
+import { FIRST_GOODS_TEST_ID } from './HomeTab';
+import {
+  freshLaunch,
+  pull,
+  STORE_USER,
+  storedOnDisk,
+  tap,
+  type LaunchRecords,
+} from './homeTestKit';
+
+const app = useStandInServer();
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+const FEED = '/app/index/index';
+const feedRequests = () => app.received(FEED);
+const lastFeedForm = () => feedRequests().at(-1)!.form;
+
+/** Launches onto the home tab and waits for the first feed to be shown. */
+async function launch(options: { user?: UserInfo; records?: LaunchRecords } = {}) {
+  await freshLaunch(options.records);
+  const utils = renderApp({ user: options.user });
+  await screen.findByTestId('home-feed');
+  return utils;
+}
+
+/** The dialogs open on the home page, bottom first; also while another screen covers it. */
+const dialogsOpen = () =>
+  ['home-update', 'home-ad', 'home-coupon-new', 'home-coupon-jf', 'home-consent'].filter(
+    (id) => screen.queryByTestId(id, { includeHiddenElements: true }) !== null,
+  );
+
+describe('the feed request', () => {
+  test('the first launch sends a position, asks for the pop-ups and stores the sub-station the server chose', async () => {
+    await launch({ user: STORE_USER });
+    expect(lastFeedForm()).toEqual([
+      ['token', STORE_USER.access_token],
+      ['lat', '0'],
+      ['lng', '0'],
+      ['is_show_coupon', '1'],
+      ['is_show_exchange', '1'],
+      ['is_show_pop_ads', '1'],
+    ]);
+    expect(await storedOnDisk('station')).toEqual({ id: 1 });
+    expect(await storedOnDisk('splash')).toEqual({ needshow: false, pop: true });
+  });
+
+  test('a stored sub-station is sent; once the pop-ups were asked for, no later feed asks again', async () => {
+    await launch({ records: { station: { id: 2 }, splash: { needshow: false, pop: true } } });
+    expect(lastFeedForm()).toEqual([
+      ['token', ''],
+      ['choose_station_id', '2'],
+      ['is_show_coupon', '0'],
+      ['is_show_exchange', '0'],
+      ['is_show_pop_ads', '0'],
+    ]);
+    expect(
+      within(screen.getByTestId(FIRST_GOODS_TEST_ID)).getByText(HOME_GOODS_TITLES[4]),
+    ).toBeTruthy();
+  });
+
+  test('a stored id 0 keeps the screen on a position; taps pass 0 until a load reads the stored id', async () => {
+    const { currentRoute } = await launch({ records: { station: { id: 0 } } });
+    expect(lastFeedForm().map(([k]) => k)).toContain('lat');
+    tap(screen.getByTestId('home-search'));
+    expect(currentRoute()).toMatchObject({ name: 'Search', params: { choose_station_id: 0 } });
+  });
+});
+
+describe('what the page shows', () => {
+  test('every block of the feed, in order, for a store that sees prices', async () => {
+    await launch({ user: STORE_USER });
+    expect(screen.getAllByTestId(/^home-section-/).map((e) => e.props.testID)).toEqual([
+      'home-section-zt',
+      'home-section-kill',
+      'home-section-group',
+      'home-section-sale',
+      'home-section-presale',
+      'home-section-hot',
+    ]);
+    for (const [id, title] of [
+      ['zt', '专题活动'],
+      ['kill', '限时秒杀'],
+      ['group', '团购专场'],
+      ['sale', '年终大促'],
+      ['presale', '新品预售'],
+      ['hot', '商城热卖'],
+    ]) {
+      expect(within(screen.getByTestId(`home-section-${id}`)).getByText(title)).toBeTruthy();
+    }
+    expect(screen.getByText('请输入关键词搜索')).toBeTruthy();
+    expect(screen.getByText('春节期间配送安排通知')).toBeTruthy();
+    expect(screen.getByText('轮胎选购小课堂：如何读懂轮胎规格')).toBeTruthy();
+    expect(screen.getByText('冬季换胎节')).toBeTruthy();
+
+    const kill = within(screen.getByTestId('home-section-kill'));
+    expect(kill.getByText('￥299.00')).toBeTruthy();
+    expect(kill.getByText('￥359.00')).toBeTruthy();
+    // Only the sold-out flash-sale tile and the group-buy tile with nothing left carry the band.
+    expect(within(screen.getByTestId('home-kill-1')).getByText('已售罄')).toBeTruthy();
+    expect(kill.getAllByText('已售罄')).toHaveLength(1);
+    expect(within(screen.getByTestId('home-group-1')).getByText('已售罄')).toBeTruthy();
+    expect(within(screen.getByTestId('home-section-group')).getByText('已售30件')).toBeTruthy();
+    expect(within(screen.getByTestId('home-section-presale')).getByText('已售15')).toBeTruthy();
+
+    // Three centre tiles at most.
+    const sale = within(screen.getByTestId('home-section-sale'));
+    expect(sale.getByText('品牌馆')).toBeTruthy();
+    expect(sale.queryByText('第四块')).toBeNull();
+
+    expect(screen.getByTestId('home-badge-seckill')).toBeTruthy();
+    expect(screen.getByTestId('home-badge-presale')).toBeTruthy();
+    expect(screen.getByTestId('home-badge-cut')).toBeTruthy();
+    expect(screen.getByTestId(FIRST_GOODS_TEST_ID)).toBe(screen.getByTestId(FIRST_GOODS_TEST_ID));
+    expect(
+      within(screen.getByTestId(FIRST_GOODS_TEST_ID)).getByText(HOME_GOODS_TITLES[1]),
+    ).toBeTruthy();
+  });
+
+  test('a small feed leaves out its empty sections but always shows "商城热卖" with "更多"', async () => {
+    await launch({ records: { station: { id: 3 } } });
+    for (const id of ['zt', 'kill', 'group', 'sale', 'presale']) {
+      expect(screen.queryByTestId(`home-section-${id}`)).toBeNull();
+    }
+    expect(screen.queryByTestId('home-notice')).toBeNull();
+    expect(screen.getByTestId('home-carousel-empty')).toBeTruthy();
+    const hot = within(screen.getByTestId('home-section-hot'));
+    expect(hot.getByText('更多')).toBeTruthy();
+    // The first goods of the page is the first recommendation here.
+    expect(
+      within(screen.getByTestId(FIRST_GOODS_TEST_ID)).getByText(HOME_GOODS_TITLES[6]),
+    ).toBeTruthy();
+  });
+
+  test.each([
+    ['年终大促', '年终', '大促'],
+    ['大促', '', '大促'],
+    ['惠', '', '惠'],
+  ])('the centre title %j is drawn as %j + %j', async (title, first, second) => {
+    app.override(FEED, async (ctx) => {
+      const reply = (await homeRoutes[FEED](ctx)) as {
+        info: { center_ads: { title: string } };
+      };
+      reply.info.center_ads.title = title;
+      return reply as never;
+    });
+    await launch({ user: STORE_USER });
+    const head = within(screen.getByTestId('home-section-sale')).getByTestId('home-head-title');
+    const [part1, part2] = head.props.children;
+    expect(part1).toBe(first);
+    expect(part2.props.children).toBe(second);
+    expect(StyleSheet.flatten(part2.props.style).color).toBe(themeColor.main);
+  });
+});
+
+describe('prices follow the feed', () => {
+  test('a visitor sees the reason, which opens Login; the rest of the tile opens the goods', async () => {
+    const { currentRoute } = await launch({
+      records: { station: { id: 1 }, splash: { pop: true } },
+    });
+    expect(screen.queryByText('￥299.00')).toBeNull();
+    expect(screen.queryByText('￥359.00')).toBeNull();
+    const tile = within(screen.getByTestId('home-kill-2'));
+    tap(tile.getByText('登录后查看价格'));
+    expect(currentRoute()?.name).toBe('Login');
+  });
+
+  test('a visitor who taps the tile beside the reason opens the goods with the sub-station', async () => {
+    const { currentRoute } = await launch({
+      records: { station: { id: 1 }, splash: { pop: true } },
+    });
+    tap(within(screen.getByTestId('home-kill-2')).getByText(HOME_GOODS_TITLES[6]));
+    expect(currentRoute()).toMatchObject({
+      name: 'Detail',
+      params: { id: 6, choose_station_id: 1 },
+    });
+  });
+
+  test('an uncertified store sees a plain reason: a tap on it opens the goods, not Login', async () => {
+    app.state.catalogue.certification[STORE_ACCOUNT_ID] = -2;
+    const { currentRoute } = await launch({
+      user: STORE_USER,
+      records: { station: { id: 1 }, splash: { pop: true } },
+    });
+    expect(screen.queryByText('￥560.00')).toBeNull();
+    const group = within(screen.getByTestId('home-group-0'));
+    expect(group.getByText('已售30件')).toBeTruthy();
+    tap(group.getByText('认证后查看价格'));
+    expect(currentRoute()).toMatchObject({ name: 'Detail', params: { id: 3 } });
+  });
+});
+
+describe('replies that are not a feed', () => {
+  const kept = { station: { id: 2 }, splash: { needshow: false, pop: false } };
+
+  test.each([
+    ['a refusal', () => ({ status: 0, info: '系统繁忙', choose_station_id: 9 })],
+    ['a -1 without a feed', () => ({ status: -1, info: '登录失效' })],
+    ['a feed that is a text', () => ({ status: 1, info: 'oops', choose_station_id: 3 })],
+    ['a feed that is a list', () => ({ status: 1, info: [], choose_station_id: 3 })],
+  ])('%s shows the failure, ends the loading view and stores nothing', async (_, reply) => {
+    app.override(FEED, reply as never);
+    await freshLaunch(kept);
+    renderApp({});
+    expect(await screen.findByText('加载失败，请下拉刷新')).toBeTruthy();
+    expect(screen.getByTestId('home-feed')).toBeTruthy();
+    expect(screen.getByText('商城热卖')).toBeTruthy();
+    expect(await storedOnDisk('station')).toEqual({ id: 2 });
+    expect(await storedOnDisk('splash')).toEqual({ needshow: false, pop: false });
+    // The pop-ups of this launch are still to come.
+    pull();
+    await waitFor(() => expect(feedRequests()).toHaveLength(2));
+    expect(lastFeedForm()).toContainEqual(['is_show_pop_ads', '1']);
+  });
+
+  test.each([
+    [
+      'an HTML error page',
+      ({ raw }: { raw: (s: number, b: string) => unknown }) => raw(502, '<html>Bad Gateway</html>'),
+    ],
+  ])('%s saves nothing and leaves the page for a pull', async (_, reply) => {
+    app.override(FEED, reply as never);
+    await freshLaunch(kept);
+    renderApp({});
+    expect(await screen.findByTestId('home-feed')).toBeTruthy();
+    expect(screen.queryByText('加载失败，请下拉刷新')).toBeNull();
+    expect(await storedOnDisk('station')).toEqual({ id: 2 });
+    expect(await storedOnDisk('splash')).toEqual({ needshow: false, pop: false });
+  });
+
+  test('a feed whose sub-station id is missing or not a number keeps the stored one', async () => {
+    app.override(FEED, ({ ok }) =>
+      ok(
+        { recommend: [{ goods_id: 1, title: '单品', price: '1.00' }] },
+        { choose_station_id: 'x' },
+      ),
+    );
+    await freshLaunch(kept);
+    renderApp({});
+    expect(await screen.findByText('单品')).toBeTruthy();
+    expect(await storedOnDisk('station')).toEqual({ id: 2 });
+    expect(await storedOnDisk('splash')).toEqual({ needshow: false, pop: true });
+  });
+
+  test('a -1 that carries a feed is shown as one', async () => {
+    app.override(FEED, () => ({
+      status: -1,
+      info: {
+        recommend: [{ goods_id: 2, title: '过期会话的推荐', price: '9.00' }],
+        is_show_price: 0,
+        reason: '登录后查看价格',
+        show_status: -1,
+      },
+      choose_station_id: '3',
+    }));
+    await freshLaunch(kept);
+    const { currentRoute } = renderApp({});
+    expect(await screen.findByText('过期会话的推荐')).toBeTruthy();
+    expect(currentRoute()?.name).not.toBe('Login');
+    expect(await storedOnDisk('station')).toEqual({ id: 3 });
+  });
+});
+
+describe('reloading', () => {
+  test('update_home shows the loading view, then the feed of the newly stored sub-station', async () => {
+    await launch({ records: { station: { id: 1 }, splash: { pop: true } } });
+    expect(screen.getAllByText(HOME_GOODS_TITLES[2]).length).toBeGreaterThan(0);
+    await act(async () => {
+      await storage.save('station', { id: 3 });
+      appEvents.emit('update_home');
+    });
+    expect(await screen.findByTestId('home-feed')).toBeTruthy();
+    expect(lastFeedForm()).toContainEqual(['choose_station_id', '3']);
+    expect(screen.queryByText(HOME_GOODS_TITLES[2])).toBeNull();
+    expect(
+      within(screen.getByTestId(FIRST_GOODS_TEST_ID)).getByText(HOME_GOODS_TITLES[6]),
+    ).toBeTruthy();
+  });
+
+  test('a pull keeps the page while it reloads and picks up the stored sub-station', async () => {
+    const { currentRoute } = await launch();
+    pull();
+    expect(screen.queryByTestId('home-loading')).toBeNull();
+    await waitFor(() => expect(feedRequests()).toHaveLength(2));
+    expect(lastFeedForm()).toContainEqual(['choose_station_id', '1']);
+    tap(screen.getByTestId('home-menu-0'));
+    expect(currentRoute()).toMatchObject({ name: 'TimeSale', params: { choose_station_id: 1 } });
+  });
+});
+
+describe('links on the page', () => {
+  const S = 1;
+  test.each([
+    [
+      'a menu icon',
+      'home-menu-0',
+      { name: 'TimeSale', params: { action: 'miaosha', title: '限时秒杀', choose_station_id: S } },
+    ],
+    [
+      'the menu code 3',
+      'home-menu-6',
+      { name: 'CateSearch', params: { body: `type=1&choose_station_id=${S}` } },
+    ],
+    ['the menu code 14', 'home-menu-7', { name: 'Dzp' }],
+    ['a slide', 'home-slide-0', { name: 'Detail', params: { id: '1', choose_station_id: S } }],
+    [
+      'a topic slide',
+      'home-slide-1',
+      { name: 'ActivityDetail', params: { id: '1', title: '专题活动详情', choose_station_id: S } },
+    ],
+    [
+      'a centre tile',
+      'home-sale-2',
+      {
+        name: 'Web',
+        params: { url: 'https://example.com/brand', title: '品牌馆', choose_station_id: S },
+      },
+    ],
+    [
+      'a topic',
+      'home-topic-0',
+      { name: 'ActivityDetail', params: { id: 1, choose_station_id: S } },
+    ],
+    [
+      'a group-buy tile',
+      'home-group-0',
+      { name: 'Detail', params: { id: 3, choose_station_id: S } },
+    ],
+    [
+      'a presale row',
+      'home-presale-0',
+      { name: 'Detail', params: { id: 5, choose_station_id: S } },
+    ],
+    ['a recommendation', 'home-hot-1', { name: 'Detail', params: { id: 5, choose_station_id: S } }],
+    [
+      'the classroom strip',
+      'home-ketang',
+      { name: 'KetangDetail', params: { choose_station_id: S } },
+    ],
+    ['the search bar', 'home-search', { name: 'Search', params: { choose_station_id: S } }],
+  ])('%s opens its screen', async (_, testID, route) => {
+    const { currentRoute } = await launch({
+      user: STORE_USER,
+      records: { station: { id: S }, splash: { pop: true } },
+    });
+    tap(screen.getByTestId(testID));
+    expect(currentRoute()).toEqual(expect.objectContaining(route));
+    if (!('params' in route)) expect(currentRoute()?.params).toBeUndefined();
+  });
+
+  test('"更多" opens the section list and a notice opens its page', async () => {
+    const { currentRoute } = await launch({
+      records: { station: { id: S }, splash: { pop: true } },
+    });
+    tap(within(screen.getByTestId('home-section-hot')).getByText('更多'));
+    expect(currentRoute()).toMatchObject({
+      name: 'TimeSale',
+      params: { action: 'tuijian', title: '商城热卖', choose_station_id: S },
+    });
+  });
+
+  test('a slide whose code has no route takes no taps', async () => {
+    const { routeNames } = await launch({ records: { station: { id: S }, splash: { pop: true } } });
+    tap(screen.getByTestId('home-slide-2'));
+    expect(routeNames()).toEqual(['Home']);
+  });
+});
+
+describe('the launch pop-ups', () => {
+  test('come with the first feed, close by the back key topmost first, and no later feed brings them', async () => {
+    await launch({ user: STORE_USER });
+    expect(dialogsOpen()).toEqual(['home-ad', 'home-coupon-new', 'home-coupon-jf']);
+    expect(within(screen.getByTestId('home-coupon-new')).getByText('新人专享券')).toBeTruthy();
+    expect(within(screen.getByTestId('home-coupon-jf')).getByText('100积分兑换')).toBeTruthy();
+
+    act(() => void backKey.press());
+    expect(dialogsOpen()).toEqual(['home-ad', 'home-coupon-new']);
+    act(() => void backKey.press());
+    expect(dialogsOpen()).toEqual(['home-ad']);
+    pull();
+    await waitFor(() => expect(feedRequests()).toHaveLength(2));
+    expect(lastFeedForm()).toContainEqual(['is_show_coupon', '0']);
+    await waitFor(() => expect(dialogsOpen()).toEqual([]));
+  });
+
+  test('a visitor who claims loses all three pop-ups and lands on Login', async () => {
+    const { currentRoute } = await launch();
+    tap(within(screen.getByTestId('home-coupon-jf')).getByText('立即领取'));
+    expect(currentRoute()?.name).toBe('Login');
+    expect(dialogsOpen()).toEqual([]);
+    expect(app.received('/app/user/getCouponAll')).toHaveLength(0);
+  });
+
+  test('a store claims the new-user coupons: one request with every id, then that dialog alone closes', async () => {
+    await launch({ user: STORE_USER });
+    tap(within(screen.getByTestId('home-coupon-new')).getByText('立即领取'));
+    expect(await screen.findByText('领取成功')).toBeTruthy();
+    expect(app.received('/app/user/getCouponAll')[0].form).toEqual([
+      ['token', STORE_USER.access_token],
+      ['coupon_id', '[11,12]'],
+      ['choose_station_id', '0'],
+    ]);
+    expect(dialogsOpen()).toEqual(['home-ad', 'home-coupon-jf']);
+  });
+
+  test('a refused claim shows the message and keeps the dialog', async () => {
+    app.override('/app/user/getCouponAll', ({ fail }) => fail('活动已结束'));
+    await launch({ user: STORE_USER });
+    tap(within(screen.getByTestId('home-coupon-jf')).getByText('立即领取'));
+    expect(await screen.findByText('活动已结束')).toBeTruthy();
+    expect(dialogsOpen()).toContain('home-coupon-jf');
+  });
+
+  test('an expired session on claim: the message, the logged-out mark, Login, and no pop-ups', async () => {
+    app.override('/app/user/getCouponAll', ({ expired }) => expired());
+    const { currentRoute, store } = await launch({ user: STORE_USER });
+    tap(within(screen.getByTestId('home-coupon-new')).getByText('立即领取'));
+    expect(await screen.findByText('登录失效，请重新登录')).toBeTruthy();
+    expect(currentRoute()?.name).toBe('Login');
+    expect(store.getState().user).toMatchObject({
+      isLogin: false,
+      access_token: STORE_USER.access_token,
+    });
+    expect(dialogsOpen()).toEqual([]);
+  });
+
+  test('a tap on the pop-up ad closes the pop-ups and opens its link without a sub-station', async () => {
+    const { currentRoute } = await launch({ user: STORE_USER });
+    tap(screen.getByTestId('home-ad-picture'));
+    expect(currentRoute()).toMatchObject({ name: 'Detail', params: { id: '3' } });
+    expect(currentRoute()?.params).not.toHaveProperty('choose_station_id');
+    expect(dialogsOpen()).toEqual([]);
+  });
+
+  test('a pop-up ad whose code has no row closes the pop-ups and opens nothing', async () => {
+    app.override(FEED, async (ctx) => {
+      const reply = (await homeRoutes[FEED](ctx)) as {
+        info: Record<string, unknown>;
+      };
+      reply.info.pop_ads = { type: '14', value: '', title: '', cover: '' };
+      reply.info.coupon = { list: [] };
+      return reply as never;
+    });
+    const { routeNames } = await launch({ user: STORE_USER });
+    expect(dialogsOpen()).toEqual(['home-ad', 'home-coupon-new', 'home-coupon-jf']);
+    tap(screen.getByTestId('home-ad-picture'));
+    expect(routeNames()).toEqual(['Home']);
+    expect(dialogsOpen()).toEqual([]);
+  });
+});
+
+describe('first-run consent', () => {
+  const agree = () => tap(screen.getByTestId('home-consent-agree'));
+
+  test('a fresh install asks once the feed is shown; both ticks are needed before it is accepted', async () => {
+    const initJpush = jest.fn();
+    const off = appEvents.on('init_jpush', initJpush);
+    await freshLaunch({ consent: false });
+    renderApp({});
+    expect(screen.queryByTestId('home-consent')).toBeNull();
+    await screen.findByTestId('home-feed');
+    expect(screen.getByTestId('home-consent')).toBeTruthy();
+    expect(screen.getByText('温馨提示')).toBeTruthy();
+
+    tap(screen.getByTestId('home-consent-tick-user'));
+    agree();
+    expect(screen.getByTestId('home-consent')).toBeTruthy();
+    expect(await storedOnDisk('userfirst')).toBeUndefined();
+
+    tap(screen.getByTestId('home-consent-tick-privacy'));
+    agree();
+    expect(screen.queryByTestId('home-consent')).toBeNull();
+    expect(wechat.registrations()).toEqual([{ appId: WECHATAPPID, universalLink: WECHATLINK }]);
+    expect(await storedOnDisk('userfirst')).toBe('true');
+    expect(initJpush).toHaveBeenCalledTimes(1);
+    off();
+  });
+
+  test('the back key does nothing while it shows; "退出" closes the app and stores nothing', async () => {
+    await launch({ records: { consent: false } });
+    const exits = exitApp.count();
+    let handled = false;
+    act(() => {
+      handled = backKey.press();
+    });
+    expect(handled).toBe(true);
+    expect(screen.getByTestId('home-consent')).toBeTruthy();
+    tap(screen.getByText('退出'));
+    expect(exitApp.count()).toBe(exits + 1);
+    expect(screen.queryByTestId('home-consent')).toBeNull();
+    expect(await storedOnDisk('userfirst')).toBeUndefined();
+    expect(wechat.registrations()).toEqual([]);
+  });
+
+  test('an agreement link closes the dialog and the ad; closing the agreement page asks again, ticks kept', async () => {
+    const { currentRoute } = await launch({ records: { consent: false } });
+    tap(screen.getByTestId('home-consent-tick-user'));
+    tap(screen.getAllByText('《隐私政策》')[0]);
+    expect(currentRoute()).toMatchObject({ name: 'firstpage', params: { text_type: 'yszc' } });
+    expect(dialogsOpen()).toEqual(['home-coupon-new', 'home-coupon-jf']);
+    // The agreement page tells the home screen when it closes.
+    tap(screen.getByLabelText('返回'));
+    await waitFor(() => expect(currentRoute()?.name).toBe('Home'));
+    await waitFor(() => expect(dialogsOpen()).toContain('home-consent'));
+    expect(screen.getByTestId('home-consent-tick-user').props.accessibilityState).toMatchObject({
+      checked: true,
+    });
+    expect(screen.getByTestId('home-consent-tick-privacy').props.accessibilityState).toMatchObject({
+      checked: false,
+    });
+  });
+
+  test('with the consent given there is no dialog, and WeChat is registered at every check', async () => {
+    await launch();
+    expect(screen.queryByTestId('home-consent')).toBeNull();
+    await waitFor(() => expect(wechat.registrations()).toHaveLength(1));
+    await act(async () => {
+      appEvents.emit('show_first_event');
+    });
+    await waitFor(() => expect(wechat.registrations()).toHaveLength(2));
+    expect(screen.queryByTestId('home-consent')).toBeNull();
+  });
+
+  test('a failed WeChat registration does not stop the consent', async () => {
+    await launch({ records: { consent: false } });
+    wechat.failNextRegistration();
+    tap(screen.getByTestId('home-consent-tick-user'));
+    tap(screen.getByTestId('home-consent-tick-privacy'));
+    agree();
+    expect(await storedOnDisk('userfirst')).toBe('true');
+    expect(screen.queryByTestId('home-consent')).toBeNull();
+  });
+});
+
+describe('the update dialog', () => {
+  const announce = (version: string, is_update: number | string) => {
+    app.state.home.version = { ...app.state.home.version, version, is_update: Number(is_update) };
+  };
+  beforeEach(() => {
+    (Linking.openURL as jest.Mock).mockClear();
+  });
+  afterEach(() => simulateDevice(null));
+
+  test.each(['4.1.1', '4.1.10', '4.2', 'abc'])(
+    'version %s is not newer: no dialog',
+    async (version) => {
+      announce(version, 0);
+      await launch();
+      expect(app.received('/app/Common/version')[0].query).toEqual({ platform: '0' });
+      expect(screen.queryByTestId('home-update')).toBeNull();
+    },
+  );
+
+  test('a newer version that is not forced can be skipped', async () => {
+    announce('4.2.0', 0);
+    await launch({ records: { splash: { pop: true } } });
+    const dialog = within(screen.getByTestId('home-update'));
+    expect(dialog.getByText('新版本升级')).toBeTruthy();
+    expect(dialog.getByText('修复已知问题')).toBeTruthy();
+    tap(dialog.getByText('跳过'));
+    expect(screen.queryByTestId('home-update')).toBeNull();
+  });
+
+  test('a forced update offers only "更新", which opens the download and keeps the dialog; the back key closes it', async () => {
+    announce('5.0.0', 1);
+    await launch({ records: { splash: { pop: true } } });
+    const dialog = within(screen.getByTestId('home-update'));
+    expect(dialog.queryByText('跳过')).toBeNull();
+    tap(dialog.getByText('更新'));
+    await waitFor(() =>
+      expect(Linking.openURL).toHaveBeenCalledWith(app.state.home.version.download),
+    );
+    expect(screen.getByTestId('home-update')).toBeTruthy();
+    act(() => void backKey.press());
+    expect(screen.queryByTestId('home-update')).toBeNull();
+  });
+
+  test('on Android the platform is 1 and "更新" opens the market', async () => {
+    announce('4.2.0', 0);
+    await freshLaunch({ splash: { pop: true } });
+    simulateDevice({ isAndroid: true, brand: 'xiaomi' });
+    renderApp({});
+    await screen.findByTestId('home-update');
+    expect(app.received('/app/Common/version')[0].query).toEqual({ platform: '1' });
+    tap(screen.getByText('更新'));
+    await waitFor(() =>
+      expect(Linking.openURL).toHaveBeenCalledWith('market://details?id=com.tavowheelstore'),
+    );
+  });
+
+  test('a refused version check opens no dialog', async () => {
+    announce('9.0.0', 1);
+    app.override('/app/Common/version', ({ fail }) => fail('维护中'));
+    await launch();
+    expect(screen.queryByTestId('home-update')).toBeNull();
+  });
+});

@@ -1,0 +1,7 @@
+import { StyleSheet } from 'react-native';
+
+import { themeColor } from '../../app/settings';
+
+export const settingStyles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: themeColor.bg },
+});

@@ -1,0 +1,105 @@
+/**
+ * Requests of the user centre, the profile, the settings and the account deletion, and the steps
+ * that end a session on the phone after a logout.
+ */
+import type { Dispatch } from '@reduxjs/toolkit';
+
+import { updateUserInfo, type UserInfo } from '../../app/store';
+import { isNum, record, text } from '../../common/fields';
+import { request, type Outcome } from '../../common/request';
+import { storage } from '../../common/storage';
+import { TOKEN } from '../../common/token';
+import { getDevice } from '../../platform/device';
+
+export const STORE_CENTRE = '/app/user/index';
+export const DRIVER_CENTRE = '/app/Driver/index';
+
+/** The centre of a store account ("1"); every other type, also none, is a driver's. */
+export function centrePath(user: UserInfo): string {
+  return isNum(user.type_id, 1) ? STORE_CENTRE : DRIVER_CENTRE;
+}
+
+/** Only the user centre prefers the app-wide token over the slice's. */
+export function centreToken(user: UserInfo): string {
+  return TOKEN.get() !== '' ? TOKEN.get() : text(user.access_token);
+}
+
+export function loadCentre(user: UserInfo): Promise<Outcome> {
+  return request(centrePath(user), { token: centreToken(user) });
+}
+
+export function driverLogout(token: unknown): Promise<Outcome> {
+  return request('/app/Driver/logout', { token: text(token) });
+}
+
+export interface ProfileForm {
+  avatarID: unknown;
+  username: string;
+  realname: unknown;
+  mobile: unknown;
+}
+
+/** The store's form ("member") sends the account name; the driver's does not. */
+export function saveProfile(refer: unknown, token: unknown, form: ProfileForm): Promise<Outcome> {
+  const member = refer === 'member';
+  return request(member ? '/app/user/edit' : '/app/Driver/edit', {
+    token: text(token),
+    fields: member
+      ? [
+          ['head_img', form.avatarID],
+          ['username', form.username],
+          ['realname', form.realname],
+          ['mobile', form.mobile],
+        ]
+      : [
+          ['head_img', form.avatarID],
+          ['realname', form.realname],
+          ['mobile', form.mobile],
+        ],
+    headers: 'form-utf8',
+  });
+}
+
+/** 1 on Android, 0 on iOS and everywhere else. */
+export function versionPlatform(): 0 | 1 {
+  return getDevice().isAndroid ? 1 : 0;
+}
+
+export function checkVersion(): Promise<Outcome> {
+  return request(`/app/Common/version?platform=${versionPlatform()}`, { method: 'GET' });
+}
+
+export function storeLogout(token: unknown): Promise<Outcome> {
+  return request('/app/user/logout', { token: text(token) });
+}
+
+export function deleteAccount(token: unknown): Promise<Outcome> {
+  return request('/app/user/LogoutNew', { token: text(token) });
+}
+
+/**
+ * Ends the session on the phone after the store's logout (and after an account deletion): the
+ * stored record and the slice get the reply's fields with an empty token, and can no longer count
+ * as logged in, so neither this run nor the next launch sends the old token.
+ */
+export function endSession(dispatch: Dispatch, info: unknown): UserInfo {
+  const loggedOut: UserInfo = { ...record(info), access_token: '', isLogin: false };
+  void storage.save('userInfo', loggedOut);
+  TOKEN.clear();
+  dispatch(updateUserInfo(loggedOut));
+  return loggedOut;
+}
+
+/**
+ * Ends a driver's session: the slice is marked logged out without its token, the app-wide token
+ * is emptied, and the stored record is kept but marked logged out so the next launch does not
+ * restore it.
+ */
+export async function endDriverSession(dispatch: Dispatch): Promise<void> {
+  dispatch(updateUserInfo({ isLogin: false, access_token: '' }));
+  TOKEN.clear();
+  const stored = await storage.find<unknown>('userInfo');
+  if (stored && typeof stored === 'object' && !Array.isArray(stored)) {
+    await storage.save('userInfo', { ...(stored as UserInfo), isLogin: false });
+  }
+}

@@ -1,0 +1,115 @@
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { Image, StyleSheet, Text, TouchableOpacity, View, useWindowDimensions } from 'react-native';
+import { useDispatch } from 'react-redux';
+import { CommonActions } from '@react-navigation/native';
+import type { StackScreenProps } from '@react-navigation/stack';
+
+import type { RootStackParamList } from '../../app/routes';
+import { addNavigate } from '../../app/store';
+import { rootNavigate } from '../../app/navigation';
+import { themeColor } from '../../app/settings';
+import { layoutWidth, px } from '../../common/px';
+import { request } from '../../common/request';
+import { NotFoundError, storage } from '../../common/storage';
+import { ImageCarousel } from '../../platform/carousel';
+import { splash } from '../../platform/splash';
+import { asksForGuide, guidePictures } from './guidePages';
+
+type Props = StackScreenProps<RootStackParamList, 'Welcome'>;
+
+/** The first screen: hides the launch screen, then the guide pages when asked for, then the tabs. */
+export default function Welcome({ navigation }: Props) {
+  const dispatch = useDispatch();
+  const [list, setList] = useState<string[]>([]);
+  const { height } = useWindowDimensions();
+  const entered = useRef(false);
+
+  const enter = useCallback(() => {
+    if (entered.current) return;
+    entered.current = true;
+    storage.save('splash', { needshow: false, pop: false });
+    navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'Home' }] }));
+  }, [navigation]);
+
+  useEffect(() => {
+    let live = true;
+
+    const getDATA = async () => {
+      const outcome = await request<unknown>('/app/common/welcome', { method: 'GET' });
+      if (!live) return;
+      const pictures = guidePictures(outcome);
+      // Without guide pages there would be no way into the app from here.
+      if (pictures.length === 0) {
+        console.warn('no guide pages to show; entering the app', outcome.kind);
+        enter();
+        return;
+      }
+      setList(pictures);
+    };
+
+    splash.hide();
+    dispatch(addNavigate(rootNavigate));
+    void (async () => {
+      let stored: unknown;
+      let found = true;
+      try {
+        stored = await storage.load('splash');
+      } catch (e) {
+        if (!(e instanceof NotFoundError)) console.warn('splash record unreadable', String(e));
+        found = false;
+      }
+      if (!live) return;
+      if (asksForGuide(stored, found)) await getDATA();
+      else enter();
+    })();
+    return () => {
+      live = false;
+    };
+  }, [dispatch, enter]);
+
+  const last = list.length - 1;
+
+  return (
+    <View style={styles.page}>
+      {list.length > 0 ? (
+        <ImageCarousel
+          testID="guide"
+          images={list}
+          width={layoutWidth}
+          height={height}
+          loop={false}
+          showDots
+          activeDotColor={themeColor.main}
+          renderPage={(uri, i) => (
+            <View style={{ width: layoutWidth, height }}>
+              <Image source={{ uri }} style={{ width: layoutWidth, height }} resizeMode="cover" />
+              {i === last ? (
+                <TouchableOpacity
+                  accessibilityRole="button"
+                  style={[styles.open, { width: layoutWidth * 0.4, left: layoutWidth * 0.3 }]}
+                  onPress={enter}
+                >
+                  <Text style={styles.openText}>立即开启</Text>
+                </TouchableOpacity>
+              ) : null}
+            </View>
+          )}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  open: {
+    position: 'absolute',
+    height: px(80),
+    bottom: px(130),
+    borderRadius: px(40),
+    backgroundColor: themeColor.main,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  openText: { color: '#fff', fontSize: px(32), textAlign: 'center' },
+});

@@ -1,0 +1,8 @@
+import { BackHandler } from 'react-native';
+
+export const exitApp = {
+  exit(): void {
+    BackHandler.exitApp();
+  },
+  count: () => 0,
+};

@@ -1,0 +1,83 @@
+/**
+ * The image picker: the photo album or the camera, optionally cropped to a square. It runs on
+ * expo-image-picker everywhere (on web that opens the browser's file chooser), and turns a picked
+ * image into the file the picture upload sends.
+ *
+ * Test hook: `imagePicker.setNextResult(...)` answers the next `pick` without any picker, so
+ * tests can supply a picked file (or a cancel, or a failure).
+ */
+import * as ExpoImagePicker from 'expo-image-picker';
+
+import type { UploadFile } from '../../common/request';
+import { uriFile } from './uriFile';
+
+export interface PickOptions {
+  source: 'album' | 'camera';
+  /** Ask the user to crop to this shape (the side lengths give the aspect). */
+  crop?: { width: number; height: number };
+}
+
+export interface PickedImage {
+  uri: string;
+  mimeType?: string;
+  /** The picked file itself, where the platform hands one over (the browser does). */
+  file?: Blob;
+}
+
+export type PickResult =
+  | { kind: 'picked'; image: PickedImage }
+  | { kind: 'cancelled' }
+  | { kind: 'failed'; reason: string };
+
+let nextResult: PickResult | Promise<PickResult> | null = null;
+
+/** The upload sends the picture's bytes as a plain octet stream, whatever the picked type. */
+const UPLOAD_TYPE = 'application/octet-stream';
+
+async function launch(options: PickOptions): Promise<PickResult> {
+  const pickerOptions: ExpoImagePicker.ImagePickerOptions = {
+    mediaTypes: ['images'],
+    quality: 0.8,
+    ...(options.crop
+      ? { allowsEditing: true, aspect: [options.crop.width, options.crop.height] }
+      : null),
+  };
+  let result: ExpoImagePicker.ImagePickerResult;
+  if (options.source === 'camera') {
+    const permission = await ExpoImagePicker.requestCameraPermissionsAsync();
+    if (!permission.granted) return { kind: 'failed', reason: 'camera permission refused' };
+    result = await ExpoImagePicker.launchCameraAsync(pickerOptions);
+  } else {
+    result = await ExpoImagePicker.launchImageLibraryAsync(pickerOptions);
+  }
+  if (!result || result.canceled || !result.assets?.[0]) return { kind: 'cancelled' };
+  const asset = result.assets[0];
+  return {
+    kind: 'picked',
+    image: { uri: asset.uri, mimeType: asset.mimeType, file: asset.file ?? undefined },
+  };
+}
+
+export const imagePicker = {
+  /** Never throws: a picker that fails answers `failed`. */
+  async pick(options: PickOptions): Promise<PickResult> {
+    const answer = nextResult;
+    nextResult = null;
+    try {
+      return await (answer ?? launch(options));
+    } catch (e) {
+      return { kind: 'failed', reason: String(e) };
+    }
+  },
+
+  /** The file to upload for a picked image; rejects when its bytes cannot be read. */
+  async toUploadFile(image: PickedImage): Promise<UploadFile> {
+    if (image.file) return new Blob([image.file], { type: UPLOAD_TYPE });
+    return uriFile(image.uri, UPLOAD_TYPE);
+  },
+
+  /** Test hook: the answer of the next `pick` (a promise keeps the picker open until it settles). */
+  setNextResult(result: PickResult | Promise<PickResult> | null): void {
+    nextResult = result;
+  },
+};

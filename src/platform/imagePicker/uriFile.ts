@@ -1,0 +1,6 @@
+import type { UploadFile } from '../../common/request';
+
+/** On the phone the HTTP client reads the file from its address itself. */
+export async function uriFile(uri: string, type: string): Promise<UploadFile> {
+  return { uri, type };
+}

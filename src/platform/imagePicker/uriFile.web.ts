@@ -1,0 +1,7 @@
+import type { UploadFile } from '../../common/request';
+
+/** In the browser a picked image is a blob address; its bytes are read back into a Blob. */
+export async function uriFile(uri: string, type: string): Promise<UploadFile> {
+  const response = await fetch(uri);
+  return new Blob([await response.blob()], { type });
+}

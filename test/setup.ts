@@ -1,0 +1,11 @@
+/* eslint-disable @typescript-eslint/no-require-imports */
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+// The stack navigator's gestures need the library's native module stand-ins under Jest.
+require('react-native-gesture-handler/jestSetup');
+// Jest has no native safe-area module; the library ships a stand-in with fixed metrics.
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
