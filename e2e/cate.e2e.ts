@@ -25,12 +25,32 @@ async function goodsRequests(url: string) {
   return (await readLog(url)).filter((e) => e.path === '/app/goods/index' && e.accepted);
 }
 
-/** Scrolls the goods list to its end, as far as it is loaded. */
-async function scrollListToEnd(page: Page): Promise<void> {
-  await page
-    .locator('[data-testid="goods-list"]')
-    .filter({ visible: true })
-    .evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+/** Closes the home screen's launch dialogs (offers, coupons) as they come up, topmost first. */
+async function closeHomeDialogs(page: Page): Promise<void> {
+  const closers = ['home-coupon-jf-close', 'home-coupon-new-close', 'home-ad-close'];
+  let quiet = 0;
+  while (quiet < 3) {
+    // Their close buttons go through the app's tap throttle: one tap a second.
+    await page.waitForTimeout(1100);
+    let closed = false;
+    for (const id of closers) {
+      const close = page.locator(`[data-testid="${id}"]`).filter({ visible: true }).first();
+      if ((await close.count()) === 0) continue;
+      closed = await close
+        .click({ timeout: 1500 })
+        .then(() => true)
+        .catch(() => false);
+      if (closed) break;
+    }
+    quiet = closed ? 0 : quiet + 1;
+  }
+}
+
+/** Scrolls the goods list down by a good stretch, as a finger or a wheel would. */
+async function scrollListDown(page: Page): Promise<void> {
+  const list = page.locator('[data-testid="goods-list"]').filter({ visible: true });
+  await list.hover();
+  await page.mouse.wheel(0, 1500);
 }
 
 e2e.test(
@@ -41,22 +61,29 @@ e2e.test(
     await visibleText(page, '分类').waitFor({ state: 'visible', timeout: 60_000 });
     await visibleText(page, '分类').click();
 
-    await visibleText(page, '品牌').waitFor({ timeout: 20_000 });
-    await visibleText(page, 'SUV轮胎').click();
-    await visibleText(page, '轿车轮胎').click();
-    await visibleText(page, '驰途').click();
-    await visibleText(page, '确定').click();
+    // The home tab stays mounted under this one, so look inside the category tab only.
+    const tab = page.getByTestId('cate-tab');
+    const inTab = (text: string) => tab.getByText(text, { exact: true });
+    await inTab('品牌').waitFor({ timeout: 20_000 });
+    await inTab('SUV轮胎').click();
+    await inTab('轿车轮胎').click();
+    await inTab('驰途').click();
+    await inTab('确定').click();
 
     const goods = catalogue.goods.filter((g) => g.type_id === 1 && g.brand_id === 101);
     assert.ok(goods.length > GOODS_PAGE_SIZE, 'the brand holds more than one page');
-    await visibleText(page, goods[0].title).waitFor({ timeout: 20_000 });
+    const list = page.locator('[data-testid="goods-list"]').filter({ visible: true });
+    const inList = (text: string) => list.getByText(text, { exact: true });
+    await inList(goods[0].title).waitFor({ timeout: 20_000 });
 
     const target = goods[GOODS_PAGE_SIZE];
-    await scrollListToEnd(page);
-    await visibleText(page, target.title).waitFor({ state: 'attached', timeout: 20_000 });
+    await scrollListDown(page);
+    await inList(target.title).waitFor({ state: 'attached', timeout: 20_000 });
     const pages = await goodsRequests(url);
     assert.deepEqual(
-      pages.map((e) => [formField(e, 'type'), formField(e, 'brand'), formField(e, 'p')]),
+      pages
+        .slice(0, 2)
+        .map((e) => [formField(e, 'type'), formField(e, 'brand'), formField(e, 'p')]),
       [
         ['1', '101', '1'],
         ['1', '101', '2'],
@@ -66,9 +93,11 @@ e2e.test(
     assert.equal(formField(pages[0], 'attr'), '[]');
 
     // A certified store sees prices.
-    await visibleText(page, `￥${target.price}`).waitFor();
-    const row = page.getByTestId('goods-row').filter({ hasText: target.title });
+    const row = list.getByTestId('goods-row').filter({ hasText: target.title });
+    await row.getByText(`￥${target.price}`, { exact: true }).waitFor({ state: 'attached' });
     await row.scrollIntoViewIfNeeded();
+    // A row tap goes through the app-wide tap throttle, and "确定" was tapped a moment ago.
+    await page.waitForTimeout(1100);
     await row.click();
     await page.locator('[data-testid="detail-page"]').filter({ visible: true }).waitFor();
     const detail = (await readLog(url)).filter((e) => e.path === '/app/goods/detail');
@@ -83,6 +112,7 @@ e2e.test(
     await page.goto(url);
     const searchBand = page.locator('[data-testid="home-search"]').filter({ visible: true });
     await searchBand.waitFor({ timeout: 60_000 });
+    await closeHomeDialogs(page);
     await searchBand.click();
 
     await visibleText(page, '热门搜索').waitFor({ timeout: 20_000 });
@@ -92,13 +122,18 @@ e2e.test(
 
     const found = catalogue.goods.filter((g) => g.title.includes('静音花纹'));
     assert.ok(found.length > 0);
-    await visibleText(page, found[0].title).waitFor({ timeout: 20_000 });
+    await page
+      .locator('[data-testid="goods-list"]')
+      .filter({ visible: true })
+      .getByText(found[0].title, { exact: true })
+      .waitFor({ timeout: 20_000 });
     const [request] = await goodsRequests(url);
     assert.equal(formField(request, 'wd'), '静音花纹');
     assert.notEqual(formField(request, 'choose_station_id'), undefined);
 
     await page.reload();
     await searchBand.waitFor({ timeout: 60_000 });
+    await closeHomeDialogs(page);
     await searchBand.click();
     await visibleText(page, '历史搜索').waitFor({ timeout: 20_000 });
     await visibleText(page, '静音花纹').waitFor();

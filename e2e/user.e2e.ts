@@ -50,6 +50,7 @@ e2e.test(
     await visibleText(page, '待付款').waitFor();
     await visibleText(page, '12').waitFor();
 
+    await pastTapWindow(page);
     await visibleText(page, '设置').click();
     await visibleText(page, '个人信息').waitFor();
     await pastTapWindow(page);
@@ -133,6 +134,7 @@ e2e.test(
     await logIn(page, '13800000001');
     await visibleText(page, '鑫达汽配').waitFor({ state: 'visible', timeout: 20_000 });
 
+    await pastTapWindow(page);
     await visibleText(page, '设置').click();
     await visibleText(page, '账号注销').waitFor();
     await pastTapWindow(page);

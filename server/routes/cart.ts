@@ -8,12 +8,15 @@ export const cartRoutes: RouteTable = {
     const lines = ctx.state.cartLines
       .filter((l) => l.account_id === account.id)
       .map((l) => ({
-        id: l.id,
+        cart_id: l.id,
         goods_id: l.goods_id,
-        goods_name: l.title,
-        spec_value: l.spec_value,
+        is_valid: 1,
+        is_package: l.activity_type === 'package' ? 1 : 0,
+        select: 1,
+        title: l.title,
+        spec: l.spec_value,
         buy_num: l.buy_num,
       }));
-    return ctx.ok({ list: lines });
+    return ctx.ok(lines.length > 0 ? { cartList: lines } : {});
   },
 };

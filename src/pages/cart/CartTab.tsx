@@ -49,7 +49,8 @@ export default function CartTab() {
 
   return (
     <View style={styles.page}>
-      <PageHeader title="购物车" hasreturn={false} nav={navigation} />
+      {/* As the tab it has no way back; opened as a screen of its own it does. */}
+      <PageHeader title="购物车" hasreturn={navigation.getParent() === undefined} nav={navigation} />
       {loading ? (
         <DATALoading />
       ) : (

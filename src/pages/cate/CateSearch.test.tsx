@@ -61,6 +61,17 @@ describe('the request', () => {
     expect(pages()[0].rawBody).toBe('token=&wd=a%26b%3Dc%2Bd%20%E9%9D%99%E9%9F%B3&p=1');
   });
 
+  test('names a query cannot carry are not sent: no second token, no page of its own', async () => {
+    openList('type=1&token=tk-driver-0002&p=7&is_admin=1&wd=x');
+    await loaded();
+    expect(lastForm()).toEqual([
+      ['token', STORE_SESSION.access_token],
+      ['type', '1'],
+      ['wd', 'x'],
+      ['p', '1'],
+    ]);
+  });
+
   test('a malformed body is read without a crash and sent well-formed', async () => {
     openList('type=1&&wd=%E8%BD&brand');
     await loaded();
@@ -202,15 +213,24 @@ describe('paging', () => {
     expect(currentRoute()?.name).toBe('CateSearch');
   });
 
-  test('catesearch reloads from page 1 with the same filter', async () => {
-    openList('type=2');
+  test('after the end, catesearch (a login) reloads page 1 and paging works again', async () => {
+    // Category 6 holds 14 goods: pages of 10 and 4, then the empty page.
+    openList('type=6', {});
     await loaded();
     scrollListToEnd();
-    await waitFor(() => expect(listTitles()).toHaveLength(20));
+    await waitFor(() => expect(listTitles()).toHaveLength(14));
+    scrollListToEnd();
+    await screen.findByText('暂无更多数据');
+    expect(pages()).toHaveLength(3);
+
     act(() => appEvents.emit('catesearch'));
-    await waitFor(() => expect(pages()).toHaveLength(3));
+    await waitFor(() => expect(pages()).toHaveLength(4));
     await waitFor(() => expect(listTitles()).toHaveLength(10));
-    expect([formField(pages()[2], 'type'), formField(pages()[2], 'p')]).toEqual(['2', '1']);
+    expect([formField(pages()[3], 'type'), formField(pages()[3], 'p')]).toEqual(['6', '1']);
+    scrollListToTop();
+    scrollListToEnd();
+    await waitFor(() => expect(listTitles()).toHaveLength(14));
+    expect(formField(pages()[4], 'p')).toBe('2');
   });
 });
 

@@ -42,7 +42,7 @@ import {
   type FilterChange,
   type FilterState,
 } from './goodsListFilter';
-import { fieldOf, parseAttr, parseQuery, type FilterRecord } from './goodsListQuery';
+import { fieldOf, parseAttr, readListQuery, type FilterRecord } from './goodsListQuery';
 import { InventoryStatus } from './InventoryStatus';
 import { SearchBar } from './SearchBar';
 
@@ -72,7 +72,7 @@ interface PriceGate {
 }
 
 function handleParams(body: unknown): FilterRecord {
-  return parseQuery(body);
+  return readListQuery(body);
 }
 
 interface GoodsRowProps {
@@ -449,9 +449,9 @@ export default function CateSearch({ navigation, route }: Props) {
             getItemLayout={getItemLayout}
             onEndReached={_onEndReached}
             onEndReachedThreshold={0.01}
-            initialNumToRender={8}
-            maxToRenderPerBatch={8}
-            updateCellsBatchingPeriod={40}
+            initialNumToRender={10}
+            maxToRenderPerBatch={10}
+            updateCellsBatchingPeriod={16}
             windowSize={7}
             ListEmptyComponent={
               loaded ? <Text style={styles.empty}>没有相关搜索数据，请重试</Text> : null
@@ -503,7 +503,16 @@ export default function CateSearch({ navigation, route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: themeColor.bg },
+  // Filled rather than flexed: in a phone-width browser the stack lets a page grow past the
+  // window, and then the list would never scroll on its own.
+  page: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    backgroundColor: themeColor.bg,
+  },
   back: { height: px(88), paddingRight: px(24), justifyContent: 'center' },
   backIcon: { width: px(18), height: px(34) },
 
@@ -547,7 +556,7 @@ const styles = StyleSheet.create({
   pictureFrame: {
     width: PICTURE + 2,
     alignSelf: 'flex-start',
-    borderWidth: 1,
+    borderWidth: px(1),
     borderColor: themeColor.line,
   },
   picture: { width: PICTURE, height: PICTURE, backgroundColor: themeColor.bg },
@@ -587,7 +596,7 @@ const styles = StyleSheet.create({
 
   drawer: { flex: 1, flexDirection: 'row' },
   drawerStrip: { width: '16%', backgroundColor: 'rgba(0, 0, 0, 0.5)' },
-  drawerPanel: { flex: 1, backgroundColor: themeColor.bg },
+  drawerPanel: { flex: 1, backgroundColor: '#fff' },
   drawerScroll: { flex: 1 },
   drawerButtons: { flexDirection: 'row', height: px(90) },
   drawerButton: { flex: 1, alignItems: 'center', justifyContent: 'center' },

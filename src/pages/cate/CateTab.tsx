@@ -112,7 +112,7 @@ export default function CateTab() {
     CallOnceInInterval.onPress(() => openScreen(navigation, 'Info', { refer: 'user' }));
 
   return (
-    <View style={styles.page}>
+    <View style={styles.page} testID="cate-tab">
       <SearchBar
         value={keyword}
         onChangeText={setKeyword}

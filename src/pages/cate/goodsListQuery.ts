@@ -85,6 +85,24 @@ export function encodeQuery(pairs: readonly (readonly [string, unknown])[]): str
   return pairs.map(([name, value]) => `${encodeValue(name)}=${encodeValue(value)}`).join('&');
 }
 
+/** The names a goods-list query may carry. */
+export const QUERY_NAMES: ReadonlySet<string> = new Set([
+  'type',
+  'attr',
+  'brand',
+  'wd',
+  'choose_station_id',
+]);
+
+/**
+ * A query text from an opener (a link, a push message) as the goods list's filter record. Only
+ * the query's own names are taken: a `token` or `p` inside the text would otherwise travel
+ * beside the list's own fields and take their place at the server.
+ */
+export function readListQuery(text: unknown): FilterRecord {
+  return parseQuery(text).filter(([name]) => QUERY_NAMES.has(name));
+}
+
 /** The value of a name in the record, or '' (an empty value counts as absent). */
 export function fieldOf(record: FilterRecord, name: string): string {
   return record.find(([n]) => n === name)?.[1] ?? '';

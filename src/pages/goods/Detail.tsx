@@ -581,7 +581,7 @@ export default function Detail({ navigation, route }: Props) {
 
   return (
     <View style={styles.detailContent}>
-      <ScrollView testID="detail-page">
+      <ScrollView testID="detail-page" style={styles.page}>
         <View>
           {images.length > 0 ? (
             <ImageCarousel

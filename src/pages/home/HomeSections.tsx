@@ -241,7 +241,12 @@ export function TopicTiles({ topics, onOpen }: { topics: Loose[]; onOpen(t: Loos
   return (
     <>
       {topics.map((t, i) => (
-        <Pressable key={i} style={s.topic} testID={`home-topic-${i}`} onPress={once(() => onOpen(t))}>
+        <Pressable
+          key={i}
+          style={s.topic}
+          testID={`home-topic-${i}`}
+          onPress={once(() => onOpen(t))}
+        >
           <Image source={cover(t.cover, NOPICC)} style={s.topicPic} resizeMode="cover" />
           <View style={s.topicTitleRow}>
             <Text style={s.topicTitle} numberOfLines={1}>
@@ -274,7 +279,12 @@ export function FlashSaleStrip(p: GoodsProps) {
       contentContainerStyle={s.stripList}
     >
       {p.rows.map((g, i) => (
-        <Pressable key={i} style={s.stripTile} testID={tileID(p, i)} onPress={once(() => p.onOpen(g))}>
+        <Pressable
+          key={i}
+          style={s.stripTile}
+          testID={tileID(p, i)}
+          onPress={once(() => p.onOpen(g))}
+        >
           <Image source={cover(g.cover, NOPICZ)} style={s.killPic} />
           <Text style={s.goodsTitle} numberOfLines={2}>
             {text(g.title)}
@@ -296,7 +306,12 @@ export function GroupRow(p: GoodsProps) {
   return (
     <View style={s.groupRow}>
       {p.rows.map((g, i) => (
-        <Pressable key={i} style={s.groupTile} testID={tileID(p, i)} onPress={once(() => p.onOpen(g))}>
+        <Pressable
+          key={i}
+          style={s.groupTile}
+          testID={tileID(p, i)}
+          onPress={once(() => p.onOpen(g))}
+        >
           <Image source={cover(g.cover, NOPICZ)} style={s.groupPic} />
           <Text style={s.goodsTitle} numberOfLines={2}>
             {text(g.title)}
@@ -396,7 +411,12 @@ export function RecommendStrip(p: GoodsProps) {
         const activity = text(g.activity);
         const badge = Object.hasOwn(BADGES, activity) ? BADGES[activity] : undefined;
         return (
-          <Pressable key={i} style={s.stripTile} testID={tileID(p, i)} onPress={once(() => p.onOpen(g))}>
+          <Pressable
+            key={i}
+            style={s.stripTile}
+            testID={tileID(p, i)}
+            onPress={once(() => p.onOpen(g))}
+          >
             <Image source={cover(g.cover, NOPICZ)} style={s.hotPic} />
             {badge ? (
               <Image source={badge} style={s.badge} testID={`home-badge-${activity}`} />

@@ -3,24 +3,23 @@
  * that come with it (first-run consent, the launch's pop-up offers, the update notice). It is
  * also the screen that keeps the stored sub-station in step with the server.
  */
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { FlatList, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch, useStore } from 'react-redux';
 import { useIsFocused } from '@react-navigation/native';
 
 import { openScreen, type Navigator } from '../../app/navigation';
 import type { RouteName } from '../../app/routes';
 import { WECHATAPPID, WECHATLINK } from '../../app/settings';
-import { isLoggedIn, type RootState, type UserInfo } from '../../app/store';
+import { isLoggedIn, type RootState } from '../../app/store';
 import { appEvents, useAppEvent } from '../../common/events';
 import { int, isNum, record, text } from '../../common/fields';
 import { DATALoading } from '../../common/Loading';
 import { log } from '../../common/log';
 import { openAppUpdate } from '../../common/market';
-import { readStatus } from '../../common/request';
+import { readStatus, type Outcome } from '../../common/request';
 import { SessionExpiredRule } from '../../common/session';
 import { storage } from '../../common/storage';
-import { CallOnceInInterval } from '../../common/throttle';
 import { tip as showTip } from '../../common/toast';
 import { isNewerVersion } from '../../common/version';
 import { backKey } from '../../platform/backKey';
@@ -128,12 +127,11 @@ function registerWeChat(): void {
 
 export default function HomeTab({ navigation }: { navigation: Navigator }) {
   const dispatch = useDispatch();
-  const user = useSelector((st: RootState) => st.user);
+  // Read at request time: a reply may come after a login or a logout.
+  const store = useStore<RootState>();
+  const session = () => store.getState().user;
   const focused = useIsFocused();
 
-  // The session of the moment, for requests that answer after a login or logout.
-  const userRef = useRef<UserInfo>(user);
-  userRef.current = user;
   /** The sub-station sent as `choose_station_id`; taken from the stored record before each load. */
   const station = useRef(0);
 
@@ -151,23 +149,14 @@ export default function HomeTab({ navigation }: { navigation: Navigator }) {
     updateUrl: '',
   });
 
-  const open = useCallback(
-    (target: LinkTarget | undefined) => {
-      if (target) openScreen(navigation, target.route, target.params as never);
-    },
-    [navigation],
-  );
+  const open = (target: LinkTarget | undefined) => {
+    if (target) openScreen(navigation, target.route, target.params as never);
+  };
   const go = (route: RouteName, params?: Record<string, unknown>) => open({ route, params });
-  const guarded = (action: () => unknown) => () => CallOnceInInterval.onPress(action);
 
-  // --- loads ---
+  // --- loads (state is set in their callbacks, never while an effect runs) ---
 
-  const getDATA = useCallback(async (first?: 'first') => {
-    const outcome = await fetchFeed({
-      token: userRef.current.access_token,
-      station: station.current,
-      first: first === 'first',
-    });
+  const takeFeed = (outcome: Outcome) => {
     if (outcome.kind === 'problem') {
       // No readable reply: nothing is saved; the page shows what it had, so a pull can retry.
       setLoading(false);
@@ -179,8 +168,8 @@ export default function HomeTab({ navigation }: { navigation: Navigator }) {
     const feed =
       readStatus(reply.status) === 'failure' ? undefined : readFeed(reply.info, station.current);
     if (!feed) {
-      // A refused reply, or one that is no feed, must not mark the launch's pop-ups as shown nor
-      // replace the stored sub-station.
+      // A refused reply, or one that is no feed, must neither mark the launch's pop-ups as
+      // shown nor replace the stored sub-station.
       setIsRefreshing(false);
       setLoading(false);
       showTip(FAILED_MESSAGE);
@@ -195,51 +184,63 @@ export default function HomeTab({ navigation }: { navigation: Navigator }) {
     setPop({ ads, isAd, coupon, isNew, exchange, isJF });
     setLoading(false);
     setIsRefreshing(false);
-  }, []);
+  };
 
-  const getPOP = useCallback(async () => {
-    const splash = record(await storage.find('splash'));
-    await getDATA(splash.pop ? undefined : 'first');
-  }, [getDATA]);
+  const getDATA = (first?: 'first') =>
+    fetchFeed({
+      token: session().access_token,
+      station: station.current,
+      first: first === 'first',
+    }).then(takeFeed);
 
-  const getStation = useCallback(
-    async (mode?: 'emit') => {
-      if (mode === 'emit') setLoading(true);
-      const stored = int(record(await storage.find('station')).id);
-      if (stored !== 0) station.current = stored;
-      await getPOP();
-    },
-    [getPOP],
-  );
+  const getPOP = () =>
+    storage.find('splash').then((splash) => getDATA(record(splash).pop ? undefined : 'first'));
 
-  const set_first_model = useCallback(async () => {
-    const consent = await storage.find('userfirst');
-    if (consent !== undefined) registerWeChat();
-    else setShowfirst(true);
-  }, []);
+  /** Takes the stored sub-station (an id 0 leaves the screen's as it was), then loads. */
+  const getStation = () =>
+    storage
+      .find('station')
+      .then((stored) => {
+        const id = int(record(stored).id);
+        if (id !== 0) station.current = id;
+      })
+      .then(getPOP);
 
-  const getVer = useCallback(async () => {
-    const outcome = await fetchVersion();
-    if (outcome.kind !== 'success' && outcome.kind !== 'expired') return;
-    const info = record(outcome.reply.info);
-    if (!isNewerVersion(info.version)) return;
-    setUpdate({
-      isUpdate: true,
-      isForceUpdate: isNum(info.is_update, 1),
-      updateTxt: text(info.content),
-      updateUrl: text(info.download),
+  const set_first_model = () =>
+    storage.find('userfirst').then((consent) => {
+      if (consent !== undefined) registerWeChat();
+      else setShowfirst(true);
     });
-  }, []);
+
+  const getVer = () =>
+    fetchVersion().then((outcome) => {
+      if (outcome.kind !== 'success' && outcome.kind !== 'expired') return;
+      const info = record(outcome.reply.info);
+      if (!isNewerVersion(info.version)) return;
+      setUpdate({
+        isUpdate: true,
+        isForceUpdate: isNum(info.is_update, 1),
+        updateTxt: text(info.content),
+        updateUrl: text(info.download),
+      });
+    });
 
   useEffect(() => {
     void set_first_model();
-  }, [set_first_model]);
+    // Once, when the screen opens.
+  }, []);
   useAppEvent('show_first_event', () => void set_first_model());
-  useAppEvent('update_home', () => void getStation('emit'));
+  // The "emit" mode of a reload: the whole screen is the loading view until the reply.
+  useAppEvent('update_home', () => {
+    setLoading(true);
+    void getStation();
+  });
   useEffect(() => {
     void getVer();
     void getStation();
-  }, [getVer, getStation]);
+    // Once, when the screen opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 
   // --- consent ---
 
@@ -269,14 +270,14 @@ export default function HomeTab({ navigation }: { navigation: Navigator }) {
   const closePopups = () => setPop((p) => ({ ...p, isNew: false, isJF: false, isAd: false }));
 
   const getCoupon = async (kind: 'yhq' | 'jfdh') => {
-    if (!isLoggedIn(userRef.current)) {
+    if (!isLoggedIn(session())) {
       closePopups();
       openScreen(navigation, 'Login');
       return;
     }
     const ids = couponIds(kind === 'yhq' ? pop.coupon : pop.exchange);
     const outcome = await claimCoupons({
-      token: userRef.current.access_token,
+      token: session().access_token,
       ids,
       station: station.current,
     });
@@ -326,24 +327,20 @@ export default function HomeTab({ navigation }: { navigation: Navigator }) {
     });
   }, [focused, loading, anyDialog, showfirst, pop.isAd, pop.isNew, pop.isJF, update.isUpdate]);
 
-  // --- the page ---
+  // --- the page (its blocks throttle their own taps) ---
 
   const vis: PriceVisibility = {
     loginStatus: page.loginStatus,
     reason: page.reason,
     isLogined: page.isLogined,
-    onLogin: guarded(() => openScreen(navigation, 'Login')),
+    onLogin: () => openScreen(navigation, 'Login'),
   };
   const openGoods = (row: FeedGoods) =>
-    CallOnceInInterval.onPress(() =>
-      go('Detail', { id: row.goods_id, choose_station_id: station.current }),
-    );
-  const openTimeSale = (action: string, title: string) =>
-    guarded(() => go('TimeSale', { action, title, choose_station_id: station.current }));
-  const openAdItem = (item: RoutedLinkItem) =>
-    CallOnceInInterval.onPress(() => open(adTapTarget(item, station.current)));
-  const renderMenu = (item: LinkItem) =>
-    CallOnceInInterval.onPress(() => open(menuLink(item, station.current)));
+    go('Detail', { id: row.goods_id, choose_station_id: station.current });
+  const openTimeSale = (action: string, title: string) => () =>
+    go('TimeSale', { action, title, choose_station_id: station.current });
+  const openAdItem = (item: RoutedLinkItem) => open(adTapTarget(item, station.current));
+  const renderMenu = (item: LinkItem) => open(menuLink(item, station.current));
 
   const firstGoods: Block | undefined = (['kill', 'group', 'presale', 'hot'] as const).find(
     (b) => page[b].length > 0,
@@ -367,11 +364,7 @@ export default function HomeTab({ navigation }: { navigation: Navigator }) {
   const renderBlock = ({ item }: { item: Block }) => {
     switch (item) {
       case 'search':
-        return (
-          <SearchBand
-            onOpen={guarded(() => go('Search', { choose_station_id: station.current }))}
-          />
-        );
+        return <SearchBand onOpen={() => go('Search', { choose_station_id: station.current })} />;
       case 'carousel':
         return <Carousel slides={page.slides} onOpen={openAdItem} />;
       case 'menu':
@@ -381,9 +374,7 @@ export default function HomeTab({ navigation }: { navigation: Navigator }) {
           <NoticeStrip
             notices={page.tip}
             onOpen={(n: NoticeRow) =>
-              CallOnceInInterval.onPress(() =>
-                go('NDetail', { id: n.id, choose_station_id: station.current }),
-              )
+              go('NDetail', { id: n.id, choose_station_id: station.current })
             }
           />
         );
@@ -391,7 +382,7 @@ export default function HomeTab({ navigation }: { navigation: Navigator }) {
         return (
           <KetangStrip
             title={page.home_ketang}
-            onOpen={guarded(() => go('KetangDetail', { choose_station_id: station.current }))}
+            onOpen={() => go('KetangDetail', { choose_station_id: station.current })}
           />
         );
       case 'zt':
@@ -399,11 +390,7 @@ export default function HomeTab({ navigation }: { navigation: Navigator }) {
           <Section title={['专题', '活动']} padBottom testID="home-section-zt">
             <TopicTiles
               topics={page.zt}
-              onOpen={(t) =>
-                CallOnceInInterval.onPress(() =>
-                  go('ActivityDetail', { id: t.id, choose_station_id: station.current }),
-                )
-              }
+              onOpen={(t) => go('ActivityDetail', { id: t.id, choose_station_id: station.current })}
             />
           </Section>
         );
@@ -504,32 +491,32 @@ export default function HomeTab({ navigation }: { navigation: Navigator }) {
         visible={update.isUpdate}
         forced={update.isForceUpdate}
         updateTxt={update.updateTxt}
-        skip={guarded(() => setUpdate((v) => ({ ...v, isUpdate: false })))}
-        update={guarded(() =>
-          openAppUpdate(update.updateUrl).catch((e: unknown) =>
+        skip={() => setUpdate((v) => ({ ...v, isUpdate: false }))}
+        update={() =>
+          void openAppUpdate(update.updateUrl).catch((e: unknown) =>
             log.warn('could not open the update', String(e)),
-          ),
-        )}
+          )
+        }
       />
       <AdDialog
         visible={pop.isAd}
         ad={pop.ads}
-        open={guarded(openAd)}
-        close={guarded(() => setPop((p) => ({ ...p, isAd: false })))}
+        open={openAd}
+        close={() => setPop((p) => ({ ...p, isAd: false }))}
       />
       <CouponDialog
         visible={pop.isNew}
         kind="yhq"
         coupons={pop.coupon}
-        claim={guarded(() => getCoupon('yhq'))}
-        close={guarded(() => setPop((p) => ({ ...p, isNew: false })))}
+        claim={() => void getCoupon('yhq')}
+        close={() => setPop((p) => ({ ...p, isNew: false }))}
       />
       <CouponDialog
         visible={pop.isJF}
         kind="jfdh"
         coupons={pop.exchange}
-        claim={guarded(() => getCoupon('jfdh'))}
-        close={guarded(() => setPop((p) => ({ ...p, isJF: false })))}
+        claim={() => void getCoupon('jfdh')}
+        close={() => setPop((p) => ({ ...p, isJF: false }))}
       />
       <ConsentDialog
         visible={showfirst}
@@ -537,10 +524,10 @@ export default function HomeTab({ navigation }: { navigation: Navigator }) {
         radioActive2={radioActive2}
         know={know}
         know2={know2}
-        yonghuxieyi={guarded(() => yonghuxieyi('user'))}
-        yinsizhengce={guarded(() => yinsizhengce('yszc'))}
-        agree={guarded(agree)}
-        disagree={guarded(disagree)}
+        yonghuxieyi={() => yonghuxieyi('user')}
+        yinsizhengce={() => yinsizhengce('yszc')}
+        agree={agree}
+        disagree={disagree}
       />
     </View>
   );

@@ -12,7 +12,7 @@ import { themeColor } from '../../app/settings';
 import { updateCity } from '../../app/store';
 import { appEvents } from '../../common/events';
 import { records, text } from '../../common/fields';
-import PageHeader from '../../common/PageHeader';
+import { PageHeader } from '../../common/PageHeader';
 import { px } from '../../common/px';
 import { request } from '../../common/request';
 import { sideBorder } from '../../common/sideBorder';

@@ -40,7 +40,6 @@ const URL_ATTRIBUTES = new Set([
 /** An address that would run code when followed or loaded. */
 export function isScriptUrl(value: string, allowDataImage = false): boolean {
   // Browsers ignore whitespace and control characters inside the scheme, so attackers use them.
-  // eslint-disable-next-line no-control-regex
   const compact = value.replace(/[\u0000-\u0020\u007f-\u00a0]/g, '').toLowerCase();
   if (compact.startsWith('javascript:') || compact.startsWith('vbscript:')) return true;
   if (compact.startsWith('data:'))

@@ -1,0 +1,238 @@
+import type { Browser, Page } from 'playwright-core';
+
+import { newPhonePage, resetServer, seedAppStorage } from '../../e2e/support';
+import { CATALOGUE_GOODS_COUNT, seedCatalogue } from '../../server/fixtures/catalogue';
+import { median, round1 } from '../support';
+import type { Scenario } from '../types';
+
+/**
+ * The goods list with the whole catalogue (1000 goods, pages of 10): time until the first page
+ * shows, time to scroll to the end (every page loaded as the list is scrolled), the most rows
+ * mounted at any moment, and the frames while scrolling. Beside it, in the same run, the same
+ * goods as plain DOM rows on a page of the same server, paged the same way but never unmounted:
+ * what the list would cost without virtualisation.
+ */
+
+const END_TEXT = '暂无更多数据';
+const SCROLL_TIMEOUT_MS = 180_000;
+const { catalogue } = seedCatalogue();
+const LAST_TITLE = catalogue.goods[catalogue.goods.length - 1].title;
+
+interface Measure {
+  firstPageMs: number;
+  scrollToEndMs: number;
+  maxMountedRows: number;
+  /** Longest gap between two animation frames while scrolling. */
+  longestFrameMs: number;
+  /** Share of frames that took over 50 ms while scrolling. */
+  slowFrameShare: number;
+}
+
+/** In the page: records animation-frame gaps until `window.__frames.stop()`. */
+const FRAME_RECORDER = `(() => {
+  const gaps = [];
+  let last = performance.now();
+  let on = true;
+  const tick = (t) => { gaps.push(t - last); last = t; if (on) requestAnimationFrame(tick); };
+  requestAnimationFrame(tick);
+  window.__frames = { stop: () => { on = false; return gaps; } };
+})()`;
+
+function frameStats(gaps: number[]): Pick<Measure, 'longestFrameMs' | 'slowFrameShare'> {
+  const longest = gaps.reduce((m, g) => Math.max(m, g), 0);
+  const slow = gaps.filter((g) => g > 50).length;
+  return {
+    longestFrameMs: round1(longest),
+    slowFrameShare: gaps.length ? Math.round((slow / gaps.length) * 1000) / 1000 : 0,
+  };
+}
+
+/** Wheels `scroller` down until `done` holds; samples the mounted rows on the way. */
+async function scrollToEnd(
+  page: Page,
+  scroller: string,
+  rows: string,
+  done: string,
+): Promise<{ ms: number; maxMountedRows: number; gaps: number[] }> {
+  await page.locator(scroller).filter({ visible: true }).hover();
+  await page.evaluate(FRAME_RECORDER);
+  const started = Date.now();
+  let maxMountedRows = 0;
+  for (;;) {
+    await page.mouse.wheel(0, 3000);
+    await page.waitForTimeout(30);
+    const state = (await page.evaluate(
+      `({ rows: document.querySelectorAll(${JSON.stringify(rows)}).length, done: ${done} })`,
+    )) as { rows: number; done: boolean };
+    maxMountedRows = Math.max(maxMountedRows, state.rows);
+    if (state.done) break;
+    if (Date.now() - started > SCROLL_TIMEOUT_MS) throw new Error('the list did not reach its end');
+  }
+  const ms = Date.now() - started;
+  const gaps = (await page.evaluate('window.__frames.stop()')) as number[];
+  return { ms, maxMountedRows, gaps };
+}
+
+const bodyHas = (text: string) => `document.body.innerText.includes(${JSON.stringify(text)})`;
+
+async function measureApp(browser: Browser, url: string): Promise<Measure> {
+  const { context, page } = await newPhonePage(browser);
+  try {
+    await seedAppStorage(context, { splash: { needshow: false, pop: true }, userfirst: 'true' });
+    await page.goto(url);
+    const cateTab = page.getByText('分类', { exact: true }).filter({ visible: true }).first();
+    await cateTab.waitFor({ timeout: 60_000 });
+    await cateTab.click();
+    const box = page
+      .getByTestId('cate-tab')
+      .getByPlaceholder('请输入关键词搜索')
+      .filter({ visible: true });
+    await box.waitFor({ timeout: 20_000 });
+
+    // An empty keyword opens the list without any filter: the whole catalogue.
+    const start = (await page.evaluate('performance.now()')) as number;
+    await box.press('Enter');
+    const shown = await page.waitForFunction(
+      `(() => {
+        const row = document.querySelector('[data-testid="goods-list"] [data-testid="goods-row"]');
+        if (!row) return false;
+        const r = row.getBoundingClientRect();
+        return r.height > 0 && r.top < innerHeight ? performance.now() : false;
+      })()`,
+      undefined,
+      { polling: 'raf', timeout: 30_000 },
+    );
+    const firstPageMs = ((await shown.jsonValue()) as number) - start;
+
+    const run = await scrollToEnd(
+      page,
+      '[data-testid="goods-list"]',
+      '[data-testid="goods-row"]',
+      `${bodyHas(END_TEXT)} && ${bodyHas(LAST_TITLE)}`,
+    );
+    return {
+      firstPageMs: round1(firstPageMs),
+      scrollToEndMs: run.ms,
+      maxMountedRows: run.maxMountedRows,
+      ...frameStats(run.gaps),
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+/**
+ * The same goods as plain rows: a page of the stand-in server that fetches the same pages from
+ * "/app/goods/index" when its end is reached and appends every row to the DOM.
+ */
+const PLAIN_ROWS = `(() => {
+  document.head.insertAdjacentHTML('beforeend', '<style>' +
+    'body{margin:0;font-family:sans-serif}' +
+    '#list{height:100vh;overflow-y:auto;background:#f6f6f6}' +
+    '.row{height:118px;margin-top:8px;padding:10px;background:#fff;display:flex;box-sizing:border-box}' +
+    '.row img{width:78px;height:78px;border:1px solid #ddd}' +
+    '.info{margin-left:10px;flex:1;overflow:hidden}' +
+    '.title{font-size:14px;color:#333}.price{color:#cc1b23;font-size:17px;margin-top:20px}' +
+    '</style>');
+  const list = document.createElement('div');
+  list.id = 'list';
+  document.body.replaceChildren(list);
+  const state = { done: false, firstAt: 0, busy: false, p: 1 };
+  window.__plain = state;
+  async function load() {
+    if (state.busy || state.done) return;
+    state.busy = true;
+    const reply = await fetch('/app/goods/index', {
+      method: 'POST',
+      headers: { 'content-type': 'application/x-www-form-urlencoded', version: '4.1.1' },
+      body: 'token=&p=' + state.p,
+    }).then((r) => r.json());
+    state.busy = false;
+    const rows = (reply.info && reply.info.list) || [];
+    if (rows.length === 0) { state.done = true; return; }
+    state.p += 1;
+    for (const g of rows) {
+      const row = document.createElement('div');
+      row.className = 'row';
+      row.innerHTML = '<img alt=""><div class="info"><div class="title"></div>' +
+        '<div class="price"></div><div class="sales"></div></div>';
+      row.querySelector('img').src = g.cover;
+      row.querySelector('.title').textContent = g.title;
+      row.querySelector('.price').textContent = reply.info.reason || ('￥' + g.price);
+      row.querySelector('.sales').textContent = '已售' + g.sales_num + '件';
+      list.appendChild(row);
+    }
+    if (!state.firstAt) requestAnimationFrame(() => { state.firstAt = performance.now(); });
+  }
+  list.addEventListener('scroll', () => {
+    if (list.scrollTop + list.clientHeight >= list.scrollHeight - 2) load();
+  });
+  load();
+})()`;
+
+async function measurePlain(browser: Browser, url: string): Promise<Measure> {
+  const { context, page } = await newPhonePage(browser);
+  try {
+    await page.goto(`${url}/__standin/blank.html`);
+    const start = (await page.evaluate('performance.now()')) as number;
+    await page.evaluate(PLAIN_ROWS);
+    await page.waitForFunction('window.__plain.firstAt > 0', undefined, { timeout: 30_000 });
+    const firstPageMs = ((await page.evaluate('window.__plain.firstAt')) as number) - start;
+    const run = await scrollToEnd(
+      page,
+      '#list',
+      '.row',
+      `window.__plain.done && ${bodyHas(LAST_TITLE)}`,
+    );
+    return {
+      firstPageMs: round1(firstPageMs),
+      scrollToEndMs: run.ms,
+      maxMountedRows: run.maxMountedRows,
+      ...frameStats(run.gaps),
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+function summary(measures: Measure[]): Measure {
+  const pick = (key: keyof Measure) => median(measures.map((m) => m[key]));
+  return {
+    firstPageMs: round1(pick('firstPageMs')),
+    scrollToEndMs: round1(pick('scrollToEndMs')),
+    maxMountedRows: Math.max(...measures.map((m) => m.maxMountedRows)),
+    longestFrameMs: round1(pick('longestFrameMs')),
+    slowFrameShare: pick('slowFrameShare'),
+  };
+}
+
+export const scenario: Scenario = {
+  name: 'list',
+  async run({ url, browser, runs, say }) {
+    // Each run scrolls through 100 pages twice; three runs give a stable median.
+    const count = Math.max(1, Math.min(runs, 3));
+    const app: Measure[] = [];
+    const plain: Measure[] = [];
+    for (let i = 0; i < count; i++) {
+      await resetServer(url);
+      app.push(await measureApp(browser, url));
+      await resetServer(url);
+      plain.push(await measurePlain(browser, url));
+      const [a, b] = [app[i], plain[i]];
+      say(
+        `list run ${i + 1}/${count}: first page ${a.firstPageMs} ms (plain ${b.firstPageMs}), ` +
+          `to the end ${a.scrollToEndMs} ms (plain ${b.scrollToEndMs}), ` +
+          `rows mounted at most ${a.maxMountedRows} (plain ${b.maxMountedRows}), ` +
+          `longest frame ${a.longestFrameMs} ms (plain ${b.longestFrameMs})`,
+      );
+    }
+    const list = { ...summary(app), rows: CATALOGUE_GOODS_COUNT, runs: count };
+    const listPlain = { ...summary(plain), rows: CATALOGUE_GOODS_COUNT, runs: count };
+    say(
+      `list: ${CATALOGUE_GOODS_COUNT} rows; first page ${list.firstPageMs} ms, to the end ` +
+        `${list.scrollToEndMs} ms, at most ${list.maxMountedRows} rows mounted; plain rows ` +
+        `${listPlain.firstPageMs} ms, ${listPlain.scrollToEndMs} ms, ${listPlain.maxMountedRows}`,
+    );
+    return { list, listPlain };
+  },
+};

@@ -1,0 +1,99 @@
+import assert from 'node:assert/strict';
+
+import type { Page } from 'playwright-core';
+
+import { STORE_TOKEN } from '../server/fixtures/accounts';
+import { browserSuite, readLog, seedAppStorage, visibleText } from './support';
+
+const e2e = browserSuite();
+
+/** A later launch of a logged-in, certified store: no guide pages, consent given, no pop-ups. */
+const STORE_LAUNCH = {
+  splash: { needshow: false, pop: true },
+  userfirst: 'true',
+  userInfo: { access_token: STORE_TOKEN, isLogin: 1, type_id: '1', username: '鑫达汽配' },
+};
+
+const byTestId = (page: Page, id: string) =>
+  page.locator(`[data-testid="${id}"]`).filter({ visible: true }).first();
+
+/** Closes the home screen's launch dialogs (offers, coupons) as they come up, topmost first. */
+async function closeHomeDialogs(page: Page): Promise<void> {
+  const closers = ['home-coupon-jf-close', 'home-coupon-new-close', 'home-ad-close'];
+  let quiet = 0;
+  while (quiet < 3) {
+    // Their close buttons go through the app's tap throttle: one tap a second.
+    await page.waitForTimeout(1100);
+    let closed = false;
+    for (const id of closers) {
+      const close = byTestId(page, id);
+      if ((await close.count()) === 0) continue;
+      closed = await close
+        .click({ timeout: 1500 })
+        .then(() => true)
+        .catch(() => false);
+      if (closed) break;
+    }
+    quiet = closed ? 0 : quiet + 1;
+  }
+}
+
+e2e.test(
+  'from the home feed a store picks specification, warehouse and quantity and adds to the cart',
+  async ({ page, context, url }) => {
+    await seedAppStorage(context, STORE_LAUNCH);
+    await page.goto(url);
+    const tile = byTestId(page, 'home-first-goods');
+    await tile.waitFor({ state: 'visible', timeout: 60_000 });
+    await closeHomeDialogs(page);
+    await tile.click();
+
+    await visibleText(page, '驰途 静音舒适轮胎 205/55R16 91V').waitFor({ timeout: 20_000 });
+    await visibleText(page, '￥420.00').waitFor();
+
+    // specification: the second size, whose local warehouse has none left
+    await byTestId(page, 'detail-joincart').click();
+    await visibleText(page, '请选择规格').waitFor();
+    await byTestId(page, 'spec-chip-102').click();
+    await visibleText(page, '￥520.00').waitFor();
+    await byTestId(page, 'spec-sheet-close').click();
+    await visibleText(page, '请选择规格').waitFor({ state: 'detached' });
+
+    // warehouse and quantity in the warehouse sheet
+    await byTestId(page, 'detail-zone').click();
+    await visibleText(page, '请选择配送区域').waitFor();
+    await byTestId(page, 'zone-chip-1').click();
+    await byTestId(page, 'zone-num-add').click();
+    await byTestId(page, 'zone-num-add').click();
+    assert.equal(await byTestId(page, 'zone-num-input').inputValue(), '3');
+    await byTestId(page, 'zone-sheet-confirm').click();
+    await visibleText(page, '泉州中心仓(有货)').waitFor();
+
+    // another sub-station's warehouse: the delivery notice comes first
+    const notices: string[] = [];
+    page.on('dialog', (dialog) => {
+      notices.push(dialog.message());
+      void dialog.accept();
+    });
+    await byTestId(page, 'detail-joincart').click();
+    await visibleText(page, '请选择规格').waitFor();
+    assert.equal(notices.length, 1);
+    assert.match(notices[0], /配送时效提醒/);
+    assert.equal(await byTestId(page, 'spec-num-input').inputValue(), '3');
+    await byTestId(page, 'spec-sheet-confirm').click();
+    await visibleText(page, '加入购物车成功').waitFor({ timeout: 20_000 });
+
+    const joins = (await readLog(url)).filter((e) => e.path === '/app/cart/join' && e.accepted);
+    assert.equal(joins.length, 1);
+    assert.deepEqual(joins[0].form, [
+      ['token', STORE_TOKEN],
+      ['goods_id', '1'],
+      ['spec_goods_id', '102'],
+      ['warehouse_id', '12'],
+      ['buy_num', '3'],
+      ['activity_type', 'normal'],
+      ['activity_value', '0'],
+    ]);
+    assert.equal(joins[0].status, 200);
+  },
+);
