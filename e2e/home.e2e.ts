@@ -12,7 +12,8 @@ const e2e = browserSuite();
 const LATER_LAUNCH = { splash: { needshow: false, pop: true }, userfirst: 'true' };
 const STORE = { access_token: STORE_TOKEN, isLogin: 1, type_id: '1', username: '鑫达汽配' };
 
-const firstGoods = (page: Page) => page.locator('[data-testid="home-first-goods"]').filter({ visible: true });
+const firstGoods = (page: Page) =>
+  page.locator('[data-testid="home-first-goods"]').filter({ visible: true });
 
 /** Closes the launch's pop-up offers, topmost first; their taps go through the app's throttle. */
 async function closePopups(page: Page): Promise<void> {
@@ -26,7 +27,9 @@ async function closePopups(page: Page): Promise<void> {
 }
 
 async function feedForms(url: string) {
-  return (await readLog(url)).filter((e) => e.path === '/app/index/index' && e.accepted).map((e) => e.form);
+  return (await readLog(url))
+    .filter((e) => e.path === '/app/index/index' && e.accepted)
+    .map((e) => e.form);
 }
 
 /**
@@ -48,75 +51,99 @@ async function openRoute(page: Page, route: string): Promise<void> {
   })()`);
 }
 
-e2e.test('a launch shows the feed of the sub-station with its goods and prices', async ({ page, context, url }) => {
-  await seedAppStorage(context, { ...LATER_LAUNCH, userInfo: STORE });
-  await page.goto(url);
-  await firstGoods(page).getByText(HOME_GOODS_TITLES[1], { exact: true }).waitFor({ timeout: 60_000 });
-  await visibleText(page, '请输入关键词搜索').waitFor();
-  await firstGoods(page).getByText('￥299.00', { exact: true }).waitFor();
-  const [form] = await feedForms(url);
-  assert.deepEqual(form.slice(0, 3), [
-    ['token', STORE_TOKEN],
-    ['lat', '0'],
-    ['lng', '0'],
-  ]);
-  // Every launch asks for the pop-up offers; a later one asks for no consent.
-  assert.equal(form.at(-1)?.[1], '1');
-  await closePopups(page);
-  assert.equal(await page.getByText('温馨提示', { exact: true }).count(), 0);
-});
+e2e.test(
+  'a launch shows the feed of the sub-station with its goods and prices',
+  async ({ page, context, url }) => {
+    await seedAppStorage(context, { ...LATER_LAUNCH, userInfo: STORE });
+    await page.goto(url);
+    await firstGoods(page)
+      .getByText(HOME_GOODS_TITLES[1], { exact: true })
+      .waitFor({ timeout: 60_000 });
+    await visibleText(page, '请输入关键词搜索').waitFor();
+    await firstGoods(page).getByText('￥299.00', { exact: true }).waitFor();
+    const [form] = await feedForms(url);
+    assert.deepEqual(form.slice(0, 3), [
+      ['token', STORE_TOKEN],
+      ['lat', '0'],
+      ['lng', '0'],
+    ]);
+    // Every launch asks for the pop-up offers; a later one asks for no consent.
+    assert.equal(form.at(-1)?.[1], '1');
+    await closePopups(page);
+    assert.equal(await page.getByText('温馨提示', { exact: true }).count(), 0);
+  },
+);
 
-e2e.test('the consent dialog comes on a first run only and stays away once accepted', async ({ page, context, url }) => {
-  await seedAppStorage(context, { splash: { needshow: false, pop: true } });
-  await page.goto(url);
-  await visibleText(page, '温馨提示').waitFor({ timeout: 60_000 });
-  // On the circles: the agreement name in the middle of a row opens the agreement instead.
-  const tick = async (id: string) => {
-    const box = await page.getByTestId(id).boundingBox();
-    assert.ok(box, `${id} is laid out`);
-    await page.mouse.click(box.x + 8, box.y + box.height / 2);
-  };
-  await tick('home-consent-tick-user');
-  await tick('home-consent-tick-privacy');
-  // Taps go through the app's throttle: one a second.
-  await page.waitForTimeout(1100);
-  await page.getByTestId('home-consent-agree').click();
-  await page.getByText('温馨提示', { exact: true }).waitFor({ state: 'hidden' });
-  assert.equal(await page.evaluate(() => localStorage.getItem('store:userfirst')), '"true"');
+e2e.test(
+  'the consent dialog comes on a first run only and stays away once accepted',
+  async ({ page, context, url }) => {
+    await seedAppStorage(context, { splash: { needshow: false, pop: true } });
+    await page.goto(url);
+    await visibleText(page, '温馨提示').waitFor({ timeout: 60_000 });
+    // On the circles: the agreement name in the middle of a row opens the agreement instead.
+    const tick = async (id: string) => {
+      const box = await page.getByTestId(id).boundingBox();
+      assert.ok(box, `${id} is laid out`);
+      await page.mouse.click(box.x + 8, box.y + box.height / 2);
+    };
+    await tick('home-consent-tick-user');
+    await tick('home-consent-tick-privacy');
+    // Taps go through the app's throttle: one a second.
+    await page.waitForTimeout(1100);
+    await page.getByTestId('home-consent-agree').click();
+    await page.getByText('温馨提示', { exact: true }).waitFor({ state: 'hidden' });
+    assert.equal(await page.evaluate(() => localStorage.getItem('store:userfirst')), '"true"');
 
-  await page.reload();
-  await firstGoods(page).waitFor({ timeout: 60_000 });
-  await page.waitForTimeout(500);
-  assert.equal(await page.getByText('温馨提示', { exact: true }).filter({ visible: true }).count(), 0);
-});
+    await page.reload();
+    await firstGoods(page).waitFor({ timeout: 60_000 });
+    await page.waitForTimeout(500);
+    assert.equal(
+      await page.getByText('温馨提示', { exact: true }).filter({ visible: true }).count(),
+      0,
+    );
+  },
+);
 
-e2e.test('a menu entry opens its screen with the sub-station in its query', async ({ page, context, url }) => {
-  await seedAppStorage(context, { ...LATER_LAUNCH, station: { id: 1 } });
-  await page.goto(url);
-  await firstGoods(page).waitFor({ timeout: 60_000 });
-  await closePopups(page);
-  await page.waitForTimeout(1100);
-  await visibleText(page, '轿车轮胎').click();
-  await page.locator('[data-testid="goods-list"]').filter({ visible: true }).waitFor({ timeout: 20_000 });
-  const list = (await readLog(url)).filter((e) => e.path === '/app/goods/index' && e.accepted);
-  assert.ok(list.length > 0, 'the goods list was asked for');
-  const fields = Object.fromEntries(list[0].form);
-  assert.equal(fields.type, '1');
-  assert.equal(fields.choose_station_id, '1');
-});
+e2e.test(
+  'a menu entry opens its screen with the sub-station in its query',
+  async ({ page, context, url }) => {
+    await seedAppStorage(context, { ...LATER_LAUNCH, station: { id: 1 } });
+    await page.goto(url);
+    await firstGoods(page).waitFor({ timeout: 60_000 });
+    await closePopups(page);
+    await page.waitForTimeout(1100);
+    await visibleText(page, '轿车轮胎').click();
+    await page
+      .locator('[data-testid="goods-list"]')
+      .filter({ visible: true })
+      .waitFor({ timeout: 20_000 });
+    const list = (await readLog(url)).filter((e) => e.path === '/app/goods/index' && e.accepted);
+    assert.ok(list.length > 0, 'the goods list was asked for');
+    const fields = Object.fromEntries(list[0].form);
+    assert.equal(fields.type, '1');
+    assert.equal(fields.choose_station_id, '1');
+  },
+);
 
-e2e.test('choosing another sub-station reloads the home feed with its goods', async ({ page, context, url }) => {
-  await seedAppStorage(context, { ...LATER_LAUNCH, station: { id: 1 } });
-  await page.goto(url);
-  await firstGoods(page).getByText(HOME_GOODS_TITLES[1], { exact: true }).waitFor({ timeout: 60_000 });
+e2e.test(
+  'choosing another sub-station reloads the home feed with its goods',
+  async ({ page, context, url }) => {
+    await seedAppStorage(context, { ...LATER_LAUNCH, station: { id: 1 } });
+    await page.goto(url);
+    await firstGoods(page)
+      .getByText(HOME_GOODS_TITLES[1], { exact: true })
+      .waitFor({ timeout: 60_000 });
 
-  await openRoute(page, 'Zone');
-  await visibleText(page, '分站选择').waitFor();
-  await visibleText(page, '泉州').click();
+    await openRoute(page, 'Zone');
+    await visibleText(page, '分站选择').waitFor();
+    await visibleText(page, '泉州').click();
 
-  await firstGoods(page).getByText(HOME_GOODS_TITLES[4], { exact: true }).waitFor({ timeout: 20_000 });
-  const forms = await feedForms(url);
-  assert.deepEqual(forms.at(-1)?.slice(1, 2), [['choose_station_id', '2']]);
-  assert.equal(await page.evaluate(() => localStorage.getItem('store:station')), '{"id":2}');
-  assert.equal(await page.evaluate(() => localStorage.getItem('store:city')), '{"name":"泉州"}');
-});
+    await firstGoods(page)
+      .getByText(HOME_GOODS_TITLES[4], { exact: true })
+      .waitFor({ timeout: 20_000 });
+    const forms = await feedForms(url);
+    assert.deepEqual(forms.at(-1)?.slice(1, 2), [['choose_station_id', '2']]);
+    assert.equal(await page.evaluate(() => localStorage.getItem('store:station')), '{"id":2}');
+    assert.equal(await page.evaluate(() => localStorage.getItem('store:city')), '{"name":"泉州"}');
+  },
+);

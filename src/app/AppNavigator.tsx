@@ -12,7 +12,8 @@ export default function AppNavigator() {
     <Stack.Navigator
       initialRouteName="Welcome"
       UNSTABLE_router={withBackToRoot as never}
-      screenOptions={{ headerShown: false, cardShadowEnabled: false }}
+      // In a browser a card would otherwise grow with its content instead of filling the window.
+      screenOptions={{ headerShown: false, cardShadowEnabled: false, cardStyle: { flex: 1 } }}
     >
       {ROUTE_ORDER.map((name) => (
         <Stack.Screen key={name} name={name} component={screenOf(name)} />

@@ -43,10 +43,12 @@ export function CategoryZones({
                 accessibilityState={{ selected: marked }}
               >
                 <View style={s.tileFrame}>
-                  <Image
-                    source={c.image_path ? { uri: c.image_path } : require('./pic/nopic.png')}
-                    style={s.tileImage}
-                  />
+                  <View style={s.tilePicture}>
+                    <Image
+                      source={c.image_path ? { uri: c.image_path } : require('./pic/nopic.png')}
+                      style={s.tileImage}
+                    />
+                  </View>
                   <View style={[s.tileStrip, marked && s.tileStripMarked]}>
                     <Text style={[s.tileTitle, marked && s.tileTitleMarked]} numberOfLines={1}>
                       {c.title}

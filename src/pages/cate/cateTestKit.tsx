@@ -3,7 +3,7 @@
  * reopened, replies that a test holds back, and scrolling the goods list to its end.
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, configure, fireEvent, screen } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
 import { STORE_TOKEN } from '../../../server/fixtures/accounts';
@@ -14,6 +14,9 @@ import type { UserInfo } from '../../app/store';
 import { storage } from '../../common/storage';
 import { CallOnceInInterval } from '../../common/throttle';
 import { GOODS_ROW_HEIGHT } from './CateSearch';
+
+// Screens here load over the stand-in server; a busy machine can take longer than a second.
+configure({ asyncUtilTimeout: 5000 });
 
 export const STORE_SESSION: UserInfo = { access_token: STORE_TOKEN, isLogin: 1, type_id: '1' };
 

@@ -215,6 +215,7 @@ export const homeFeedStyles = StyleSheet.create({
   },
   couponStub: {
     width: homeMetrics.couponStubWidth,
+    height: homeMetrics.couponRowHeight - px(16),
     alignItems: 'center',
     justifyContent: 'center',
   },
