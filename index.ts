@@ -6,6 +6,7 @@ import manifest from './app.json';
 AppRegistry.registerComponent(manifest.name, () => Root);
 
 if (Platform.OS === 'web') {
-  const rootTag = document.getElementById('root') ?? document.body.appendChild(document.createElement('div'));
+  const rootTag =
+    document.getElementById('root') ?? document.body.appendChild(document.createElement('div'));
   AppRegistry.runApplication(manifest.name, { rootTag });
 }

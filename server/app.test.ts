@@ -257,7 +257,6 @@ describe('pages, pictures and control routes', () => {
     const reply = await send(app, { method: 'POST', url: `${BASE}/__standin/reset`, headers: {} });
     expect(reply.status).toBe(404);
   });
-
 });
 
 test('a path registered by two areas stops the start', () => {

@@ -3,7 +3,13 @@ import { Provider } from 'react-redux';
 import { NavigationContainer } from '@react-navigation/native';
 import { render } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { createAppStore, navStateChanged, setCurrentStore, updateUserInfo, type UserInfo } from '../src/app/store';
+import {
+  createAppStore,
+  navStateChanged,
+  setCurrentStore,
+  updateUserInfo,
+  type UserInfo,
+} from '../src/app/store';
 import { navigationRef } from '../src/app/navigation';
 import AppNavigator from '../src/app/AppNavigator';
 import { OverlayHost } from '../src/common/overlay';

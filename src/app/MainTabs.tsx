@@ -30,10 +30,30 @@ const TABS: {
   icon: ImageSourcePropType;
   iconFocused: ImageSourcePropType;
 }[] = [
-  { name: 'Home', label: '首页', icon: require('../pic/home.png'), iconFocused: require('../pic/homea.png') },
-  { name: 'Cate', label: '分类', icon: require('../pic/cate.png'), iconFocused: require('../pic/catea.png') },
-  { name: 'Cart', label: '购物车', icon: require('../pic/cart.png'), iconFocused: require('../pic/carta.png') },
-  { name: 'User', label: '我的', icon: require('../pic/user.png'), iconFocused: require('../pic/usera.png') },
+  {
+    name: 'Home',
+    label: '首页',
+    icon: require('../pic/home.png'),
+    iconFocused: require('../pic/homea.png'),
+  },
+  {
+    name: 'Cate',
+    label: '分类',
+    icon: require('../pic/cate.png'),
+    iconFocused: require('../pic/catea.png'),
+  },
+  {
+    name: 'Cart',
+    label: '购物车',
+    icon: require('../pic/cart.png'),
+    iconFocused: require('../pic/carta.png'),
+  },
+  {
+    name: 'User',
+    label: '我的',
+    icon: require('../pic/user.png'),
+    iconFocused: require('../pic/usera.png'),
+  },
 ];
 
 const android = Platform.OS === 'android';
@@ -83,9 +103,7 @@ export default function MainTabs() {
             ),
           }}
           listeners={
-            tab.name === 'Cart'
-              ? { tabPress: () => appEvents.emit('update_cart') }
-              : undefined
+            tab.name === 'Cart' ? { tabPress: () => appEvents.emit('update_cart') } : undefined
           }
         />
       ))}

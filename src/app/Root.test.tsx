@@ -31,7 +31,8 @@ async function launch() {
 describe('launch', () => {
   test('a first launch ends on the four tabs and waits with push for the consent', async () => {
     await launch();
-    for (const label of ['首页', '分类', '购物车', '我的']) expect(screen.getByText(label)).toBeTruthy();
+    for (const label of ['首页', '分类', '购物车', '我的'])
+      expect(screen.getByText(label)).toBeTruthy();
     expect(push.started()).toBe(false);
     act(() => appEvents.emit('init_jpush'));
     expect(push.started()).toBe(true);
@@ -39,7 +40,10 @@ describe('launch', () => {
 
   test('a stored consent starts push at once; a logged-in record is restored, a logged-out one is not', async () => {
     await AsyncStorage.setItem('store:userfirst', JSON.stringify('true'));
-    await AsyncStorage.setItem('store:userInfo', JSON.stringify({ isLogin: 1, access_token: 'tok' }));
+    await AsyncStorage.setItem(
+      'store:userInfo',
+      JSON.stringify({ isLogin: 1, access_token: 'tok' }),
+    );
     await AsyncStorage.setItem('store:city', JSON.stringify({ name: '泉州' }));
     await launch();
     await waitFor(() => expect(push.started()).toBe(true));
@@ -48,7 +52,10 @@ describe('launch', () => {
   });
 
   test('a stored record whose isLogin is false starts logged out', async () => {
-    await AsyncStorage.setItem('store:userInfo', JSON.stringify({ isLogin: false, access_token: 'tok' }));
+    await AsyncStorage.setItem(
+      'store:userInfo',
+      JSON.stringify({ isLogin: false, access_token: 'tok' }),
+    );
     await launch();
     expect(currentStore()!.getState().user).toEqual({});
   });

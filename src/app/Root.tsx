@@ -1,9 +1,18 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Provider, useDispatch, useStore } from 'react-redux';
 import { NavigationContainer } from '@react-navigation/native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { createAppStore, navStateChanged, setCurrentStore, updateCity, updateUserInfo, type AppStore, type City, type UserInfo } from './store';
+import {
+  createAppStore,
+  navStateChanged,
+  setCurrentStore,
+  updateCity,
+  updateUserInfo,
+  type AppStore,
+  type City,
+  type UserInfo,
+} from './store';
 import { navigationRef } from './navigation';
 import AppNavigator from './AppNavigator';
 import { createBackPress } from './backPress';
@@ -58,7 +67,7 @@ function Shell() {
   const store = useStore() as AppStore;
   const dispatch = useDispatch();
   const [restoring] = useState(() => restoreSession(store));
-  const pushStarter = useRef(createPushStarter(store)).current;
+  const [pushStarter] = useState(() => createPushStarter(store));
 
   useEffect(() => {
     let live = true;
@@ -117,7 +126,21 @@ export default function Root() {
 
 const styles = StyleSheet.create({
   window: { flex: 1, backgroundColor: '#fff' },
-  band: { position: 'absolute', top: 0, left: 0, right: 0, height: 100, backgroundColor: themeColor.main },
+  band: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    height: 100,
+    backgroundColor: themeColor.main,
+  },
   navArea: { flex: 1 },
-  navBackdrop: { position: 'absolute', top: 0, left: 0, right: 0, height: '50%', backgroundColor: themeColor.main },
+  navBackdrop: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    height: '50%',
+    backgroundColor: themeColor.main,
+  },
 });

@@ -3,7 +3,12 @@ import { createAppStore, navStateChanged } from './store';
 
 function setup(index: number) {
   const store = createAppStore();
-  store.dispatch(navStateChanged({ index, routes: [{ name: 'Home' }, { name: 'Detail' }].slice(0, index + 1) } as never));
+  store.dispatch(
+    navStateChanged({
+      index,
+      routes: [{ name: 'Home' }, { name: 'Detail' }].slice(0, index + 1),
+    } as never),
+  );
   let now = 10_000;
   const showMessage = jest.fn();
   const exit = jest.fn();

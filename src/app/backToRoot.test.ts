@@ -1,4 +1,10 @@
-import { StackRouter, StackActions, CommonActions, type ParamListBase, type StackNavigationState } from '@react-navigation/native';
+import {
+  StackRouter,
+  StackActions,
+  CommonActions,
+  type ParamListBase,
+  type StackNavigationState,
+} from '@react-navigation/native';
 import { withBackToRoot } from './backToRoot';
 
 const base = StackRouter({});
@@ -18,14 +24,25 @@ function stackOf(...routes: string[]): StackNavigationState<ParamListBase> {
   } as StackNavigationState<ParamListBase>;
 }
 
-const after = (state: StackNavigationState<ParamListBase>, action: Parameters<typeof router.getStateForAction>[1]) => {
-  const next = router.getStateForAction(state, action, options) as StackNavigationState<ParamListBase> | null;
+const after = (
+  state: StackNavigationState<ParamListBase>,
+  action: Parameters<typeof router.getStateForAction>[1],
+) => {
+  const next = router.getStateForAction(
+    state,
+    action,
+    options,
+  ) as StackNavigationState<ParamListBase> | null;
   return next?.routes.map((r) => r.name);
 };
 
 describe('going back onto a payment screen ends on the tab bar', () => {
   test.each([
-    ['back from Order above PayStatus and Pay', ['Home', 'Detail', 'Pay', 'PayStatus', 'Order'], ['Home']],
+    [
+      'back from Order above PayStatus and Pay',
+      ['Home', 'Detail', 'Pay', 'PayStatus', 'Order'],
+      ['Home'],
+    ],
     ['back from PayStatus itself', ['Home', 'Pay', 'PayStatus'], ['Home']],
     ['back onto HuabeiPay', ['Home', 'HuabeiPay', 'Login'], ['Home']],
     ['back onto an ordinary screen', ['Home', 'Detail', 'Login'], ['Home', 'Detail']],
@@ -36,11 +53,17 @@ describe('going back onto a payment screen ends on the tab bar', () => {
   });
 
   test('a forward navigation to Pay is never changed', () => {
-    expect(after(stackOf('Home', 'Detail'), StackActions.push('Pay', { id: 1 }))).toEqual(['Home', 'Detail', 'Pay']);
+    expect(after(stackOf('Home', 'Detail'), StackActions.push('Pay', { id: 1 }))).toEqual([
+      'Home',
+      'Detail',
+      'Pay',
+    ]);
   });
 
   test('a pop of two screens that lands on Pay also goes to the root', () => {
-    expect(after(stackOf('Home', 'Pay', 'PayStatus', 'Order'), StackActions.pop(2))).toEqual(['Home']);
+    expect(after(stackOf('Home', 'Pay', 'PayStatus', 'Order'), StackActions.pop(2))).toEqual([
+      'Home',
+    ]);
   });
 
   test('a one-screen stack is left alone', () => {

@@ -1,4 +1,9 @@
-import type { NavigationState, ParamListBase, Router, StackNavigationState } from '@react-navigation/native';
+import type {
+  NavigationState,
+  ParamListBase,
+  Router,
+  StackNavigationState,
+} from '@react-navigation/native';
 
 /** Screens that are never shown again by going back onto them. */
 export const BACK_TO_ROOT_ROUTES = ['Pay', 'HuabeiPay', 'PayStatus'] as const;

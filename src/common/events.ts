@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 
 /** Named app events with optional arguments, heard by the screens that are open. */
 export type AppEventName =
@@ -54,6 +54,8 @@ export const appEvents = {
 /** Subscribes for as long as the calling screen is mounted; always calls the latest handler. */
 export function useAppEvent(name: AppEventName, handler: Listener): void {
   const latest = useRef(handler);
-  latest.current = handler;
+  useLayoutEffect(() => {
+    latest.current = handler;
+  });
   useEffect(() => appEvents.on(name, (...args) => latest.current(...args)), [name]);
 }

@@ -48,9 +48,7 @@ export function list<T = Loose>(value: unknown): T[] {
 
 /** A list of records, with anything that is not a record left out. */
 export function records(value: unknown): Loose[] {
-  return list(value).filter(
-    (v): v is Loose => !!v && typeof v === 'object' && !Array.isArray(v),
-  );
+  return list(value).filter((v): v is Loose => !!v && typeof v === 'object' && !Array.isArray(v));
 }
 
 /** A decimal amount text ("12.5", 12.5, "12.50") in whole cents; NaN-free. */

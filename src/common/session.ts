@@ -12,7 +12,10 @@ export const EXPIRED_MESSAGE = '登录失效，请重新登录';
  */
 export type SessionRuleForm = 'full' | 'noMessage' | 'noMark' | 'loginOnly' | 'messageOnly';
 
-const FORMS: Record<SessionRuleForm, { message: boolean; loadingOff: boolean; mark: boolean; login: boolean }> = {
+const FORMS: Record<
+  SessionRuleForm,
+  { message: boolean; loadingOff: boolean; mark: boolean; login: boolean }
+> = {
   full: { message: true, loadingOff: true, mark: true, login: true },
   noMessage: { message: false, loadingOff: true, mark: true, login: true },
   noMark: { message: true, loadingOff: true, mark: false, login: true },

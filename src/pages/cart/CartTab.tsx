@@ -19,18 +19,18 @@ export default function CartTab() {
   const user = useSelector((s: RootState) => s.user);
   const dispatch = useDispatch();
   const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
-  const [loading, setLoading] = useState(true);
+  // Nobody logged in: nothing to load.
+  const [loading, setLoading] = useState(() => isLoggedIn(user));
   const [lines, setLines] = useState<CartLine[]>([]);
 
-  const getDATA = useCallback(async () => {
-    if (!isLoggedIn(user)) {
-      setLoading(false);
-      setLines([]);
-      return;
-    }
+  const load = useCallback(async () => {
     const outcome = await request('/app/cart/index', { token: user.access_token });
     if (outcome.kind === 'expired') {
-      SessionExpiredRule('loginOnly', { dispatch, nav: navigation, endLoading: () => setLoading(false) });
+      SessionExpiredRule('loginOnly', {
+        dispatch,
+        nav: navigation,
+        endLoading: () => setLoading(false),
+      });
     } else if (outcome.kind === 'failure') {
       setLoading(false);
       tip(outcome.message);
@@ -40,8 +40,16 @@ export default function CartTab() {
     }
   }, [user, dispatch, navigation]);
 
+  const getDATA = () => {
+    if (isLoggedIn(user)) return void load();
+    setLoading(false);
+    setLines([]);
+  };
+
   useEffect(() => {
-    void getDATA();
+    // State changes only when the reply arrives, not during the effect.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    if (isLoggedIn(user)) void load();
     // Loads once when the tab mounts; later loads come with `update_cart`.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -50,7 +58,11 @@ export default function CartTab() {
   return (
     <View style={styles.page}>
       {/* As the tab it has no way back; opened as a screen of its own it does. */}
-      <PageHeader title="购物车" hasreturn={navigation.getParent() === undefined} nav={navigation} />
+      <PageHeader
+        title="购物车"
+        hasreturn={navigation.getParent() === undefined}
+        nav={navigation}
+      />
       {loading ? (
         <DATALoading />
       ) : (

@@ -17,7 +17,8 @@ beforeEach(async () => {
 
 async function openTab(session = STORE_SESSION) {
   const utils = renderApp({ user: session });
-  await user.press(screen.getByTestId('tab-Cate'));
+  // The tab button takes a slow press for a long one, so tap it at once.
+  fireEvent.press(screen.getByTestId('tab-Cate'));
   await screen.findByText('品牌');
   return utils;
 }
@@ -140,7 +141,8 @@ test.each([
 ])('%s: loading ends and the zones stay empty', async (_case, reply, message) => {
   app.override('/app/goodsType', reply);
   renderApp({ user: STORE_SESSION });
-  await user.press(screen.getByTestId('tab-Cate'));
+  // The tab button takes a slow press for a long one, so tap it at once.
+  fireEvent.press(screen.getByTestId('tab-Cate'));
   await screen.findByText('品牌');
   if (message) expect(screen.getByText(message)).toBeOnTheScreen();
   expect(screen.queryByText('轿车轮胎')).not.toBeOnTheScreen();

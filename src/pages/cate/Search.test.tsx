@@ -105,7 +105,8 @@ test('clearing stays cleared: for the category tab and after a reload', async ()
   await AsyncStorage.setItem('store:keyWord', JSON.stringify(['气门嘴', '轮毂']));
   // The category tab has been visited (and had its look at the history) before the clearing.
   const { currentRoute } = renderApp({ stack: [{ name: 'Home' }] });
-  await user.press(screen.getByTestId('tab-Cate'));
+  // The tab button takes a slow press for a long one, so tap it at once.
+  fireEvent.press(screen.getByTestId('tab-Cate'));
   await screen.findByText('品牌');
   act(() => rootNavigate('Search', { choose_station_id: 2 }));
   await user.press(await screen.findByText('清空历史搜索记录'));

@@ -15,8 +15,9 @@ import { storage } from '../../common/storage';
 import { CallOnceInInterval } from '../../common/throttle';
 import { GOODS_ROW_HEIGHT } from './CateSearch';
 
-// Screens here load over the stand-in server; a busy machine can take longer than a second.
+// These tests run on real timers against the stand-in server; a busy machine is slower.
 configure({ asyncUtilTimeout: 5000 });
+jest.setTimeout(20_000);
 
 export const STORE_SESSION: UserInfo = { access_token: STORE_TOKEN, isLogin: 1, type_id: '1' };
 

@@ -20,7 +20,12 @@ function listenToWindow(): void {
   windowListener = (e: MessageEvent) => {
     if (e.source !== w || e.origin !== w.location.origin) return;
     const data = e.data as { source?: unknown; message?: unknown } | null;
-    if (data && data.source === 'standin-push' && data.message && typeof data.message === 'object') {
+    if (
+      data &&
+      data.source === 'standin-push' &&
+      data.message &&
+      typeof data.message === 'object'
+    ) {
       deliver(data.message as PushMessage);
     }
   };
