@@ -8,6 +8,14 @@ beforeEach(() => {
     jest.spyOn(console, 'info').mockImplementation(() => undefined),
     jest.spyOn(console, 'warn').mockImplementation(() => undefined),
   );
+  // Animations finishing after a test step report "not wrapped in act(...)"; nothing to fix there.
+  const error = console.error.bind(console);
+  quiet.push(
+    jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
+      if (typeof args[0] === 'string' && args[0].includes('not wrapped in act(')) return;
+      error(...args);
+    }),
+  );
 });
 afterEach(() => {
   quiet.splice(0).forEach((spy) => spy.mockRestore());

@@ -9,13 +9,21 @@ function setup(index: number) {
       routes: [{ name: 'Home' }, { name: 'Detail' }].slice(0, index + 1),
     } as never),
   );
-  let now = 10_000;
   const showMessage = jest.fn();
   const exit = jest.fn();
   const goBack = jest.fn();
-  const press = createBackPress({ store, now: () => now, showMessage, exit, goBack });
-  return { press, showMessage, exit, goBack, advance: (ms: number) => (now += ms) };
+  const press = createBackPress({ store, now: () => Date.now(), showMessage, exit, goBack });
+  return {
+    press,
+    showMessage,
+    exit,
+    goBack,
+    advance: (ms: number) => jest.advanceTimersByTime(ms),
+  };
 }
+
+beforeEach(() => jest.useFakeTimers({ now: 10_000 }));
+afterEach(() => jest.useRealTimers());
 
 describe('back key at the root', () => {
   test('a second press within 2000 ms closes the app', () => {
