@@ -1,42 +1,17 @@
 import assert from 'node:assert/strict';
 
-import type { Page } from 'playwright-core';
-
 import { STORE_TOKEN } from '../server/fixtures/accounts';
-import { browserSuite, readLog, seedAppStorage, visibleText } from './support';
+import {
+  browserSuite,
+  byTestId,
+  closeHomeDialogs,
+  readLog,
+  seedAppStorage,
+  STORE_LAUNCH,
+  visibleText,
+} from './support';
 
 const e2e = browserSuite();
-
-/** A later launch of a logged-in, certified store: no guide pages, consent given, no pop-ups. */
-const STORE_LAUNCH = {
-  splash: { needshow: false, pop: true },
-  userfirst: 'true',
-  userInfo: { access_token: STORE_TOKEN, isLogin: 1, type_id: '1', username: '鑫达汽配' },
-};
-
-const byTestId = (page: Page, id: string) =>
-  page.locator(`[data-testid="${id}"]`).filter({ visible: true }).first();
-
-/** Closes the home screen's launch dialogs (offers, coupons) as they come up, topmost first. */
-async function closeHomeDialogs(page: Page): Promise<void> {
-  const closers = ['home-coupon-jf-close', 'home-coupon-new-close', 'home-ad-close'];
-  let quiet = 0;
-  while (quiet < 3) {
-    // Their close buttons go through the app's tap throttle: one tap a second.
-    await page.waitForTimeout(1100);
-    let closed = false;
-    for (const id of closers) {
-      const close = byTestId(page, id);
-      if ((await close.count()) === 0) continue;
-      closed = await close
-        .click({ timeout: 1500 })
-        .then(() => true)
-        .catch(() => false);
-      if (closed) break;
-    }
-    quiet = closed ? 0 : quiet + 1;
-  }
-}
 
 e2e.test(
   'from the home feed a store picks specification, warehouse and quantity and adds to the cart',

@@ -25,6 +25,7 @@ import {
   type Page,
 } from 'playwright-core';
 
+import { STORE_TOKEN } from '../server/fixtures/accounts';
 import type { LoggedRequest } from '../server/types';
 
 export const ROOT = path.resolve(__dirname, '..');
@@ -109,6 +110,39 @@ export async function seedAppStorage(
 /** The visible element whose whole text is `text`. */
 export function visibleText(page: Page, text: string): Locator {
   return page.getByText(text, { exact: true }).filter({ visible: true }).first();
+}
+
+/** The visible element with this test id. */
+export function byTestId(page: Page, id: string): Locator {
+  return page.locator(`[data-testid="${id}"]`).filter({ visible: true }).first();
+}
+
+/** A later launch of a logged-in, certified store: no guide pages, consent given, no pop-ups. */
+export const STORE_LAUNCH = {
+  splash: { needshow: false, pop: true },
+  userfirst: 'true',
+  userInfo: { access_token: STORE_TOKEN, isLogin: 1, type_id: '1', username: '鑫达汽配' },
+};
+
+/** Closes the home screen's launch dialogs (offers, coupons) as they come up, topmost first. */
+export async function closeHomeDialogs(page: Page): Promise<void> {
+  const closers = ['home-coupon-jf-close', 'home-coupon-new-close', 'home-ad-close'];
+  let quiet = 0;
+  while (quiet < 3) {
+    // Their close buttons go through the app's tap throttle: one tap a second.
+    await page.waitForTimeout(1100);
+    let closed = false;
+    for (const id of closers) {
+      const close = byTestId(page, id);
+      if ((await close.count()) === 0) continue;
+      closed = await close
+        .click({ timeout: 1500 })
+        .then(() => true)
+        .catch(() => false);
+      if (closed) break;
+    }
+    quiet = closed ? 0 : quiet + 1;
+  }
 }
 
 export interface StandInProcess {

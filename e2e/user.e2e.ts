@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import { browserSuite, readLog, seedAppStorage, visibleText } from './support';
+import { browserSuite, readLog, seedAppStorage, visibleText, type E2eTestContext } from './support';
 
 const e2e = browserSuite();
 
@@ -19,11 +19,33 @@ function pastTapWindow(page: Page): Promise<void> {
   return page.waitForTimeout(1100);
 }
 
+/** Taps the text once the tap throttle's window since the last guarded tap has passed. */
+async function tapGuarded(page: Page, text: string): Promise<void> {
+  await pastTapWindow(page);
+  await visibleText(page, text).click();
+}
+
 async function logIn(page: Page, mobile: string): Promise<void> {
   await page.getByPlaceholder('请输入手机号').filter({ visible: true }).fill(mobile);
   await page.getByPlaceholder('请输入密码').filter({ visible: true }).fill('abc123');
   await page.getByRole('checkbox', { name: '同意协议' }).filter({ visible: true }).click();
   await page.getByRole('button', { name: '登录' }).filter({ visible: true }).click();
+}
+
+/** A later launch that goes to the user tab and logs in there with `mobile`. */
+async function launchAndLogIn(
+  { page, context, url }: E2eTestContext,
+  mobile: string,
+): Promise<void> {
+  await seedAppStorage(context, LATER_LAUNCH);
+  await page.goto(url);
+  await openUserTab(page);
+  await logIn(page, mobile);
+}
+
+/** The session record the app keeps in the browser's storage. */
+async function storedSession(page: Page): Promise<Record<string, unknown>> {
+  return JSON.parse((await page.evaluate(() => localStorage.getItem('store:userInfo'))) ?? '{}');
 }
 
 /** The tokens that the requests since `from` carried, by path. */
@@ -38,23 +60,17 @@ async function tokensSent(url: string, from: number): Promise<string[]> {
 e2e.test(
   'a store logs in, sees its centre, edits its name, logs out, and a reload starts logged out',
   async ({ page, context, url }) => {
-    await seedAppStorage(context, LATER_LAUNCH);
-    await page.goto(url);
-    await openUserTab(page);
-
     // Without a session the tab opens the login screen at once.
-    await logIn(page, '13800000001');
+    await launchAndLogIn({ page, context, url }, '13800000001');
     await visibleText(page, '鑫达汽配').waitFor({ state: 'visible', timeout: 20_000 });
     await visibleText(page, '银牌会员').waitFor();
     await visibleText(page, '1288.50元').waitFor();
     await visibleText(page, '待付款').waitFor();
     await visibleText(page, '12').waitFor();
 
-    await pastTapWindow(page);
-    await visibleText(page, '设置').click();
+    await tapGuarded(page, '设置');
     await visibleText(page, '个人信息').waitFor();
-    await pastTapWindow(page);
-    await visibleText(page, '个人信息').click();
+    await tapGuarded(page, '个人信息');
     const name = page.getByPlaceholder('请输入账号').filter({ visible: true });
     await name.waitFor();
     assert.equal(await name.inputValue(), '鑫达汽配');
@@ -64,8 +80,7 @@ e2e.test(
 
     // Back on the settings: the profile reopens with the saved name.
     await visibleText(page, '个人信息').waitFor();
-    await pastTapWindow(page);
-    await visibleText(page, '个人信息').click();
+    await tapGuarded(page, '个人信息');
     await page.getByPlaceholder('请输入账号').filter({ visible: true }).waitFor();
     assert.equal(
       await page.getByPlaceholder('请输入账号').filter({ visible: true }).inputValue(),
@@ -73,14 +88,10 @@ e2e.test(
     );
     await page.getByRole('button', { name: '返回' }).filter({ visible: true }).click();
 
-    const session = JSON.parse(
-      (await page.evaluate(() => localStorage.getItem('store:userInfo'))) ?? '{}',
-    ) as { access_token?: string };
-    const oldToken = session.access_token ?? '';
+    const oldToken = String((await storedSession(page)).access_token ?? '');
     assert.notEqual(oldToken, '');
 
-    await pastTapWindow(page);
-    await visibleText(page, '退出登录').click();
+    await tapGuarded(page, '退出登录');
     await visibleText(page, '退出成功，请重新登录').waitFor();
     await visibleText(page, '关于我们').waitFor();
     assert.equal(await visibleText(page, '退出登录').count(), 0);
@@ -103,10 +114,7 @@ e2e.test(
 );
 
 e2e.test('a driver logs in and sees the driver view', async ({ page, context, url }) => {
-  await seedAppStorage(context, LATER_LAUNCH);
-  await page.goto(url);
-  await openUserTab(page);
-  await logIn(page, '13800000002');
+  await launchAndLogIn({ page, context, url }, '13800000002');
 
   await visibleText(page, '待配送').waitFor({ state: 'visible', timeout: 20_000 });
   await visibleText(page, '配送员陈强').waitFor();
@@ -116,9 +124,7 @@ e2e.test('a driver logs in and sees the driver view', async ({ page, context, ur
   await visibleText(page, '安全退出').waitFor();
   assert.equal(await visibleText(page, '待付款').count(), 0);
 
-  const { access_token: token } = JSON.parse(
-    (await page.evaluate(() => localStorage.getItem('store:userInfo'))) ?? '{}',
-  ) as { access_token?: string };
+  const { access_token: token } = (await storedSession(page)) as { access_token?: string };
   const log = await readLog(url);
   const centre = log.filter((e) => e.path === '/app/Driver/index' && e.accepted);
   assert.ok(centre.length >= 1, 'the driver centre was loaded');
@@ -128,17 +134,12 @@ e2e.test('a driver logs in and sees the driver view', async ({ page, context, ur
 e2e.test(
   'a store deletes its account through the browser confirm and lands on Home logged out',
   async ({ page, context, url }) => {
-    await seedAppStorage(context, LATER_LAUNCH);
-    await page.goto(url);
-    await openUserTab(page);
-    await logIn(page, '13800000001');
+    await launchAndLogIn({ page, context, url }, '13800000001');
     await visibleText(page, '鑫达汽配').waitFor({ state: 'visible', timeout: 20_000 });
 
-    await pastTapWindow(page);
-    await visibleText(page, '设置').click();
+    await tapGuarded(page, '设置');
     await visibleText(page, '账号注销').waitFor();
-    await pastTapWindow(page);
-    await visibleText(page, '账号注销').click();
+    await tapGuarded(page, '账号注销');
     await visibleText(page, '账号注销须知：').waitFor();
 
     const asked: string[] = [];
@@ -146,15 +147,12 @@ e2e.test(
       asked.push(`${dialog.type()}: ${dialog.message()}`);
       void dialog.accept();
     });
-    await pastTapWindow(page);
-    await visibleText(page, '注销').click();
+    await tapGuarded(page, '注销');
     await visibleText(page, '账号注销成功').waitFor();
     assert.deepEqual(asked, ['confirm: 注意\n确认注销账号吗 ? ']);
 
     await visibleText(page, '首页').waitFor();
-    const stored = JSON.parse(
-      (await page.evaluate(() => localStorage.getItem('store:userInfo'))) ?? '{}',
-    ) as Record<string, unknown>;
+    const stored = await storedSession(page);
     assert.equal(stored.access_token, '');
     assert.equal(stored.isLogin, false);
     const log = await readLog(url);

@@ -1,20 +1,12 @@
 import { encodeForm, type Field } from '../../src/common/request';
 import { loginCipher } from '../../src/pages/account/loginCipher';
-import { createStandIn } from '../app';
 import { DRIVER_TOKEN, STORE_TOKEN } from '../fixtures/accounts';
+import { standInForTests } from '../testKit';
 
-const app = createStandIn();
-afterEach(() => app.reset());
+const { app, post: postForm } = standInForTests();
 
-async function post(path: string, fields: Field[]): Promise<{ status: unknown; info: unknown }> {
-  const reply = await app.handle({
-    method: 'POST',
-    url: path,
-    headers: { 'content-type': 'application/x-www-form-urlencoded', version: '4.1.1' },
-    body: encodeForm(fields),
-  });
-  return JSON.parse(String(reply.body));
-}
+const post = (path: string, fields: Field[]) =>
+  postForm<{ status: unknown; info: unknown }>(path, encodeForm(fields));
 
 const login = (mobile: string, password: string, encryption = '1') =>
   post('/app/login', [

@@ -1,26 +1,17 @@
-import { createStandIn } from '../app';
 import { STORE_ACCOUNT_ID, STORE_TOKEN } from '../fixtures/accounts';
 import { CATALOGUE_GOODS_COUNT, FIRST_LIST_GOODS_ID, TREAD_ATTR_NAME } from '../fixtures/catalogue';
+import { standInForTests } from '../testKit';
 
-const BASE = 'http://127.0.0.1:8080';
-const app = createStandIn();
-afterEach(() => app.reset());
+const { app, post } = standInForTests();
 
-async function goods(body: string) {
-  const reply = await app.handle({
-    method: 'POST',
-    url: `${BASE}/app/goods/index`,
-    headers: { version: '4.1.1', 'content-type': 'application/x-www-form-urlencoded' },
-    body,
-  });
-  return JSON.parse(String(reply.body)) as {
+const goods = (body: string) =>
+  post<{
     status: number;
     info: { list: { id: number; title: string; sales_num: number; left_num: number }[] } & Record<
       string,
       unknown
     >;
-  };
-}
+  }>('/app/goods/index', body);
 
 async function all(filter: string) {
   const ids: number[] = [];

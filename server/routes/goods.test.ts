@@ -1,19 +1,7 @@
-import { createStandIn } from '../app';
 import { STORE_ACCOUNT_ID, STORE_TOKEN } from '../fixtures/accounts';
+import { standInForTests } from '../testKit';
 
-const BASE = 'http://127.0.0.1:8080';
-const app = createStandIn();
-afterEach(() => app.reset());
-
-async function post(path: string, body: string) {
-  const reply = await app.handle({
-    method: 'POST',
-    url: `${BASE}${path}`,
-    headers: { version: '4.1.1', 'content-type': 'application/x-www-form-urlencoded' },
-    body,
-  });
-  return JSON.parse(String(reply.body)) as { status: number; info: any };
-}
+const { app, post } = standInForTests();
 
 const join = (fields: string) => post('/app/cart/join', `token=${STORE_TOKEN}&${fields}`);
 

@@ -1,23 +1,14 @@
-import { createStandIn } from '../app';
 import { DRIVER_TOKEN, STORE_ACCOUNT_ID, STORE_TOKEN } from '../fixtures/accounts';
+import { standInForTests } from '../testKit';
 
-const BASE = 'http://127.0.0.1:8080';
-const app = createStandIn();
-afterEach(() => app.reset());
+const { app, post: postForm } = standInForTests();
 
-async function post(path: string, body: string) {
-  const reply = await app.handle({
-    method: 'POST',
-    url: `${BASE}${path}`,
-    headers: { version: '4.1.1', 'content-type': 'application/x-www-form-urlencoded' },
-    body,
-  });
-  return JSON.parse(String(reply.body)) as {
+const post = (path: string, body: string) =>
+  postForm<{
     status: number;
     info: Record<string, unknown> & string;
     choose_station_id?: number;
-  };
-}
+  }>(path, body);
 
 const feed = (fields: string) => post('/app/index/index', fields);
 const FLAGS_ON = 'is_show_coupon=1&is_show_exchange=1&is_show_pop_ads=1';

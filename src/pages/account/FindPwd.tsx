@@ -1,14 +1,14 @@
 import { useRef, useState } from 'react';
-import { Image, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { Image, Text, TouchableOpacity, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 
 import type { RootStackParamList } from '../../app/routes';
-import { Loading } from '../../common/Loading';
 import { PageHeader } from '../../common/PageHeader';
 import { findPwdStyles as styles } from '../../common/styles/findPwdStyles';
 import { tip } from '../../common/toast';
 import { checkMobile, checkPwd } from '../../common/utils';
-import { accountPage, busyForm } from './accountStyles';
+import { accountPage } from './accountStyles';
+import { FormRow, SubmitButton } from './AccountForm';
 import { forgetRequest, replyText } from './accountApi';
 import { sendSmsCode, SmsResendCountdown, useSmsCountdown } from './SmsResendCountdown';
 
@@ -80,33 +80,29 @@ export default function FindPwd({ navigation }: Props) {
       {step === 1 ? (
         <>
           <View style={styles.formbox}>
-            <View style={styles.inline}>
-              <Text style={styles.label}>手机号</Text>
-              <TextInput
-                style={styles.input}
-                value={mobile}
-                onChangeText={setMobile}
-                placeholder="请输入手机号"
-                placeholderTextColor="#999"
-                keyboardType="numeric"
-              />
-            </View>
-            <View style={[styles.inline, styles.bdnone]}>
-              <Text style={styles.label}>验证码</Text>
-              <TextInput
-                style={styles.input}
-                value={code}
-                onChangeText={setCode}
-                placeholder="请输入短信验证码"
-                placeholderTextColor="#999"
-                keyboardType="numeric"
-              />
+            <FormRow
+              sheet={styles}
+              label="手机号"
+              value={mobile}
+              onChangeText={setMobile}
+              placeholder="请输入手机号"
+              keyboardType="numeric"
+            />
+            <FormRow
+              sheet={styles}
+              label="验证码"
+              value={code}
+              onChangeText={setCode}
+              placeholder="请输入短信验证码"
+              keyboardType="numeric"
+              last
+            >
               <SmsResendCountdown
                 countdown={countdown}
                 onPress={getCode}
                 grayWhileCounting={false}
               />
-            </View>
+            </FormRow>
           </View>
           <TouchableOpacity style={styles.submitbox} accessibilityRole="button" onPress={next}>
             <Text style={styles.logintxt}>下一步</Text>
@@ -117,30 +113,25 @@ export default function FindPwd({ navigation }: Props) {
       {step === 2 ? (
         <>
           <View style={styles.formbox}>
-            <View style={styles.inline}>
-              <Text style={styles.labelbig}>新密码</Text>
-              <TextInput
-                style={styles.input}
-                value={pwd}
-                onChangeText={setPwd}
-                placeholder="请输入新密码"
-                placeholderTextColor="#999"
-                secureTextEntry
-                autoCapitalize="none"
-              />
-            </View>
-            <View style={[styles.inline, styles.bdnone]}>
-              <Text style={styles.labelbig}>确认密码</Text>
-              <TextInput
-                style={styles.input}
-                value={repwd}
-                onChangeText={setRepwd}
-                placeholder="请再次输入新密码"
-                placeholderTextColor="#999"
-                secureTextEntry
-                autoCapitalize="none"
-              />
-            </View>
+            <FormRow
+              sheet={styles}
+              labelStyle={styles.labelbig}
+              label="新密码"
+              value={pwd}
+              onChangeText={setPwd}
+              placeholder="请输入新密码"
+              password
+            />
+            <FormRow
+              sheet={styles}
+              labelStyle={styles.labelbig}
+              label="确认密码"
+              value={repwd}
+              onChangeText={setRepwd}
+              placeholder="请再次输入新密码"
+              password
+              last
+            />
           </View>
           <View style={styles.box}>
             <TouchableOpacity
@@ -150,16 +141,14 @@ export default function FindPwd({ navigation }: Props) {
             >
               <Text style={styles.logintxt}>上一步</Text>
             </TouchableOpacity>
-            {reSend ? (
-              <TouchableOpacity style={styles.next} accessibilityRole="button" onPress={submit}>
-                <Text style={styles.logintxt}>保存</Text>
-              </TouchableOpacity>
-            ) : (
-              <View style={[styles.next, busyForm.bar]} testID="findpwd-busy">
-                <Loading color="#fff" />
-                <Text style={[styles.logintxt, busyForm.txt]}>重置密码中</Text>
-              </View>
-            )}
+            <SubmitButton
+              style={styles.next}
+              title="保存"
+              busy={!reSend}
+              busyTitle="重置密码中"
+              busyTestID="findpwd-busy"
+              onPress={submit}
+            />
           </View>
         </>
       ) : null}

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { Text, TouchableOpacity, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { StackActions } from '@react-navigation/native';
@@ -8,7 +8,6 @@ import type { RootStackParamList } from '../../app/routes';
 import { openScreen } from '../../app/navigation';
 import { updateUserInfo, type UserInfo } from '../../app/store';
 import { text } from '../../common/fields';
-import { Loading } from '../../common/Loading';
 import { log } from '../../common/log';
 import { PageHeader } from '../../common/PageHeader';
 import { storage } from '../../common/storage';
@@ -17,7 +16,8 @@ import { CallOnceInInterval } from '../../common/throttle';
 import { tip } from '../../common/toast';
 import { TOKEN } from '../../common/token';
 import { checkMobile, checkPwd } from '../../common/utils';
-import { accountPage as local, busyForm } from './accountStyles';
+import { accountPage as local } from './accountStyles';
+import { FormRow, SubmitButton } from './AccountForm';
 import { LOGIN_BROADCAST_DELAY_MS, LoginRefreshBroadcast, loginRequest } from './accountApi';
 import { AgreementTick } from './AgreementTick';
 
@@ -120,45 +120,30 @@ export default function Login({ navigation, route }: Props) {
     <View style={local.page}>
       <PageHeader title="登录" hasreturn nav={navigation} />
       <View style={[styles.formbox, local.form]}>
-        <View style={styles.inline}>
-          <Text style={styles.label}>账号</Text>
-          <TextInput
-            style={styles.input}
-            value={mobile}
-            onChangeText={setMobile}
-            placeholder="请输入手机号"
-            placeholderTextColor="#999"
-            keyboardType="numeric"
-            autoCapitalize="none"
-          />
-        </View>
-        <View style={[styles.inline, styles.bdnone]}>
-          <Text style={styles.label}>密码</Text>
-          <TextInput
-            style={styles.input}
-            value={pwd}
-            onChangeText={setPwd}
-            placeholder="请输入密码"
-            placeholderTextColor="#999"
-            secureTextEntry
-            autoCapitalize="none"
-          />
-        </View>
+        <FormRow
+          label="账号"
+          value={mobile}
+          onChangeText={setMobile}
+          placeholder="请输入手机号"
+          keyboardType="numeric"
+          autoCapitalize="none"
+        />
+        <FormRow
+          label="密码"
+          value={pwd}
+          onChangeText={setPwd}
+          placeholder="请输入密码"
+          password
+          last
+        />
       </View>
-      {reSend ? (
-        <TouchableOpacity
-          style={styles.submitbox}
-          accessibilityRole="button"
-          onPress={() => CallOnceInInterval.onPress(login)}
-        >
-          <Text style={styles.logintxt}>登录</Text>
-        </TouchableOpacity>
-      ) : (
-        <View style={[styles.submitbox, busyForm.bar]} testID="login-busy">
-          <Loading color="#fff" />
-          <Text style={[styles.logintxt, busyForm.txt]}>登录中...</Text>
-        </View>
-      )}
+      <SubmitButton
+        title="登录"
+        busy={!reSend}
+        busyTitle="登录中..."
+        busyTestID="login-busy"
+        onPress={() => CallOnceInInterval.onPress(login)}
+      />
       <AgreementTick active={radioActive} know={() => setRadioActive((v) => !v)} nav={navigation} />
       <View style={styles.linkbar}>
         <TouchableOpacity style={styles.linkbigger} onPress={() => open('Reg')}>

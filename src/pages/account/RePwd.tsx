@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import type { StackScreenProps } from '@react-navigation/stack';
 
@@ -14,6 +14,7 @@ import { userFormStyles as styles } from '../../common/styles/userFormStyles';
 import { tip } from '../../common/toast';
 import { checkPwd } from '../../common/utils';
 import { accountPage } from './accountStyles';
+import { FormRow } from './AccountForm';
 import { changePasswordRequest } from './accountApi';
 
 type Props = StackScreenProps<RootStackParamList, 'RePwd'>;
@@ -84,18 +85,16 @@ export default function RePwd({ navigation, route }: Props) {
       <PageHeader title="修改密码" hasreturn nav={navigation} />
       <View style={styles.form}>
         {ROWS.map((row) => (
-          <View key={row.field} style={styles.inline}>
-            <Text style={[styles.label, local.label]}>{row.label}</Text>
-            <TextInput
-              style={styles.input}
-              value={values[row.field]}
-              onChangeText={(v) => setValues((old) => ({ ...old, [row.field]: v }))}
-              placeholder={row.placeholder}
-              placeholderTextColor="#999"
-              secureTextEntry
-              autoCapitalize="none"
-            />
-          </View>
+          <FormRow
+            key={row.field}
+            sheet={styles}
+            labelStyle={[styles.label, local.label]}
+            label={row.label}
+            value={values[row.field]}
+            onChangeText={(v) => setValues((old) => ({ ...old, [row.field]: v }))}
+            placeholder={row.placeholder}
+            password
+          />
         ))}
       </View>
       <TouchableOpacity style={styles.mainBtn} accessibilityRole="button" onPress={submit}>

@@ -1,15 +1,15 @@
 import { useRef, useState } from 'react';
-import { Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 
 import type { RootStackParamList } from '../../app/routes';
-import { Loading } from '../../common/Loading';
 import { PageHeader } from '../../common/PageHeader';
 import { loginFormStyles as styles } from '../../common/styles/loginFormStyles';
 import { CallOnceInInterval } from '../../common/throttle';
 import { tip } from '../../common/toast';
 import { checkMobile, checkPwd } from '../../common/utils';
-import { accountPage, busyForm } from './accountStyles';
+import { accountPage } from './accountStyles';
+import { FormRow, SubmitButton } from './AccountForm';
 import { registerRequest, replyText } from './accountApi';
 import { AgreementTick } from './AgreementTick';
 import { sendSmsCode, SmsResendCountdown, useSmsCountdown } from './SmsResendCountdown';
@@ -60,56 +60,38 @@ export default function Reg({ navigation }: Props) {
     <View style={accountPage.page}>
       <PageHeader title="注册" hasreturn nav={navigation} />
       <View style={[styles.formbox, accountPage.form]}>
-        <View style={styles.inline}>
-          <Text style={styles.label}>手机号</Text>
-          <TextInput
-            style={styles.input}
-            value={mobile}
-            onChangeText={setMobile}
-            placeholder="请输入手机号"
-            placeholderTextColor="#999"
-            keyboardType="numeric"
-          />
-        </View>
-        <View style={styles.inline}>
-          <Text style={styles.label}>验证码</Text>
-          <TextInput
-            style={styles.input}
-            value={code}
-            onChangeText={setCode}
-            placeholder="请输入短信验证码"
-            placeholderTextColor="#999"
-            keyboardType="numeric"
-          />
-          <SmsResendCountdown countdown={countdown} onPress={getCode} />
-        </View>
-        <View style={[styles.inline, styles.bdnone]}>
-          <Text style={styles.label}>密码</Text>
-          <TextInput
-            style={styles.input}
-            value={pwd}
-            onChangeText={setPwd}
-            placeholder="请输入密码"
-            placeholderTextColor="#999"
-            secureTextEntry
-            autoCapitalize="none"
-          />
-        </View>
-      </View>
-      {reSend ? (
-        <TouchableOpacity
-          style={styles.submitbox}
-          accessibilityRole="button"
-          onPress={() => CallOnceInInterval.onPress(reg)}
+        <FormRow
+          label="手机号"
+          value={mobile}
+          onChangeText={setMobile}
+          placeholder="请输入手机号"
+          keyboardType="numeric"
+        />
+        <FormRow
+          label="验证码"
+          value={code}
+          onChangeText={setCode}
+          placeholder="请输入短信验证码"
+          keyboardType="numeric"
         >
-          <Text style={styles.logintxt}>立即注册</Text>
-        </TouchableOpacity>
-      ) : (
-        <View style={[styles.submitbox, busyForm.bar]} testID="reg-busy">
-          <Loading color="#fff" />
-          <Text style={[styles.logintxt, busyForm.txt]}>立即注册</Text>
-        </View>
-      )}
+          <SmsResendCountdown countdown={countdown} onPress={getCode} />
+        </FormRow>
+        <FormRow
+          label="密码"
+          value={pwd}
+          onChangeText={setPwd}
+          placeholder="请输入密码"
+          password
+          last
+        />
+      </View>
+      <SubmitButton
+        title="立即注册"
+        busy={!reSend}
+        busyTitle="立即注册"
+        busyTestID="reg-busy"
+        onPress={() => CallOnceInInterval.onPress(reg)}
+      />
       <AgreementTick active={radioActive} know={() => setRadioActive((v) => !v)} nav={navigation} />
     </View>
   );

@@ -391,30 +391,16 @@ export default function CateSearch({ navigation, route }: Props) {
       ) : (
         <>
           <View style={styles.filterBar}>
-            <View style={styles.filterCell}>
-              <TouchableOpacity
-                style={[styles.pill, controls.stockOnly === 1 && styles.pillOn]}
-                onPress={() => sure({ kind: 'is_stock' })}
-                accessibilityRole="button"
-                accessibilityState={{ selected: controls.stockOnly === 1 }}
-              >
-                <Text style={[styles.pillText, controls.stockOnly === 1 && styles.pillTextOn]}>
-                  只看现货
-                </Text>
-              </TouchableOpacity>
-            </View>
-            <View style={styles.filterCell}>
-              <TouchableOpacity
-                style={[styles.pill, controls.all === 1 && styles.pillOn]}
-                onPress={() => sure({ kind: 'all' })}
-                accessibilityRole="button"
-                accessibilityState={{ selected: controls.all === 1 }}
-              >
-                <Text style={[styles.pillText, controls.all === 1 && styles.pillTextOn]}>
-                  查看全部
-                </Text>
-              </TouchableOpacity>
-            </View>
+            <FilterPill
+              label="只看现货"
+              on={controls.stockOnly === 1}
+              onPress={() => sure({ kind: 'is_stock' })}
+            />
+            <FilterPill
+              label="查看全部"
+              on={controls.all === 1}
+              onPress={() => sure({ kind: 'all' })}
+            />
             <TouchableOpacity
               style={[styles.filterCell, styles.filterRow]}
               onPress={() => sure({ kind: 'sale' })}
@@ -498,6 +484,22 @@ export default function CateSearch({ navigation, route }: Props) {
           </View>
         </View>
       </Modal>
+    </View>
+  );
+}
+
+/** A switch of the filter bar ("只看现货", "查看全部"), filled while on. */
+function FilterPill({ label, on, onPress }: { label: string; on: boolean; onPress: () => void }) {
+  return (
+    <View style={styles.filterCell}>
+      <TouchableOpacity
+        style={[styles.pill, on && styles.pillOn]}
+        onPress={onPress}
+        accessibilityRole="button"
+        accessibilityState={{ selected: on }}
+      >
+        <Text style={[styles.pillText, on && styles.pillTextOn]}>{label}</Text>
+      </TouchableOpacity>
     </View>
   );
 }

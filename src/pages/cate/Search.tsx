@@ -1,5 +1,13 @@
 import { useEffect, useState } from 'react';
-import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import {
+  Image,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  type ImageSourcePropType,
+} from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 
 import { openScreen } from '../../app/navigation';
@@ -66,42 +74,14 @@ export default function Search({ navigation, route }: Props) {
       />
       <ScrollView keyboardShouldPersistTaps="handled">
         <View style={styles.section}>
-          <View style={styles.head}>
-            <Image source={require('./pic/hot.png')} style={styles.headIcon} />
-            <Text style={styles.headTitle}>热门搜索</Text>
-          </View>
-          <View style={styles.chips}>
-            {hotWords.map((word, i) => (
-              <TouchableOpacity
-                key={`${word}-${i}`}
-                style={styles.chip}
-                onPress={() => goSearch(word)}
-                accessibilityRole="button"
-              >
-                <Text style={styles.chipText}>{word}</Text>
-              </TouchableOpacity>
-            ))}
-          </View>
+          <SectionHead icon={require('./pic/hot.png')} title="热门搜索" />
+          <WordChips words={hotWords} onPress={goSearch} />
         </View>
 
         {history.length > 0 ? (
           <View style={styles.section}>
-            <View style={styles.head}>
-              <Image source={require('./pic/clock.png')} style={styles.headIcon} />
-              <Text style={styles.headTitle}>历史搜索</Text>
-            </View>
-            <View style={styles.chips} testID="search-history">
-              {history.map((word, i) => (
-                <TouchableOpacity
-                  key={`${word}-${i}`}
-                  style={styles.chip}
-                  onPress={() => goSearch(word)}
-                  accessibilityRole="button"
-                >
-                  <Text style={styles.chipText}>{word}</Text>
-                </TouchableOpacity>
-              ))}
-            </View>
+            <SectionHead icon={require('./pic/clock.png')} title="历史搜索" />
+            <WordChips words={history} onPress={goSearch} testID="search-history" />
             <TouchableOpacity style={styles.clear} onPress={clear} accessibilityRole="button">
               <Image source={require('./pic/delete.png')} style={styles.clearIcon} />
               <Text style={styles.clearText}>清空历史搜索记录</Text>
@@ -109,6 +89,41 @@ export default function Search({ navigation, route }: Props) {
           </View>
         ) : null}
       </ScrollView>
+    </View>
+  );
+}
+
+function SectionHead({ icon, title }: { icon: ImageSourcePropType; title: string }) {
+  return (
+    <View style={styles.head}>
+      <Image source={icon} style={styles.headIcon} />
+      <Text style={styles.headTitle}>{title}</Text>
+    </View>
+  );
+}
+
+/** The words as chips; a tap searches for the word. */
+function WordChips({
+  words,
+  onPress,
+  testID,
+}: {
+  words: string[];
+  onPress: (word: string) => void;
+  testID?: string;
+}) {
+  return (
+    <View style={styles.chips} testID={testID}>
+      {words.map((word, i) => (
+        <TouchableOpacity
+          key={`${word}-${i}`}
+          style={styles.chip}
+          onPress={() => onPress(word)}
+          accessibilityRole="button"
+        >
+          <Text style={styles.chipText}>{word}</Text>
+        </TouchableOpacity>
+      ))}
     </View>
   );
 }

@@ -164,6 +164,44 @@ export interface QuantityHandlers {
   onEndEditing: () => void;
 }
 
+/** A sheet's "数量" row: the stepper over the handlers of its quantity. */
+function QuantityRow({ quantity, testID }: { quantity: QuantityHandlers; testID: string }) {
+  return (
+    <View style={styles.zoneCCC}>
+      <Text style={styles.zcTxt}>数量</Text>
+      <QuantityStepper
+        value={quantity.field}
+        onCut={quantity.onCut}
+        onAdd={quantity.onAdd}
+        onType={quantity.onType}
+        onEndEditing={quantity.onEndEditing}
+        lighterCut={quantity.quantity <= 1}
+        testID={testID}
+      />
+    </View>
+  );
+}
+
+/** A choice of a sheet (a specification, a warehouse), marked while selected. */
+function SheetChip(props: {
+  label: string;
+  selected: boolean;
+  onPress: () => void;
+  testID: string;
+}) {
+  return (
+    <TouchableOpacity
+      style={[styles.zcItem, props.selected && styles.zcItemed]}
+      onPress={props.onPress}
+      accessibilityRole="button"
+      accessibilityState={{ selected: props.selected }}
+      testID={props.testID}
+    >
+      <Text style={[styles.zcItemBox, props.selected && styles.zcItemBoxed]}>{props.label}</Text>
+    </TouchableOpacity>
+  );
+}
+
 // --- package sheet ---
 
 export interface PackageSheetProps {
@@ -216,18 +254,7 @@ export function PackageSheet(props: PackageSheetProps) {
           ))}
         </View>
       ) : null}
-      <View style={styles.zoneCCC}>
-        <Text style={styles.zcTxt}>数量</Text>
-        <QuantityStepper
-          value={packNum.field}
-          onCut={packNum.onCut}
-          onAdd={packNum.onAdd}
-          onType={packNum.onType}
-          onEndEditing={packNum.onEndEditing}
-          lighterCut={packNum.quantity <= 1}
-          testID="pack-num"
-        />
-      </View>
+      <QuantityRow quantity={packNum} testID="pack-num" />
       {invalid ? (
         <MainButton label="优惠活动已结束" disabled testID="package-sheet-ended" />
       ) : (
@@ -276,18 +303,13 @@ export function SpecSheet(props: SpecSheetProps) {
         <Text style={styles.zcTxt}>规格</Text>
         <View style={[styles.zcList, styles.zccBox]}>
           {chips.map((chip) => (
-            <TouchableOpacity
+            <SheetChip
               key={String(chip.id)}
-              style={[styles.zcItem, chip.select && styles.zcItemed]}
+              label={chip.value}
+              selected={chip.select}
               onPress={() => props.onChip(chip.id)}
-              accessibilityRole="button"
-              accessibilityState={{ selected: chip.select }}
               testID={`spec-chip-${chip.id}`}
-            >
-              <Text style={[styles.zcItemBox, chip.select && styles.zcItemBoxed]}>
-                {chip.value}
-              </Text>
-            </TouchableOpacity>
+            />
           ))}
         </View>
       </View>
@@ -309,18 +331,7 @@ export function SpecSheet(props: SpecSheetProps) {
           </View>
         </View>
       ) : null}
-      <View style={styles.zoneCCC}>
-        <Text style={styles.zcTxt}>数量</Text>
-        <QuantityStepper
-          value={quantity.field}
-          onCut={quantity.onCut}
-          onAdd={quantity.onAdd}
-          onType={quantity.onType}
-          onEndEditing={quantity.onEndEditing}
-          lighterCut={quantity.quantity <= 1}
-          testID="spec-num"
-        />
-      </View>
+      <QuantityRow quantity={quantity} testID="spec-num" />
       <MainButton label="确定" onPress={props.onConfirm} testID="spec-sheet-confirm" />
     </BottomSheet>
   );
@@ -357,34 +368,20 @@ export function ZoneSheet(props: ZoneSheetProps) {
                   <Text style={styles.zcSmall}>(无货)</Text>
                 </View>
               ) : (
-                <TouchableOpacity
+                <SheetChip
                   key={i}
-                  style={[styles.zcItem, w.select && styles.zcItemed]}
+                  label={w.title}
+                  selected={w.select}
                   onPress={() => props.onPlace(i)}
-                  accessibilityRole="button"
-                  accessibilityState={{ selected: w.select }}
                   testID={`zone-chip-${i}`}
-                >
-                  <Text style={[styles.zcItemBox, w.select && styles.zcItemBoxed]}>{w.title}</Text>
-                </TouchableOpacity>
+                />
               ),
             )}
           </View>
           {props.placeSend ? <Text style={styles.zcPlace}>{props.placeSend}</Text> : null}
         </View>
       </View>
-      <View style={styles.zoneCCC}>
-        <Text style={styles.zcTxt}>数量</Text>
-        <QuantityStepper
-          value={quantity.field}
-          onCut={quantity.onCut}
-          onAdd={quantity.onAdd}
-          onType={quantity.onType}
-          onEndEditing={quantity.onEndEditing}
-          lighterCut={quantity.quantity <= 1}
-          testID="zone-num"
-        />
-      </View>
+      <QuantityRow quantity={quantity} testID="zone-num" />
       <MainButton label="确定" onPress={props.onClose} testID="zone-sheet-confirm" />
     </BottomSheet>
   );

@@ -3,7 +3,17 @@
  * taps; which screen a tap opens is the screen's business (HomeTab).
  */
 import React, { type ReactNode } from 'react';
-import { Image, Pressable, ScrollView, Text, View, type ImageSourcePropType } from 'react-native';
+import {
+  Image,
+  Pressable,
+  ScrollView,
+  Text,
+  View,
+  type ImageSourcePropType,
+  type ImageStyle,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { text, truthy, type Loose } from '../../common/fields';
 import { CallOnceInInterval } from '../../common/throttle';
@@ -271,6 +281,32 @@ interface GoodsProps {
 const tileID = (p: GoodsProps, i: number) =>
   i === 0 && p.firstTestID ? p.firstTestID : `home-${p.section}-${i}`;
 
+/** A goods tile of a section: its cover, then `children`; a tap opens the goods. */
+function GoodsTile(props: {
+  p: GoodsProps;
+  g: FeedGoods;
+  i: number;
+  style: StyleProp<ViewStyle>;
+  picStyle: StyleProp<ImageStyle>;
+  children: ReactNode;
+}) {
+  const { p, g, i } = props;
+  return (
+    <Pressable style={props.style} testID={tileID(p, i)} onPress={once(() => p.onOpen(g))}>
+      <Image source={cover(g.cover, NOPICZ)} style={props.picStyle} />
+      {props.children}
+    </Pressable>
+  );
+}
+
+function GoodsTitle({ g }: { g: FeedGoods }) {
+  return (
+    <Text style={s.goodsTitle} numberOfLines={2}>
+      {text(g.title)}
+    </Text>
+  );
+}
+
 export function FlashSaleStrip(p: GoodsProps) {
   return (
     <ScrollView
@@ -279,16 +315,8 @@ export function FlashSaleStrip(p: GoodsProps) {
       contentContainerStyle={s.stripList}
     >
       {p.rows.map((g, i) => (
-        <Pressable
-          key={i}
-          style={s.stripTile}
-          testID={tileID(p, i)}
-          onPress={once(() => p.onOpen(g))}
-        >
-          <Image source={cover(g.cover, NOPICZ)} style={s.killPic} />
-          <Text style={s.goodsTitle} numberOfLines={2}>
-            {text(g.title)}
-          </Text>
+        <GoodsTile key={i} p={p} g={g} i={i} style={s.stripTile} picStyle={s.killPic}>
+          <GoodsTitle g={g} />
           <View style={s.priceRow}>
             <PriceOr vis={p.vis}>
               <Text style={s.price}>{yuan(g.price)}</Text>
@@ -296,7 +324,7 @@ export function FlashSaleStrip(p: GoodsProps) {
             </PriceOr>
           </View>
           {truthy(g.have) ? null : <SoldOut />}
-        </Pressable>
+        </GoodsTile>
       ))}
     </ScrollView>
   );
@@ -306,16 +334,8 @@ export function GroupRow(p: GoodsProps) {
   return (
     <View style={s.groupRow}>
       {p.rows.map((g, i) => (
-        <Pressable
-          key={i}
-          style={s.groupTile}
-          testID={tileID(p, i)}
-          onPress={once(() => p.onOpen(g))}
-        >
-          <Image source={cover(g.cover, NOPICZ)} style={s.groupPic} />
-          <Text style={s.goodsTitle} numberOfLines={2}>
-            {text(g.title)}
-          </Text>
+        <GoodsTile key={i} p={p} g={g} i={i} style={s.groupTile} picStyle={s.groupPic}>
+          <GoodsTitle g={g} />
           <PriceOr vis={p.vis}>
             <View style={s.groupPriceBand}>
               <Text style={s.groupPriceText}>{yuan(g.price)}</Text>
@@ -323,7 +343,7 @@ export function GroupRow(p: GoodsProps) {
           </PriceOr>
           <Text style={s.sales}>{`已售${text(g.sales_num)}件`}</Text>
           {groupSoldOut(g) ? <SoldOut /> : null}
-        </Pressable>
+        </GoodsTile>
       ))}
     </View>
   );
@@ -376,17 +396,16 @@ export function PresaleRows(p: GoodsProps) {
   return (
     <>
       {p.rows.map((g, i) => (
-        <Pressable
+        <GoodsTile
           key={i}
+          p={p}
+          g={g}
+          i={i}
           style={[s.presaleRow, i > 0 && s.presaleRowBorder]}
-          testID={tileID(p, i)}
-          onPress={once(() => p.onOpen(g))}
+          picStyle={s.presalePic}
         >
-          <Image source={cover(g.cover, NOPICZ)} style={s.presalePic} />
           <View style={s.presaleBody}>
-            <Text style={s.goodsTitle} numberOfLines={2}>
-              {text(g.title)}
-            </Text>
+            <GoodsTitle g={g} />
             <View style={s.presaleBottom}>
               <PriceOr vis={p.vis}>
                 <Text style={s.price}>{yuan(g.price)}</Text>
@@ -394,7 +413,7 @@ export function PresaleRows(p: GoodsProps) {
               <Text style={s.presaleSales}>{`已售${text(g.sales_num)}`}</Text>
             </View>
           </View>
-        </Pressable>
+        </GoodsTile>
       ))}
     </>
   );
@@ -411,25 +430,17 @@ export function RecommendStrip(p: GoodsProps) {
         const activity = text(g.activity);
         const badge = Object.hasOwn(BADGES, activity) ? BADGES[activity] : undefined;
         return (
-          <Pressable
-            key={i}
-            style={s.stripTile}
-            testID={tileID(p, i)}
-            onPress={once(() => p.onOpen(g))}
-          >
-            <Image source={cover(g.cover, NOPICZ)} style={s.hotPic} />
+          <GoodsTile key={i} p={p} g={g} i={i} style={s.stripTile} picStyle={s.hotPic}>
             {badge ? (
               <Image source={badge} style={s.badge} testID={`home-badge-${activity}`} />
             ) : null}
-            <Text style={s.goodsTitle} numberOfLines={2}>
-              {text(g.title)}
-            </Text>
+            <GoodsTitle g={g} />
             <View style={s.priceRow}>
               <PriceOr vis={p.vis}>
                 <Text style={s.price}>{yuan(g.price)}</Text>
               </PriceOr>
             </View>
-          </Pressable>
+          </GoodsTile>
         );
       })}
     </ScrollView>

@@ -11,22 +11,15 @@ import { backKey } from '../../platform/backKey';
 import { imagePicker, type PickResult } from '../../platform/imagePicker';
 import {
   DRIVER_SESSION,
-  freshStart,
   loggedIn,
   STORE_SESSION,
   storedOnDisk,
-  type User,
+  useUserTestKit,
 } from './userTestKit';
 
 const app = useStandInServer();
 
-let user: User;
-beforeEach(async () => {
-  user = await freshStart();
-});
-afterEach(() => {
-  jest.useRealTimers();
-});
+const kit = useUserTestKit();
 
 const PICTURE = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3, 4, 5, 6, 7, 8]);
 
@@ -52,7 +45,7 @@ const avatarUri = () => screen.getByTestId('profile-avatar').props.source?.uri;
 
 async function pickAvatar(result: PickResult | Promise<PickResult> = picked()): Promise<void> {
   imagePicker.setNextResult(result);
-  await user.press(screen.getByText('头像'));
+  await kit.user.press(screen.getByText('头像'));
 }
 
 describe('avatar upload', () => {
@@ -127,7 +120,7 @@ describe('avatar upload', () => {
     if (message) await waitFor(() => expect(screen.getByText(message)).toBeOnTheScreen());
     expect(avatarUri()).toBe(STORE_SESSION.head_img);
 
-    await user.press(screen.getByText('保存'));
+    await kit.user.press(screen.getByText('保存'));
     await waitFor(() => expect(app.received('/app/user/edit')).toHaveLength(1));
     expect(app.received('/app/user/edit')[0].form).toContainEqual(['head_img', '1']);
   });
@@ -139,11 +132,11 @@ describe('profile save', () => {
     const { store, routeNames } = openProfile({ ...STORE_SESSION, local: 'kept' }, 'member');
     await pickAvatar();
     await waitFor(() => expect(avatarUri()).toContain('/uploads/2.jpg'));
-    await user.clear(screen.getByPlaceholderText('请输入账号'));
-    await user.type(screen.getByPlaceholderText('请输入账号'), ' 鑫达 & 汽配+ ');
-    await user.clear(screen.getByPlaceholderText('请输入姓名'));
-    await user.type(screen.getByPlaceholderText('请输入姓名'), '林小海');
-    await user.press(screen.getByText('保存'));
+    await kit.user.clear(screen.getByPlaceholderText('请输入账号'));
+    await kit.user.type(screen.getByPlaceholderText('请输入账号'), ' 鑫达 & 汽配+ ');
+    await kit.user.clear(screen.getByPlaceholderText('请输入姓名'));
+    await kit.user.type(screen.getByPlaceholderText('请输入姓名'), '林小海');
+    await kit.user.press(screen.getByText('保存'));
 
     await waitFor(() => expect(screen.getByText('基本资料修改成功')).toBeOnTheScreen());
     const [sent] = app.received('/app/user/edit');
@@ -178,7 +171,7 @@ describe('profile save', () => {
       ok({ username: '新名', isLogin: 1, access_token: STORE_TOKEN }),
     );
     const { store } = openProfile(STORE_SESSION, 'member');
-    await user.press(screen.getByText('保存'));
+    await kit.user.press(screen.getByText('保存'));
     await waitFor(async () =>
       expect(await storedOnDisk()).toEqual({
         username: '新名',
@@ -195,7 +188,7 @@ describe('profile save', () => {
     expect(screen.queryByText('会员等级')).not.toBeOnTheScreen();
     expect(screen.queryByText('积分')).not.toBeOnTheScreen();
     expect(screen.getByText('13800000002')).toBeOnTheScreen();
-    await user.press(screen.getByText('保存'));
+    await kit.user.press(screen.getByText('保存'));
     await waitFor(() => expect(app.received('/app/Driver/edit')).toHaveLength(1));
     expect(app.received('/app/Driver/edit')[0].form).toEqual([
       ['token', DRIVER_TOKEN],
@@ -219,7 +212,7 @@ describe('profile save', () => {
     ['no mobile at all', { mobile: undefined }, '手机号码格式有误，请重试'],
   ])('%s is refused with its message and nothing is sent', async (_case, change, message) => {
     openProfile({ ...STORE_SESSION, ...change }, 'member');
-    await user.press(screen.getByText('保存'));
+    await kit.user.press(screen.getByText('保存'));
     expect(screen.getByText(message)).toBeOnTheScreen();
     expect(app.received('/app/user/edit')).toHaveLength(0);
   });
@@ -228,9 +221,9 @@ describe('profile save', () => {
     await loggedIn(STORE_SESSION);
     app.override('/app/user/edit', ({ fail }) => fail('账号已存在'));
     const { store, routeNames } = openProfile(STORE_SESSION, 'member');
-    await user.clear(screen.getByPlaceholderText('请输入账号'));
-    await user.type(screen.getByPlaceholderText('请输入账号'), '新账号');
-    await user.press(screen.getByText('保存'));
+    await kit.user.clear(screen.getByPlaceholderText('请输入账号'));
+    await kit.user.type(screen.getByPlaceholderText('请输入账号'), '新账号');
+    await kit.user.press(screen.getByText('保存'));
     await waitFor(() => expect(screen.getByText('账号已存在')).toBeOnTheScreen());
     expect(screen.getByText('保存')).toBeOnTheScreen();
     expect(screen.getByPlaceholderText('请输入账号').props.value).toBe('新账号');
@@ -242,7 +235,7 @@ describe('profile save', () => {
   test('a -1 save shows the session message, marks the slice and opens Login', async () => {
     app.override('/app/user/edit', ({ expired }) => expired());
     const { store, currentRoute } = openProfile(STORE_SESSION, 'member');
-    await user.press(screen.getByText('保存'));
+    await kit.user.press(screen.getByText('保存'));
     await waitFor(() => expect(currentRoute()?.name).toBe('Login'));
     expect(screen.getByText('登录失效，请重新登录')).toBeOnTheScreen();
     expect(store.getState().user).toEqual({ ...STORE_SESSION, isLogin: false });
@@ -256,10 +249,10 @@ describe('profile save', () => {
       await gate;
       return ok(STORE_SESSION);
     });
-    await user.press(screen.getByText('保存'));
+    await kit.user.press(screen.getByText('保存'));
     expect(screen.getByText('保存中...')).toBeOnTheScreen();
     expect(screen.queryByText('保存')).not.toBeOnTheScreen();
-    await user.press(screen.getByText('保存中...'));
+    await kit.user.press(screen.getByText('保存中...'));
     release();
     await waitFor(() => expect(screen.getByText('基本资料修改成功')).toBeOnTheScreen());
     expect(app.log.filter((e) => e.path === '/app/user/edit')).toHaveLength(1);

@@ -79,8 +79,10 @@ export default function BaseInfo({ navigation, route }: Props) {
       return;
     }
     if (!mounted.current) return;
-    if (outcome.kind === 'success') {
-      const uploaded = record(outcome.info);
+    if (outcome.kind === 'problem') return;
+    // The upload carries no session, so any status but 0 or false (-1 too) brings the picture.
+    if (outcome.kind !== 'failure') {
+      const uploaded = record(outcome.reply.info);
       const path = text(uploaded.path);
       if (!path) {
         log.warn('upload reply without a picture address');
@@ -88,9 +90,8 @@ export default function BaseInfo({ navigation, route }: Props) {
       }
       setAvatar(path);
       setAvatarID(uploaded.id);
-    } else if (outcome.kind === 'failure' || outcome.kind === 'expired') {
-      const message = outcome.kind === 'failure' ? outcome.message : text(outcome.reply.info);
-      if (message) tip(message);
+    } else if (outcome.message) {
+      tip(outcome.message);
     }
   };
 

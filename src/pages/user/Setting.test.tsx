@@ -12,27 +12,24 @@ import { isNewerVersion } from '../../common/version';
 import { backKey } from '../../platform/backKey';
 import { simulateDevice } from '../../platform/device';
 import {
-  freshStart,
   loggedIn,
   nextTap,
   relaunch,
   STORE_SESSION,
   storedOnDisk,
-  type User,
+  useUserTestKit,
 } from './userTestKit';
 
 const app = useStandInServer();
 
-let user: User;
+const kit = useUserTestKit();
 let openURL: jest.SpyInstance;
-beforeEach(async () => {
-  user = await freshStart();
+beforeEach(() => {
   openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
 });
 afterEach(() => {
   openURL.mockRestore();
   simulateDevice(null);
-  jest.useRealTimers();
 });
 
 const DOWNLOAD = 'https://example.com/download/tavowheelstore.apk';
@@ -77,7 +74,7 @@ describe('version rule and check', () => {
       serverVersion(version);
       openSetting();
       await versionAnswered();
-      await user.press(screen.getByText('版本更新'));
+      await kit.user.press(screen.getByText('版本更新'));
       if (newer) {
         expect(screen.getByText('新版本升级')).toBeOnTheScreen();
         expect(screen.getByText('新增积分商城')).toBeOnTheScreen();
@@ -109,7 +106,7 @@ describe('version rule and check', () => {
     app.override('/app/Common/version', ({ raw }) => raw(500, '<html>error</html>'));
     openSetting();
     await versionAnswered();
-    await user.press(screen.getByText('版本更新'));
+    await kit.user.press(screen.getByText('版本更新'));
     expect(screen.queryByText('新版本升级')).not.toBeOnTheScreen();
   });
 
@@ -117,19 +114,19 @@ describe('version rule and check', () => {
     serverVersion('4.1.2');
     openSetting();
     await versionAnswered();
-    await user.press(screen.getByText('版本更新'));
+    await kit.user.press(screen.getByText('版本更新'));
     nextTap();
-    await user.press(screen.getByText('更新'));
-    await user.press(screen.getByText('更新'));
+    await kit.user.press(screen.getByText('更新'));
+    await kit.user.press(screen.getByText('更新'));
     expect(openURL.mock.calls).toEqual([[DOWNLOAD]]);
     expect(screen.getByText('新版本升级')).toBeOnTheScreen();
 
     nextTap();
-    await user.press(screen.getByText('跳过'));
+    await kit.user.press(screen.getByText('跳过'));
     expect(screen.queryByText('新版本升级')).not.toBeOnTheScreen();
 
     nextTap();
-    await user.press(screen.getByText('版本更新'));
+    await kit.user.press(screen.getByText('版本更新'));
     expect(screen.getByText('新版本升级')).toBeOnTheScreen();
     act(() => {
       expect(backKey.press()).toBe(true);
@@ -156,7 +153,7 @@ describe('rows', () => {
     ['账号注销', 'Zhuxiao', undefined],
   ])('logged in, "%s" opens %s', async (row, route, params) => {
     const { currentRoute } = openSetting(STORE_SESSION);
-    await user.press(screen.getByText(row));
+    await kit.user.press(screen.getByText(row));
     expect(currentRoute()).toMatchObject({ name: route, params });
   });
 });
@@ -165,7 +162,7 @@ describe('store logout', () => {
   test('logs out for this run and the next launch, and the screen stays', async () => {
     await loggedIn(STORE_SESSION);
     const { store, routeNames } = openSetting(STORE_SESSION);
-    await user.press(screen.getByText('退出登录'));
+    await kit.user.press(screen.getByText('退出登录'));
     await waitFor(() => expect(screen.getByText('退出成功，请重新登录')).toBeOnTheScreen());
 
     const [sent] = app.received('/app/user/logout');
@@ -190,7 +187,7 @@ describe('store logout', () => {
     await loggedIn(STORE_SESSION);
     app.override('/app/user/logout', ({ ok }) => ok(info));
     const { store } = openSetting(STORE_SESSION);
-    await user.press(screen.getByText('退出登录'));
+    await kit.user.press(screen.getByText('退出登录'));
     await waitFor(() => expect(screen.getByText('退出成功，请重新登录')).toBeOnTheScreen());
 
     const fields = typeof info === 'object' ? { nickname: '鑫达' } : {};
@@ -206,7 +203,7 @@ describe('store logout', () => {
     await loggedIn(STORE_SESSION);
     app.override('/app/user/logout', ({ expired }) => expired());
     const { store } = openSetting(STORE_SESSION);
-    await user.press(screen.getByText('退出登录'));
+    await kit.user.press(screen.getByText('退出登录'));
     await waitFor(() => expect(screen.getByText('退出成功，请重新登录')).toBeOnTheScreen());
     expect(store.getState().user).toMatchObject({ isLogin: false, access_token: '' });
     expect(TOKEN.get()).toBe('');
@@ -230,7 +227,7 @@ describe('store logout', () => {
     await loggedIn(STORE_SESSION);
     arrange();
     const { store } = openSetting(STORE_SESSION);
-    await user.press(screen.getByText('退出登录'));
+    await kit.user.press(screen.getByText('退出登录'));
     await waitFor(() => expect(app.log.some((e) => e.path === '/app/user/logout')).toBe(true));
     if (message) await waitFor(() => expect(screen.getByText(message)).toBeOnTheScreen());
     await act(async () => undefined);

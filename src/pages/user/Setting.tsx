@@ -38,8 +38,9 @@ export default function Setting({ navigation }: Props) {
   const loggingOut = useRef(false);
 
   const takeVersion = (outcome: Outcome) => {
-    if (!mounted.current || outcome.kind !== 'success') return;
-    const info = record(outcome.info);
+    // No session rides on the check, so a -1 is read like any other true status.
+    if (!mounted.current || outcome.kind === 'problem' || outcome.kind === 'failure') return;
+    const info = record(outcome.reply.info);
     // This screen never forces the update; only the home screen reads `is_update`.
     if (!isNewerVersion(info.version)) return;
     setCanUpdate(true);

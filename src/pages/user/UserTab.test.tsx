@@ -13,31 +13,26 @@ import { balanceText, hotlineUrl, levelBadge } from './UserTab';
 import {
   advance,
   DRIVER_SESSION,
-  freshStart,
   holdReplies,
   loggedIn,
   nextTap,
   relaunch,
   STORE_SESSION,
   storedOnDisk,
-  type User,
+  useUserTestKit,
 } from './userTestKit';
 
 const app = useStandInServer();
 
-let user: User;
-beforeEach(async () => {
-  user = await freshStart();
+const kit = useUserTestKit();
+beforeEach(() => {
   (Linking.openURL as jest.Mock).mockClear();
-});
-afterEach(() => {
-  jest.useRealTimers();
 });
 
 /** Renders the tab bar and opens the user centre tab. */
 async function openCentre(session?: UserInfo) {
   const utils = renderApp({ user: session });
-  await user.press(screen.getByTestId('tab-User'));
+  await kit.user.press(screen.getByTestId('tab-User'));
   return utils;
 }
 
@@ -98,7 +93,7 @@ describe('which centre is loaded for which session', () => {
     const { currentRoute } = await openCentre();
     expect(currentRoute()?.name).toBe('Login');
     expect(centreRequests()).toHaveLength(0);
-    await user.press(screen.getByRole('button', { name: '返回' }));
+    await kit.user.press(screen.getByRole('button', { name: '返回' }));
     pull();
     await waitFor(() => expect(centreRequests()).toHaveLength(1));
     expect(centreRequests()[0]).toMatchObject({ path: '/app/Driver/index', form: [['token', '']] });
@@ -109,7 +104,7 @@ describe('the store view', () => {
   test('without a session Login opens at once; back out, the logged-out head and zero counts', async () => {
     const { currentRoute } = await openCentre();
     expect(currentRoute()?.name).toBe('Login');
-    await user.press(screen.getByRole('button', { name: '返回' }));
+    await kit.user.press(screen.getByRole('button', { name: '返回' }));
     expect(screen.getByText('登录')).toBeOnTheScreen();
     expect(screen.getByText(' / ')).toBeOnTheScreen();
     expect(screen.getByText(' 注册')).toBeOnTheScreen();
@@ -155,8 +150,8 @@ describe('the store view', () => {
   test('update_user reloads the tab; the tab does not reload when shown again', async () => {
     await openCentre(STORE_SESSION);
     await waitFor(() => expect(centreRequests()).toHaveLength(1));
-    await user.press(screen.getByTestId('tab-Cart'));
-    await user.press(screen.getByTestId('tab-User'));
+    await kit.user.press(screen.getByTestId('tab-Cart'));
+    await kit.user.press(screen.getByTestId('tab-User'));
     expect(centreRequests()).toHaveLength(1);
     act(() => appEvents.emit('update_user'));
     await waitFor(() => expect(centreRequests()).toHaveLength(2));
@@ -203,17 +198,17 @@ describe('entries of the store view', () => {
     const { currentRoute, store } = await openCentre(STORE_SESSION);
     await waitFor(() => expect(screen.getByText('鑫达汽配')).toBeOnTheScreen());
     nextTap();
-    await user.press(screen.getByText(label));
+    await kit.user.press(screen.getByText(label));
     expect(currentRoute()).toMatchObject({ name: route, params });
 
-    await user.press(screen.getByRole('button', { name: '返回' }));
+    await kit.user.press(screen.getByRole('button', { name: '返回' }));
     // The view record stays after a logout elsewhere, so the entry is still there to tap.
     act(() => {
       store.dispatch({ type: 'USERINFO', userInfo: { isLogin: 0 } });
     });
     nextTap();
     const target = label === '充值' || label === '我的余额' ? '待付款' : label;
-    await user.press(screen.getByText(target));
+    await kit.user.press(screen.getByText(target));
     expect(currentRoute()?.name).toBe('Login');
     expect(store.getState().user.isLogin).toBe(false);
   });
@@ -227,9 +222,9 @@ describe('entries of the store view', () => {
     ['设置', 'Setting', undefined],
   ])('direct "%s" opens %s even without a session', async (label, route, params) => {
     const { currentRoute } = await openCentre();
-    await user.press(screen.getByRole('button', { name: '返回' }));
+    await kit.user.press(screen.getByRole('button', { name: '返回' }));
     nextTap();
-    await user.press(screen.getByText(label));
+    await kit.user.press(screen.getByText(label));
     expect(currentRoute()).toMatchObject({ name: route, params });
   });
 
@@ -237,7 +232,7 @@ describe('entries of the store view', () => {
     const { currentRoute } = await openCentre(STORE_SESSION);
     await waitFor(() => expect(screen.getByText('鑫达汽配')).toBeOnTheScreen());
     nextTap();
-    await user.press(screen.getByRole('button', { name: '头像' }));
+    await kit.user.press(screen.getByRole('button', { name: '头像' }));
     expect(currentRoute()).toMatchObject({ name: 'BaseInfo', params: { refer: 'member' } });
   });
 });
@@ -245,19 +240,19 @@ describe('entries of the store view', () => {
 describe('the login and registration lock', () => {
   test('a second tap 1000 to 2000 ms later opens nothing, on either entry; after 2000 ms it does', async () => {
     const { routeNames } = await openCentre();
-    await user.press(screen.getByRole('button', { name: '返回' }));
+    await kit.user.press(screen.getByRole('button', { name: '返回' }));
     nextTap();
-    await user.press(screen.getByText('登录'));
+    await kit.user.press(screen.getByText('登录'));
     expect(routeNames()).toEqual(['Home', 'Login']);
-    await user.press(screen.getByRole('button', { name: '返回' }));
+    await kit.user.press(screen.getByRole('button', { name: '返回' }));
 
     advance(1100);
-    await user.press(screen.getByText('登录'));
-    await user.press(screen.getByText(' 注册'));
+    await kit.user.press(screen.getByText('登录'));
+    await kit.user.press(screen.getByText(' 注册'));
     expect(routeNames()).toEqual(['Home']);
 
     advance(1000);
-    await user.press(screen.getByText(' 注册'));
+    await kit.user.press(screen.getByText(' 注册'));
     expect(routeNames()).toEqual(['Home', 'Reg']);
   });
 });
@@ -289,7 +284,7 @@ describe('the driver view', () => {
     await openCentre(DRIVER_SESSION);
     await waitFor(() => expect(screen.getByText('我的客服')).toBeOnTheScreen());
     nextTap();
-    await user.press(screen.getByText('我的客服'));
+    await kit.user.press(screen.getByText('我的客服'));
     expect(Linking.openURL).toHaveBeenCalledWith('tel:0592566-1234');
   });
 
@@ -298,7 +293,7 @@ describe('the driver view', () => {
     const { store, currentRoute, routeNames } = await openCentre(DRIVER_SESSION);
     await waitFor(() => expect(screen.getByText('安全退出')).toBeOnTheScreen());
     nextTap();
-    await user.press(screen.getByText('安全退出'));
+    await kit.user.press(screen.getByText('安全退出'));
     await waitFor(() => expect(currentRoute()?.name).toBe('Login'));
     expect(routeNames()).toEqual(['Home', 'Login']);
 
@@ -312,14 +307,14 @@ describe('the driver view', () => {
     expect(await relaunch()).toEqual({});
 
     // Back on the centre: the driver view stays with the logged-out head and its counts.
-    await user.press(screen.getByRole('button', { name: '返回' }));
+    await kit.user.press(screen.getByRole('button', { name: '返回' }));
     expect(screen.getByText('登录')).toBeOnTheScreen();
     expect(screen.queryByText('安全退出')).not.toBeOnTheScreen();
     expect(screen.getByText('25')).toBeOnTheScreen();
     nextTap();
-    await user.press(screen.getByText('个人信息'));
+    await kit.user.press(screen.getByText('个人信息'));
     expect(currentRoute()?.name).toBe('Login');
-    await user.press(screen.getByRole('button', { name: '返回' }));
+    await kit.user.press(screen.getByRole('button', { name: '返回' }));
 
     // A pull no longer carries the old token.
     pull();
@@ -333,7 +328,7 @@ describe('the driver view', () => {
     const { store } = await openCentre(DRIVER_SESSION);
     await waitFor(() => expect(screen.getByText('安全退出')).toBeOnTheScreen());
     nextTap();
-    await user.press(screen.getByText('安全退出'));
+    await kit.user.press(screen.getByText('安全退出'));
     await waitFor(() => expect(screen.getByText('请先完成配送')).toBeOnTheScreen());
     expect(store.getState().user).toEqual(DRIVER_SESSION);
     expect(TOKEN.get()).toBe(DRIVER_TOKEN);
@@ -347,7 +342,7 @@ describe('the driver view', () => {
     const { store, routeNames } = await openCentre(DRIVER_SESSION);
     await waitFor(() => expect(screen.getByText('安全退出')).toBeOnTheScreen());
     nextTap();
-    await user.press(screen.getByText('安全退出'));
+    await kit.user.press(screen.getByText('安全退出'));
     await waitFor(() => expect(routeNames()).toEqual(['Home', 'Login']));
     expect(store.getState().user.isLogin).toBe(false);
     expect(TOKEN.get()).toBe('');

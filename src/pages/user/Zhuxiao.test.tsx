@@ -7,24 +7,13 @@ import { useStandInServer } from '../../../test/server';
 import { storage } from '../../common/storage';
 import { TOKEN } from '../../common/token';
 import { alert } from '../../platform/alert';
-import {
-  freshStart,
-  loggedIn,
-  relaunch,
-  STORE_SESSION,
-  storedOnDisk,
-  type User,
-} from './userTestKit';
+import { loggedIn, relaunch, STORE_SESSION, storedOnDisk, useUserTestKit } from './userTestKit';
 
 const app = useStandInServer();
 
-let user: User;
-beforeEach(async () => {
-  user = await freshStart();
-});
+const kit = useUserTestKit();
 afterEach(() => {
   alert.clear();
-  jest.useRealTimers();
 });
 
 async function openDeletion() {
@@ -36,7 +25,7 @@ async function openDeletion() {
 }
 
 async function confirmDeletion(): Promise<void> {
-  await user.press(screen.getByText('注销'));
+  await kit.user.press(screen.getByText('注销'));
   await act(async () => alert.press('确定'));
 }
 
@@ -55,7 +44,7 @@ describe('account deletion', () => {
     await openDeletion();
     expect(screen.getByText('账号注销须知：')).toBeOnTheScreen();
     expect(screen.getByText('1、该操作不可逆，账号注销后将无法恢复')).toBeOnTheScreen();
-    await user.press(screen.getByText('注销'));
+    await kit.user.press(screen.getByText('注销'));
     expect(alert.pending()).toEqual([
       { title: '注意', message: '确认注销账号吗 ? ', buttons: ['取消', '确定'] },
     ]);
@@ -64,8 +53,8 @@ describe('account deletion', () => {
 
   test('"取消" sends nothing; two taps within a second show one alert', async () => {
     await openDeletion();
-    await user.press(screen.getByText('注销'));
-    await user.press(screen.getByText('注销'));
+    await kit.user.press(screen.getByText('注销'));
+    await kit.user.press(screen.getByText('注销'));
     expect(alert.pending()).toHaveLength(1);
     act(() => alert.press('取消'));
     expect(alert.pending()).toHaveLength(0);
@@ -134,7 +123,7 @@ describe('account deletion', () => {
     await confirmDeletion();
     await expectLoggedOutOnHome(utils);
     const tabs = screen.getAllByTestId('tab-User');
-    await user.press(tabs[tabs.length - 1]);
+    await kit.user.press(tabs[tabs.length - 1]);
     await waitFor(() => expect(utils.currentRoute()?.name).toBe('Login'));
   });
 });

@@ -1,6 +1,6 @@
 /**
  * Shared pieces of the user-centre tests: the seeded sessions as a login gives them, fake time
- * steps and a fresh start (storage, token, throttle, alerts) before each test.
+ * steps and a fresh start (storage, token, throttle, alerts) before each test (`useUserTestKit`).
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, userEvent } from '@testing-library/react-native';
@@ -37,7 +37,7 @@ export const DRIVER_SESSION = sessionOf(DRIVER_ACCOUNT_ID, DRIVER_TOKEN);
 export type User = ReturnType<typeof userEvent.setup>;
 
 /** Fake timers and a fresh app state; returns the user who taps. */
-export async function freshStart(): Promise<User> {
+async function freshStart(): Promise<User> {
   jest.useFakeTimers();
   CallOnceInInterval.lastPressTime = 1;
   storage.clearCache();
@@ -46,6 +46,28 @@ export async function freshStart(): Promise<User> {
   alert.clear();
   imagePicker.setNextResult(null);
   return userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
+}
+
+export interface UserTestKit {
+  /** The user of the current test. */
+  readonly user: User;
+}
+
+/** A fresh start before each test of the file and real timers after it. */
+export function useUserTestKit(): UserTestKit {
+  let user: User | undefined;
+  beforeEach(async () => {
+    user = await freshStart();
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+  });
+  return {
+    get user() {
+      if (!user) throw new Error('the user exists inside a test only');
+      return user;
+    },
+  };
 }
 
 export function advance(ms: number): void {

@@ -5,117 +5,41 @@
  *
  * Each picture is a stack of shapes (a test of whether a point is inside), each filled in one
  * colour with 4x4 samples per pixel as coverage and blended over the ones below; written as RGBA
- * PNG with node's zlib. The PNGs are committed; rerun after changing a shape.
+ * PNG (scripts/png.ts). The PNGs are committed; rerun after changing a shape.
  */
 import { writeFileSync } from 'node:fs';
 import path from 'node:path';
-import { deflateSync } from 'node:zlib';
 
-type Shape = (x: number, y: number) => boolean;
-type Point = [number, number];
+import {
+  coverage,
+  disc,
+  encodePng,
+  minus,
+  polygon,
+  pts,
+  rect,
+  rgba,
+  ring,
+  rounded,
+  stroke,
+  union,
+  type Shape,
+} from '../../../../scripts/png';
+
 type Layer = [Shape, string];
-
-const union =
-  (...s: Shape[]): Shape =>
-  (x, y) =>
-    s.some((f) => f(x, y));
-const minus =
-  (a: Shape, b: Shape): Shape =>
-  (x, y) =>
-    a(x, y) && !b(x, y);
-const rect =
-  (x0: number, y0: number, x1: number, y1: number): Shape =>
-  (x, y) =>
-    x >= x0 && x <= x1 && y >= y0 && y <= y1;
-const disc =
-  (cx: number, cy: number, r: number): Shape =>
-  (x, y) =>
-    Math.hypot(x - cx, y - cy) <= r;
-const ring =
-  (cx: number, cy: number, r: number, w: number): Shape =>
-  (x, y) =>
-    Math.abs(Math.hypot(x - cx, y - cy) - r) <= w / 2;
-
-function rounded(x0: number, y0: number, x1: number, y1: number, r: number): Shape {
-  return (x, y) => {
-    const qx = Math.abs(x - (x0 + x1) / 2) - ((x1 - x0) / 2 - r);
-    const qy = Math.abs(y - (y0 + y1) / 2) - ((y1 - y0) / 2 - r);
-    return Math.hypot(Math.max(qx, 0), Math.max(qy, 0)) + Math.min(Math.max(qx, qy), 0) - r <= 0;
-  };
-}
-
-function segment(x: number, y: number, [ax, ay]: Point, [bx, by]: Point): number {
-  const dx = bx - ax;
-  const dy = by - ay;
-  const t = Math.max(0, Math.min(1, ((x - ax) * dx + (y - ay) * dy) / (dx * dx + dy * dy || 1)));
-  return Math.hypot(x - ax - t * dx, y - ay - t * dy);
-}
-
-function stroke(points: Point[], width: number): Shape {
-  return (x, y) => points.slice(1).some((p, i) => segment(x, y, points[i], p) <= width / 2);
-}
-
-function polygon(points: Point[]): Shape {
-  return (x, y) => {
-    let inside = false;
-    for (let i = 0, j = points.length - 1; i < points.length; j = i++) {
-      const [xi, yi] = points[i];
-      const [xj, yj] = points[j];
-      if (yi > y !== yj > y && x < ((xj - xi) * (y - yi)) / (yj - yi) + xi) inside = !inside;
-    }
-    return inside;
-  };
-}
-
-const pts = (...n: number[]): Point[] =>
-  Array.from({ length: n.length / 2 }, (_, i) => [n[2 * i], n[2 * i + 1]] as Point);
-
-// --- PNG ---
-
-const CRC = Array.from({ length: 256 }, (_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  return c >>> 0;
-});
-
-function crc32(bytes: Buffer): number {
-  let c = 0xffffffff;
-  for (const b of bytes) c = CRC[(c ^ b) & 0xff] ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
-}
-
-function chunk(type: string, data: Buffer): Buffer {
-  const length = Buffer.alloc(4);
-  length.writeUInt32BE(data.length);
-  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(body));
-  return Buffer.concat([length, body, crc]);
-}
 
 const SAMPLES = 4;
 
-function rgba(color: string): [number, number, number, number] {
-  const v = [1, 3, 5, 7].map((i) => parseInt(color.slice(i, i + 2) || 'ff', 16));
-  return [v[0], v[1], v[2], v[3] / 255];
-}
-
 function render(width: number, height: number, layers: Layer[]): Buffer {
-  const rows = Buffer.alloc((width * 4 + 1) * height);
   const colors = layers.map(([, c]) => rgba(c));
-  for (let y = 0; y < height; y++) {
-    const row = y * (width * 4 + 1);
-    for (let x = 0; x < width; x++) {
+  return encodePng(
+    width,
+    height,
+    (x, y) => {
       let [r, g, b, a] = [0, 0, 0, 0];
       layers.forEach(([shape], i) => {
-        let hits = 0;
-        for (let sy = 0; sy < SAMPLES; sy++) {
-          for (let sx = 0; sx < SAMPLES; sx++) {
-            if (shape(x + (sx + 0.5) / SAMPLES, y + (sy + 0.5) / SAMPLES)) hits++;
-          }
-        }
         const [cr, cg, cb, ca] = colors[i];
-        const sa = (hits / (SAMPLES * SAMPLES)) * ca;
+        const sa = coverage(shape, x, y, SAMPLES) * ca;
         if (sa === 0) return;
         const na = sa + a * (1 - sa);
         r = (cr * sa + r * a * (1 - sa)) / na;
@@ -123,19 +47,10 @@ function render(width: number, height: number, layers: Layer[]): Buffer {
         b = (cb * sa + b * a * (1 - sa)) / na;
         a = na;
       });
-      rows.set([Math.round(r), Math.round(g), Math.round(b), Math.round(a * 255)], row + 1 + x * 4);
-    }
-  }
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(width, 0);
-  header.writeUInt32BE(height, 4);
-  header.set([8, 6, 0, 0, 0], 8);
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(rows, { level: 9 })),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
+      return [Math.round(r), Math.round(g), Math.round(b), Math.round(a * 255)];
+    },
+    { level: 9 },
+  );
 }
 
 // --- the pictures ---
