@@ -1,5 +1,6 @@
 import { readPushExtras, type2link } from './pushLinks';
 import { routePush } from './pushRouting';
+import { readListQuery } from '../pages/cate/goodsListQuery';
 
 describe('type2link', () => {
   test.each([
@@ -16,6 +17,16 @@ describe('type2link', () => {
     ['12', 'https://example.test/a?b=1', 'Web', { url: 'https://example.test/a?b=1' }],
   ])('code %s opens %s', (code, value, route, params) => {
     expect(type2link(code, value)).toEqual({ route, params });
+  });
+
+  test.each([
+    ['5&brand=9', 'type=5%26brand%3D9'],
+    ['50%', 'type=50%25'],
+    ['轮胎', 'type=%E8%BD%AE%E8%83%8E'],
+  ])('code 3 encodes its value %j once inside the query text', (value, body) => {
+    expect(type2link('3', value)).toEqual({ route: 'CateSearch', params: { body } });
+    // The goods list reads the text back as one filter, the value as it was sent.
+    expect(readListQuery(body)).toEqual([['type', value]]);
   });
 
   test.each(['1', '13', '17', '', ' 2', '02'])('code %j opens nothing', (code) => {

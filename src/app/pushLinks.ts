@@ -1,3 +1,4 @@
+import { encodeValue } from '../common/request';
 import type { RouteName } from './routes';
 
 export interface PushLink {
@@ -11,7 +12,8 @@ export function type2link(code: string, value: string): PushLink | undefined {
     case '2':
       return { route: 'Detail', params: { id: value } };
     case '3':
-      return { route: 'CateSearch', params: { body: 'type=' + value } };
+      // The goods list reads this as query text, so the value is encoded here, once.
+      return { route: 'CateSearch', params: { body: 'type=' + encodeValue(value) } };
     case '4':
       return { route: 'NDetail', params: { id: value } };
     case '5':

@@ -117,6 +117,17 @@ describe('price modes', () => {
     expect(!!screen.queryByTestId('detail-countdown')).toBe(countdown);
   });
 
+  test('the title line is the badge with a blank on each side, then the title', async () => {
+    const title = '宏轮 运动型轮胎 225/45R17 94W';
+    await loaded(2);
+    // Read unnormalised: the matchers collapse runs of blanks.
+    const raw = (node: { children: unknown[] }): string =>
+      node.children
+        .map((c) => (typeof c === 'string' ? c : raw(c as { children: unknown[] })))
+        .join('');
+    expect(raw(screen.getByText(title, { exact: false }))).toBe(` 秒杀 ${title}`);
+  });
+
   test('team buying shows the team and both prices on the buttons', async () => {
     await loaded(6);
     expect(screen.getByText('已参团3人')).toBeOnTheScreen();

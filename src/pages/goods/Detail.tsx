@@ -614,7 +614,6 @@ export default function Detail({ navigation, route }: Props) {
         <View style={styles.goodsInfo}>
           <Text style={styles.goodsTitle}>
             {badge ? <Text style={styles.goodsTitleSale}>{` ${badge} `}</Text> : null}
-            {badge ? ' ' : ''}
             {header.title}
           </Text>
           {header.subTitleList.length > 0 ? (

@@ -2,6 +2,8 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { DRIVER_TOKEN, STORE_ACCOUNT_ID, STORE_TOKEN } from '../../../server/fixtures/accounts';
+import { routes } from '../../../server/routes';
+import type { ApiReply } from '../../../server/types';
 import { renderApp } from '../../../test/renderApp';
 import { useStandInServer } from '../../../test/server';
 import { SERVICEURL } from '../../app/settings';
@@ -123,6 +125,22 @@ describe('avatar upload', () => {
     await kit.user.press(screen.getByText('保存'));
     await waitFor(() => expect(app.received('/app/user/edit')).toHaveLength(1));
     expect(app.received('/app/user/edit')[0].form).toContainEqual(['head_img', '1']);
+  });
+
+  test('an upload answered with status -1 still brings its picture (the upload has no session)', async () => {
+    const upload = routes['/app/common/uploadImage'];
+    app.override('/app/common/uploadImage', async (ctx) => ({
+      ...((await upload(ctx)) as ApiReply),
+      status: -1,
+    }));
+    openProfile(STORE_SESSION, 'member');
+    await pickAvatar();
+    await waitFor(() => expect(avatarUri()).toBe(`${SERVICEURL}/uploads/2.jpg`));
+    expect(screen.queryByText('登录失效，请重新登录')).not.toBeOnTheScreen();
+
+    await kit.user.press(screen.getByText('保存'));
+    await waitFor(() => expect(app.received('/app/user/edit')).toHaveLength(1));
+    expect(app.received('/app/user/edit')[0].form).toContainEqual(['head_img', '2']);
   });
 });
 

@@ -110,6 +110,20 @@ describe('version rule and check', () => {
     expect(screen.queryByText('新版本升级')).not.toBeOnTheScreen();
   });
 
+  test.each([
+    [-1, true],
+    [0, false],
+    [false, false],
+  ])('a newer version answered with status %p opens the dialog: %p', async (status, opens) => {
+    serverVersion('4.1.2');
+    app.override('/app/Common/version', ({ state }) => ({ status, info: state.home.version }));
+    openSetting();
+    await versionAnswered();
+    await kit.user.press(screen.getByText('版本更新'));
+    if (opens) expect(screen.getByText('新版本升级')).toBeOnTheScreen();
+    else expect(screen.queryByText('新版本升级')).not.toBeOnTheScreen();
+  });
+
   test('the dialog: "更新" opens the download address once per second and stays; "跳过" and back close it', async () => {
     serverVersion('4.1.2');
     openSetting();
