@@ -231,7 +231,7 @@ describe('adding to the cart', () => {
     expect(app.received('/app/cart/join')).toHaveLength(1);
   });
 
-  test('"单独购买" in team buying joins in the specification\'s own mode', async () => {
+  test('"单独购买" in team buying joins in its specification\'s own mode', async () => {
     await loaded(6);
     await press('detail-joincart');
     await press('spec-sheet-confirm');
@@ -422,7 +422,7 @@ describe('warehouses and quantity', () => {
     expect(screen.queryByTestId('no-stock-stamp')).toBeNull();
   });
 
-  test('one fallback warehouse is chosen for the specification without asking', async () => {
+  test('one fallback warehouse is chosen for its specification without asking', async () => {
     await loaded(1);
     await press('detail-joincart');
     await press('spec-chip-102');

@@ -333,7 +333,7 @@ export default function Detail({ navigation, route }: Props) {
       tip(NO_WAREHOUSE_MESSAGE);
       return;
     }
-    // Team buying does not change this line: "单独购买" buys in the specification's own mode.
+    // Team buying does not change this line: "单独购买" buys in its specification's own mode.
     void sendToCart(
       {
         goods_id: goodsId.current,

@@ -38,7 +38,7 @@ function idOf(value: unknown): Id {
 }
 
 export interface PriceTier {
-  /** The `spec_goods_id` of the specification the tier belongs to. */
+  /** The `spec_goods_id` of the goods specification the tier belongs to. */
   spec_goods_price_id: Id;
   /** Smallest quantity from which the tier applies. */
   num: number;
