@@ -16,7 +16,7 @@ export default function AppNavigator() {
       screenOptions={{ headerShown: false, cardShadowEnabled: false, cardStyle: { flex: 1 } }}
     >
       {ROUTE_ORDER.map((name) => (
-        <Stack.Screen key={name} name={name} component={screenOf(name)} />
+        <Stack.Screen key={name} name={name} getComponent={screenOf(name)} />
       ))}
     </Stack.Navigator>
   );

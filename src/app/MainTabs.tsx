@@ -89,7 +89,7 @@ export default function MainTabs() {
         <Tab.Screen
           key={tab.name}
           name={tab.name}
-          component={tabScreens[tab.name]}
+          getComponent={tabScreens[tab.name]}
           options={{
             tabBarLabel: tab.label,
             tabBarButtonTestID: `tab-${tab.name}`,

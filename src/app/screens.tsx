@@ -1,41 +1,30 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- screens load on first use */
 import type { ComponentType } from 'react';
 import type { RouteName } from './routes';
 import Placeholder from './Placeholder';
 import MainTabs from './MainTabs';
-import Welcome from '../pages/welcome/Welcome';
-import Web from '../pages/web/Web';
-import FirstPage from '../pages/web/FirstPage';
-import Login from '../pages/account/Login';
-import Reg from '../pages/account/Reg';
-import FindPwd from '../pages/account/FindPwd';
-import RePwd from '../pages/account/RePwd';
-import BaseInfo from '../pages/user/BaseInfo';
-import Setting from '../pages/user/Setting';
-import Zhuxiao from '../pages/user/Zhuxiao';
-import CateSearch from '../pages/cate/CateSearch';
-import Search from '../pages/cate/Search';
-import Zone from '../pages/home/Zone';
-import Detail from '../pages/goods/Detail';
-import CartTab from '../pages/cart/CartTab';
 
-/** The screen of every built route. */
-const built: Partial<Record<RouteName, ComponentType<any>>> = {
-  Home: MainTabs,
-  CateSearch,
-  Search,
-  Welcome,
-  Web,
-  firstpage: FirstPage,
-  Login,
-  Reg,
-  FindPwd,
-  RePwd,
-  BaseInfo,
-  Setting,
-  Zhuxiao,
-  Zone,
-  Detail,
-  Cart: CartTab,
+/**
+ * How to get the screen of every built route. Screens load on first use, so a launch evaluates
+ * only the screens it shows.
+ */
+const built: Partial<Record<RouteName, () => ComponentType<any>>> = {
+  Home: () => MainTabs,
+  CateSearch: () => require('../pages/cate/CateSearch').default,
+  Search: () => require('../pages/cate/Search').default,
+  Welcome: () => require('../pages/welcome/Welcome').default,
+  Web: () => require('../pages/web/Web').default,
+  firstpage: () => require('../pages/web/FirstPage').default,
+  Login: () => require('../pages/account/Login').default,
+  Reg: () => require('../pages/account/Reg').default,
+  FindPwd: () => require('../pages/account/FindPwd').default,
+  RePwd: () => require('../pages/account/RePwd').default,
+  BaseInfo: () => require('../pages/user/BaseInfo').default,
+  Setting: () => require('../pages/user/Setting').default,
+  Zhuxiao: () => require('../pages/user/Zhuxiao').default,
+  Zone: () => require('../pages/home/Zone').default,
+  Detail: () => require('../pages/goods/Detail').default,
+  Cart: () => require('../pages/cart/CartTab').default,
 };
 
 /** Routes whose screens are not built yet; each shows a placeholder with its name. */
@@ -86,8 +75,8 @@ export const PLACEHOLDER_ROUTES: readonly RouteName[] = [
   'PayMallOrder',
 ];
 
-export function screenOf(route: RouteName): ComponentType<any> {
-  return built[route] ?? Placeholder;
+export function screenOf(route: RouteName): () => ComponentType<any> {
+  return built[route] ?? (() => Placeholder);
 }
 
 export const builtRoutes = (): RouteName[] => Object.keys(built) as RouteName[];

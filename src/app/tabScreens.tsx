@@ -1,14 +1,11 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- screens load on first use */
 import type { ComponentType } from 'react';
 import type { TabParamList } from './routes';
-import HomeTab from '../pages/home/HomeTab';
-import CateTab from '../pages/cate/CateTab';
-import CartTab from '../pages/cart/CartTab';
-import UserTab from '../pages/user/UserTab';
 
-/** The screen of each tab of the tab bar. */
-export const tabScreens: Record<keyof TabParamList, ComponentType<any>> = {
-  Home: HomeTab,
-  Cate: CateTab,
-  Cart: CartTab,
-  User: UserTab,
+/** How to get each tab's screen; a tab's module loads when the tab is first shown. */
+export const tabScreens: Record<keyof TabParamList, () => ComponentType<any>> = {
+  Home: () => require('../pages/home/HomeTab').default,
+  Cate: () => require('../pages/cate/CateTab').default,
+  Cart: () => require('../pages/cart/CartTab').default,
+  User: () => require('../pages/user/UserTab').default,
 };
