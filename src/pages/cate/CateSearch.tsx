@@ -505,16 +505,7 @@ function FilterPill({ label, on, onPress }: { label: string; on: boolean; onPres
 }
 
 const styles = StyleSheet.create({
-  // Filled rather than flexed: in a phone-width browser the stack lets a page grow past the
-  // window, and then the list would never scroll on its own.
-  page: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
-    backgroundColor: themeColor.bg,
-  },
+  page: { flex: 1, backgroundColor: themeColor.bg },
   back: { height: px(88), paddingRight: px(24), justifyContent: 'center' },
   backIcon: { width: px(18), height: px(34) },
 

@@ -131,16 +131,7 @@ function WordChips({
 const CHIP_BORDER = '#ccc';
 
 const styles = StyleSheet.create({
-  // Filled rather than flexed: in a phone-width browser the stack lets a page grow past the
-  // window, and then the list would never scroll on its own.
-  page: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
-    backgroundColor: themeColor.bg,
-  },
+  page: { flex: 1, backgroundColor: themeColor.bg },
   cancel: { height: px(88), paddingLeft: px(24), justifyContent: 'center' },
   cancelText: { color: '#fff', fontSize: px(26) },
 

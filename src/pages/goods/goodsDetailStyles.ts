@@ -18,15 +18,7 @@ const hairlineBottom = { ...sideBorder('b', 1), borderBottomColor: themeColor.li
  */
 export const goodsDetailStyles = StyleSheet.create({
   // page and floating buttons
-  // Pinned to the screen's card: in a browser the card grows with its content otherwise.
-  detailContent: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: themeColor.bg,
-  },
+  detailContent: { flex: 1, backgroundColor: themeColor.bg },
   page: { flex: 1 },
   bdr: { top: px(30), zIndex: 10 },
   cartBtn: {
