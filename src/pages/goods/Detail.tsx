@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, ScrollView, Text, TouchableOpacity, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 import { useIsFocused } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useDispatch, useSelector, useStore } from 'react-redux';
@@ -8,20 +8,16 @@ import { openScreen } from '../../app/navigation';
 import type { RootStackParamList } from '../../app/routes';
 import { isLoggedIn, type RootState } from '../../app/store';
 import { useAppEvent, appEvents } from '../../common/events';
-import { money, record } from '../../common/fields';
+import { record } from '../../common/fields';
 import { useKeyboardSpace } from '../../common/KeyboardGap';
 import { DATALoading } from '../../common/Loading';
 import { log } from '../../common/log';
 import { storage } from '../../common/storage';
 import { SessionExpiredRule } from '../../common/session';
-import { stepperStyles } from '../../common/styles/stepperStyles';
 import { tip } from '../../common/toast';
 import { showAlert } from '../../platform/alert';
-import { ImageCarousel } from '../../platform/carousel';
-import { HtmlSnippetView } from '../../platform/htmlView';
 import { ZoomViewer } from '../../platform/zoomViewer';
 import { backKey } from '../../platform/backKey';
-import { layoutWidth } from '../../common/px';
 import {
   CertificationGate,
   DELIVERY_ALERT_TEXT,
@@ -31,6 +27,13 @@ import {
   type PurchaseAction,
 } from './certificationGate';
 import { countdownParts, secondsLeft, useSecondTicker } from './countdown';
+import { DetailBottomBar } from './DetailBottomBar';
+import { DetailDeliveryRow } from './DetailDeliveryRow';
+import { DetailFloatingButtons } from './DetailFloatingButtons';
+import { DetailGallery } from './DetailGallery';
+import { DetailIntroTabs, type IntroTab } from './DetailIntroTabs';
+import { DetailPriceBlock } from './DetailPriceBlock';
+import { DetailPromotions } from './DetailPromotions';
 import { PackageSheet, SpecSheet, ZoneSheet, type QuantityHandlers } from './DetailSheets';
 import {
   addFavourite,
@@ -124,7 +127,7 @@ export default function Detail({ navigation, route }: Props) {
   const [showSale, setShowSale] = useState(false);
   const [showSpecifications, setShowSpecifications] = useState(false);
   const [showZone, setShowZone] = useState(false);
-  const [switchIntro, setSwitchIntro] = useState<1 | 2>(1);
+  const [switchIntro, setSwitchIntro] = useState<IntroTab>(1);
   const [header, setHeader] = useState<DetailHeader>(INITIAL_HEADER);
   const [isPingtuan, setIsPingtuan] = useState(false);
   const [ptData, setPtData] = useState<GroupBuyTeam | null>(null);
@@ -499,7 +502,13 @@ export default function Detail({ navigation, route }: Props) {
   };
 
   const goCart = () => openScreen(navigation, 'Cart');
+  const goService = () => openScreen(navigation, 'Service');
   const goback = () => navigation.goBack();
+
+  const openZoom = (index: number) => {
+    setZoomIndex(index);
+    setShowZoom(true);
+  };
 
   // --- back key: it closes the open overlay before it leaves the screen ---
 
@@ -520,36 +529,7 @@ export default function Detail({ navigation, route }: Props) {
 
   // --- view ---
 
-  const floatingButtons = (
-    <>
-      <TouchableOpacity
-        style={[stepperStyles.rt, styles.bdr]}
-        onPress={goback}
-        accessibilityRole="button"
-        accessibilityLabel="返回"
-        testID="detail-back"
-      >
-        <Image
-          source={require('../../pic/return.png')}
-          style={stepperStyles.btnPic}
-          resizeMode="contain"
-        />
-      </TouchableOpacity>
-      <TouchableOpacity
-        style={styles.cartBtn}
-        onPress={goCart}
-        accessibilityRole="button"
-        accessibilityLabel="购物车"
-        testID="detail-cart"
-      >
-        <Image
-          source={require('../../pic/cart.png')}
-          style={[stepperStyles.btnPic, { tintColor: '#fff' }]}
-          resizeMode="contain"
-        />
-      </TouchableOpacity>
-    </>
-  );
+  const floatingButtons = <DetailFloatingButtons onBack={goback} onCart={goCart} />;
 
   if (loading) {
     return (
@@ -560,14 +540,8 @@ export default function Detail({ navigation, route }: Props) {
     );
   }
 
-  const reasonLink = (onPress: () => void) => (view.hidden && view.link ? onPress : undefined);
-  const badge = en2cn(specData.status);
   const cd = specData.cd;
   const cdLeft = cd ? secondsLeft(cd.deadline, now) : null;
-  const cdOver = cdLeft === 0;
-  const cdParts = cd ? countdownParts(cd.deadline, now) : null;
-  const showCountdown = ['seckill', 'presale', 'group'].includes(specData.status);
-  const fullReduction = showsFullReduction(buyGift, specData.saleinfo);
   const canBuy = specData.placeStatus;
 
   const quantityHandlers: QuantityHandlers = {
@@ -582,250 +556,49 @@ export default function Detail({ navigation, route }: Props) {
   return (
     <View style={styles.detailContent}>
       <ScrollView testID="detail-page" style={styles.page}>
-        <View>
-          {images.length > 0 ? (
-            <ImageCarousel
-              images={images}
-              width={layoutWidth}
-              height={layoutWidth}
-              testID="goods-carousel"
-              onPress={(i) => {
-                setZoomIndex(i);
-                setShowZoom(true);
-              }}
-              renderPage={(uri) => (
-                <View style={styles.slide}>
-                  <Image source={{ uri }} style={styles.slidePic} resizeMode="cover" />
-                </View>
-              )}
-            />
-          ) : (
-            <View style={styles.slide} />
-          )}
-          {!specData.placeStatus ? (
-            <View style={styles.no} testID="no-stock-stamp">
-              <View style={styles.nosale}>
-                <Text style={styles.nosaleTxt}>暂无库存</Text>
-              </View>
-            </View>
-          ) : null}
-        </View>
-
-        <View style={styles.goodsInfo}>
-          <Text style={styles.goodsTitle}>
-            {badge ? <Text style={styles.goodsTitleSale}>{` ${badge} `}</Text> : null}
-            {header.title}
-          </Text>
-          {header.subTitleList.length > 0 ? (
-            <View style={styles.goodsSubTitleBox}>
-              {header.subTitleList.map((s, i) => (
-                <Text key={i} style={styles.goodsSubTitle}>{`${s} `}</Text>
-              ))}
-            </View>
-          ) : null}
-          <View style={styles.goodsPrice}>
-            {view.hidden ? (
-              <Text
-                style={styles.nowPirce}
-                onPress={reasonLink(openLogin)}
-                accessibilityRole={view.link ? 'link' : undefined}
-                testID="detail-price"
-              >
-                {view.reason}
-              </Text>
-            ) : (
-              <>
-                <Text
-                  style={styles.nowPirce}
-                  testID="detail-price"
-                >{`￥${money(specData.price)}`}</Text>
-                <Text style={styles.oldPrice}>{`￥${money(specData.priceDel)}`}</Text>
-              </>
-            )}
-            {isPingtuan && ptData ? (
-              <Text style={styles.ct}>{`已参团${ptData.join}人`}</Text>
-            ) : null}
-          </View>
-          {showCountdown ? (
-            cdOver ? (
-              <View style={styles.over}>
-                <Text style={styles.overtxt}>活动已结束！</Text>
-              </View>
-            ) : (
-              <View style={styles.cutdownTime} testID="detail-countdown">
-                <Text style={styles.cdtTxt}>距本场活动结束还剩：</Text>
-                {(['天', '时', '分', '秒'] as const).map((unit, i) => (
-                  <View key={unit} style={styles.cdTime}>
-                    <View style={styles.clock}>
-                      <Text style={styles.clockTxt}>{cdParts ? String(cdParts[i]) : '00'}</Text>
-                    </View>
-                    <Text style={styles.mao}>{unit}</Text>
-                  </View>
-                ))}
-              </View>
-            )
-          ) : null}
-          <View style={styles.otherInfo}>
-            <Text style={styles.oiGray}>{`配送：${dispatching}`}</Text>
-            <Text style={styles.oiGray}>{`已售：${header.saleNum}件`}</Text>
-          </View>
-        </View>
-
-        <View style={styles.box}>
-          <View style={styles.boxpr}>
-            <View style={styles.boxLeft}>
-              <Text style={styles.grayTitle}>促销：</Text>
-              <View style={styles.boxDetail}>
-                {fullReduction
-                  ? specData.saleinfo?.map((offer, i) => (
-                      <View
-                        key={`m${i}`}
-                        style={[styles.saleItem, i === 0 && styles.saleItemFirst]}
-                      >
-                        <View style={styles.bindTxtBd}>
-                          <Text style={styles.bindTxt}>满减优惠</Text>
-                        </View>
-                        <Text style={[styles.detailTxt, styles.bindFlex]}>{offer.title}</Text>
-                      </View>
-                    ))
-                  : null}
-                {buyGift.map((rule, i) => (
-                  <View key={`g${i}`} style={styles.saleItem}>
-                    <View style={styles.bindTxtBd}>
-                      <Text style={styles.bindTxt}>赠品</Text>
-                    </View>
-                    <Text style={[styles.detailTxt, styles.bindFlex]}>
-                      {getGiftConditionText(rule)}
-                    </Text>
-                  </View>
-                ))}
-                {specData.pack?.map((p) => (
-                  <TouchableOpacity
-                    key={String(p.id)}
-                    style={styles.saleItem}
-                    onPress={() => pack(p.id)}
-                    accessibilityRole="button"
-                    testID={`detail-package-${p.id}`}
-                  >
-                    <View style={styles.bindSale}>
-                      <View style={styles.bindTxtBd}>
-                        <Text style={styles.bindTxt}>特惠套装</Text>
-                      </View>
-                      <Text style={[styles.detailTxt, styles.bindFlex]}>{p.title}</Text>
-                    </View>
-                    <Image source={require('../../pic/arrow.png')} style={styles.showmore} />
-                  </TouchableOpacity>
-                ))}
-              </View>
-            </View>
-          </View>
-        </View>
-
-        <TouchableOpacity style={styles.box} onPress={canSwitchZone} testID="detail-zone">
-          <View style={styles.boxpr}>
-            <View style={styles.boxLeft}>
-              <Text style={styles.grayTitle}>配送：</Text>
-              <View style={styles.boxDetail}>
-                {specData.placeStatus ? (
-                  <Text style={styles.detailTxt}>
-                    {specData.placeName}
-                    <Text style={styles.detailRed}>(有货)</Text>
-                  </Text>
-                ) : (
-                  <Text style={[styles.detailTxt, styles.detailRed]}>点我选择临近仓库</Text>
-                )}
-                {specData.placeSend ? (
-                  <Text style={styles.moreTxt}>{specData.placeSend}</Text>
-                ) : null}
-              </View>
-            </View>
-            <Image source={require('../../pic/arrow.png')} style={styles.showmore} />
-          </View>
-        </TouchableOpacity>
-
-        <View style={styles.moreInfo}>
-          <View style={styles.moreTop}>
-            {([1, 2] as const).map((tab) => (
-              <TouchableOpacity
-                key={tab}
-                style={styles.mtItem}
-                onPress={() => setSwitchIntro(tab)}
-                accessibilityRole="tab"
-                accessibilityState={{ selected: switchIntro === tab }}
-              >
-                <Text style={[styles.mtTxt, switchIntro === tab && styles.mtTxtOn]}>
-                  {tab === 1 ? '商品详情' : '参数规格'}
-                </Text>
-              </TouchableOpacity>
-            ))}
-          </View>
-          <View style={styles.moreContent}>
-            {switchIntro === 1 ? (
-              <HtmlSnippetView html={content} style={styles.moreDetail} testID="detail-content" />
-            ) : (
-              <View style={styles.moreParam}>
-                {attr.map((a, i) => (
-                  <View key={i} style={styles.param}>
-                    <Text style={styles.paramName}>{a.attr_name}</Text>
-                    <Text style={styles.paramVal}>{a.attr_value}</Text>
-                  </View>
-                ))}
-              </View>
-            )}
-          </View>
-          <View style={styles.empty} />
-        </View>
+        <DetailGallery images={images} inStock={specData.placeStatus} onPicture={openZoom} />
+        <DetailPriceBlock
+          badge={en2cn(specData.status)}
+          title={header.title}
+          subTitleList={header.subTitleList}
+          priceView={view}
+          onReasonPress={openLogin}
+          price={specData.price}
+          priceDel={specData.priceDel}
+          teamJoined={isPingtuan && ptData ? ptData.join : null}
+          showCountdown={['seckill', 'presale', 'group'].includes(specData.status)}
+          countdownOver={cdLeft === 0}
+          countdown={cd ? countdownParts(cd.deadline, now) : null}
+          dispatching={dispatching}
+          saleNum={header.saleNum}
+        />
+        <DetailPromotions
+          offers={showsFullReduction(buyGift, specData.saleinfo) ? specData.saleinfo : null}
+          gifts={buyGift}
+          packs={specData.pack}
+          onPack={pack}
+        />
+        <DetailDeliveryRow
+          inStock={specData.placeStatus}
+          placeName={specData.placeName}
+          placeSend={specData.placeSend}
+          onPress={canSwitchZone}
+        />
+        <DetailIntroTabs tab={switchIntro} onTab={setSwitchIntro} content={content} attr={attr} />
       </ScrollView>
 
-      <View style={styles.detailBottom}>
-        <TouchableOpacity
-          style={[styles.pic, styles.rb]}
-          onPress={() => openScreen(navigation, 'Service')}
-          accessibilityRole="button"
-        >
-          <Text style={styles.picPic}>☏</Text>
-          <Text style={styles.picTxt}>客服</Text>
-        </TouchableOpacity>
-        <TouchableOpacity
-          style={styles.pic}
-          onPress={() => void invertFav()}
-          accessibilityRole="button"
-          testID="detail-fav"
-        >
-          <Text style={[styles.picPic, header.collect && { color: '#ff9508' }]}>
-            {header.collect ? '★' : '☆'}
-          </Text>
-          <Text style={styles.picTxt}>{header.collect ? '取消收藏' : '收藏'}</Text>
-        </TouchableOpacity>
-        <TouchableOpacity
-          style={[styles.btn, styles.cartbtn, !canBuy && styles.btnGray]}
-          onPress={canBuy ? () => judgeAuth('joincart') : undefined}
-          disabled={!canBuy}
-          accessibilityRole="button"
-          accessibilityState={{ disabled: !canBuy }}
-          testID="detail-joincart"
-        >
-          <Text style={styles.btnTxt}>
-            {isPingtuan
-              ? `${view.hidden ? '' : `￥${money(specData.price)}\n`}单独购买`
-              : '加入购物车'}
-          </Text>
-        </TouchableOpacity>
-        <TouchableOpacity
-          style={[styles.btn, !canBuy && styles.btnGray]}
-          onPress={canBuy ? () => judgeAuth('rnbuy') : undefined}
-          disabled={!canBuy}
-          accessibilityRole="button"
-          accessibilityState={{ disabled: !canBuy }}
-          testID="detail-rnbuy"
-        >
-          <Text style={styles.btnTxt}>
-            {isPingtuan
-              ? `${view.hidden || !ptData ? '' : `￥${money(ptData.team_price)}\n`}参团购买`
-              : '立即购买'}
-          </Text>
-        </TouchableOpacity>
-      </View>
+      <DetailBottomBar
+        onService={goService}
+        collect={header.collect}
+        onFav={() => void invertFav()}
+        canBuy={canBuy}
+        onJoinCart={() => judgeAuth('joincart')}
+        onBuyNow={() => judgeAuth('rnbuy')}
+        isPingtuan={isPingtuan}
+        priceHidden={view.hidden}
+        price={specData.price}
+        teamPrice={ptData ? ptData.team_price : null}
+      />
 
       {floatingButtons}
 
