@@ -38,8 +38,13 @@ export function int(value: unknown, fallback = 0): number {
   return Number.isFinite(n) ? Math.trunc(n) : fallback;
 }
 
+/** A record (an object that is not a list). */
+export function isRecord(value: unknown): value is Loose {
+  return !!value && typeof value === 'object' && !Array.isArray(value);
+}
+
 export function record(value: unknown): Loose {
-  return value && typeof value === 'object' && !Array.isArray(value) ? (value as Loose) : {};
+  return isRecord(value) ? value : {};
 }
 
 export function list<T = Loose>(value: unknown): T[] {
@@ -48,7 +53,7 @@ export function list<T = Loose>(value: unknown): T[] {
 
 /** A list of records, with anything that is not a record left out. */
 export function records(value: unknown): Loose[] {
-  return list(value).filter((v): v is Loose => !!v && typeof v === 'object' && !Array.isArray(v));
+  return list(value).filter(isRecord);
 }
 
 /** A decimal amount text ("12.5", 12.5, "12.50") in whole cents; NaN-free. */

@@ -1,4 +1,6 @@
+import { getDevice } from '../platform/device';
 import { text } from './fields';
+import { request, type Outcome } from './request';
 
 /**
  * A server version is newer when the first three characters of its text with every dot removed,
@@ -9,4 +11,10 @@ export function isNewerVersion(version: unknown): boolean {
   const digits = text(version).replace(/\./g, '').slice(0, 3);
   const n = /^\d+$/.test(digits) ? Number(digits) : 0;
   return n > 411;
+}
+
+/** The version check, for the home screen's update dialog and the settings: 1 on Android, else 0. */
+export function checkVersion(): Promise<Outcome> {
+  const platform = getDevice().isAndroid ? 1 : 0;
+  return request(`/app/Common/version?platform=${platform}`, { method: 'GET' });
 }

@@ -7,7 +7,7 @@ import { StackActions } from '@react-navigation/native';
 import type { RootStackParamList } from '../../app/routes';
 import { openScreen } from '../../app/navigation';
 import { updateUserInfo, type UserInfo } from '../../app/store';
-import { text } from '../../common/fields';
+import { isRecord, text } from '../../common/fields';
 import { log } from '../../common/log';
 import { PageHeader } from '../../common/PageHeader';
 import { storage } from '../../common/storage';
@@ -31,9 +31,7 @@ export const LOGIN_MESSAGES = {
 
 /** The login reply's record, or undefined when `info` is not one. */
 function userRecord(info: unknown): UserInfo | undefined {
-  return info && typeof info === 'object' && !Array.isArray(info)
-    ? { ...(info as UserInfo) }
-    : undefined;
+  return isRecord(info) ? { ...(info as UserInfo) } : undefined;
 }
 
 export default function Login({ navigation, route }: Props) {

@@ -21,7 +21,7 @@ import { readStatus, type Outcome } from '../../common/request';
 import { SessionExpiredRule } from '../../common/session';
 import { storage } from '../../common/storage';
 import { tip as showTip } from '../../common/toast';
-import { isNewerVersion } from '../../common/version';
+import { checkVersion, isNewerVersion } from '../../common/version';
 import { backKey } from '../../platform/backKey';
 import { exitApp } from '../../platform/exitApp';
 import { wechat } from '../../platform/wechat';
@@ -29,7 +29,6 @@ import {
   claimCoupons,
   couponIds,
   fetchFeed,
-  fetchVersion,
   readFeed,
   replyStationId,
   splitTitle,
@@ -213,7 +212,7 @@ export default function HomeTab({ navigation }: { navigation: Navigator }) {
     });
 
   const getVer = () =>
-    fetchVersion().then((outcome) => {
+    checkVersion().then((outcome) => {
       if (outcome.kind !== 'success' && outcome.kind !== 'expired') return;
       const info = record(outcome.reply.info);
       if (!isNewerVersion(info.version)) return;

@@ -2,14 +2,22 @@
  * The home screen's requests and the reading of its replies. Reading is kept apart from the
  * screen so a reply of any shape turns into plain view state here, or into nothing.
  */
-import { request, type Outcome } from '../../common/request';
-import { int, isNum, num, record, records, text, truthy, type Loose } from '../../common/fields';
-import { getDevice } from '../../platform/device';
+import { request } from '../../common/request';
+import {
+  int,
+  isNum,
+  isRecord,
+  num,
+  record,
+  records,
+  text,
+  truthy,
+  type Loose,
+} from '../../common/fields';
 import { withRoutes, type LinkItem, type RoutedLinkItem } from './linkTables';
 
 export const FEED_PATH = '/app/index/index';
 export const CLAIM_PATH = '/app/user/getCouponAll';
-export const VERSION_PATH = '/app/Common/version';
 
 /** Asks for the feed; with `first` the reply also carries the launch's pop-up offers. */
 export function fetchFeed(options: { token: string | undefined; station: number; first: boolean }) {
@@ -44,11 +52,6 @@ export function claimCoupons(options: {
       ['choose_station_id', options.station],
     ],
   });
-}
-
-export function fetchVersion(): Promise<Outcome> {
-  const platform = getDevice().isAndroid ? 1 : 0;
-  return request(`${VERSION_PATH}?platform=${platform}`, { method: 'GET' });
 }
 
 /** A coupon of the pop-up dialogs. */
@@ -110,7 +113,7 @@ function coupons(value: unknown): CouponItem[] {
 }
 
 /** An offer comes as an object; "no offer" as an empty list (or anything that is not an object). */
-const isOffer = (v: unknown): v is Loose => !!v && typeof v === 'object' && !Array.isArray(v);
+const isOffer = isRecord;
 
 /**
  * The view state of a feed `info`, or undefined when `info` is not a feed at all. Missing or

@@ -5,6 +5,7 @@
  */
 import type { RouteName } from '../../app/routes';
 import { encodeValue } from '../../common/request';
+import { isRecord } from '../../common/fields';
 
 /** One link of the home feed; `type` is compared as text, exactly. */
 export interface LinkItem {
@@ -119,7 +120,7 @@ export function type2link(item: unknown, station: number): LinkTarget | undefine
 export function withRoutes(items: unknown, station: number): RoutedLinkItem[] {
   if (!Array.isArray(items)) return [];
   return items
-    .filter((i): i is LinkItem => !!i && typeof i === 'object' && !Array.isArray(i))
+    .filter((i): i is LinkItem => isRecord(i))
     .map((i) => {
       const target = type2link(i, station);
       return target

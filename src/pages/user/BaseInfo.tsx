@@ -5,7 +5,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 
 import type { RootStackParamList } from '../../app/routes';
 import { updateUserInfo, type RootState, type UserInfo } from '../../app/store';
-import { record, text } from '../../common/fields';
+import { isRecord, record, text } from '../../common/fields';
 import { Loading } from '../../common/Loading';
 import { log } from '../../common/log';
 import { PageHeader } from '../../common/PageHeader';
@@ -126,7 +126,7 @@ export default function BaseInfo({ navigation, route }: Props) {
     }
     tip(PROFILE_MESSAGES.saved);
     const info = outcome.info;
-    if (info && typeof info === 'object' && !Array.isArray(info)) {
+    if (isRecord(info)) {
       const saved = { ...(info as UserInfo) };
       void storage.save('userInfo', saved);
       dispatch(updateUserInfo(saved));

@@ -16,9 +16,9 @@ import { userFormStyles } from '../../common/styles/userFormStyles';
 import { CallOnceInInterval } from '../../common/throttle';
 import type { Outcome } from '../../common/request';
 import { tip } from '../../common/toast';
-import { isNewerVersion } from '../../common/version';
+import { checkVersion, isNewerVersion } from '../../common/version';
 import { backKey } from '../../platform/backKey';
-import { checkVersion, endSession, storeLogout } from './userApi';
+import { endSession, storeLogout } from './userApi';
 import { settingStyles as local } from './settingStyles';
 
 type Props = StackScreenProps<RootStackParamList, 'Setting'>;

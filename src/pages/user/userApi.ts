@@ -5,11 +5,10 @@
 import type { Dispatch } from '@reduxjs/toolkit';
 
 import { updateUserInfo, type UserInfo } from '../../app/store';
-import { isNum, record, text } from '../../common/fields';
+import { isNum, isRecord, record, text } from '../../common/fields';
 import { request, type Outcome } from '../../common/request';
 import { storage } from '../../common/storage';
 import { TOKEN } from '../../common/token';
-import { getDevice } from '../../platform/device';
 
 export const STORE_CENTRE = '/app/user/index';
 export const DRIVER_CENTRE = '/app/Driver/index';
@@ -60,15 +59,6 @@ export function saveProfile(refer: unknown, token: unknown, form: ProfileForm): 
   });
 }
 
-/** 1 on Android, 0 on iOS and everywhere else. */
-export function versionPlatform(): 0 | 1 {
-  return getDevice().isAndroid ? 1 : 0;
-}
-
-export function checkVersion(): Promise<Outcome> {
-  return request(`/app/Common/version?platform=${versionPlatform()}`, { method: 'GET' });
-}
-
 export function storeLogout(token: unknown): Promise<Outcome> {
   return request('/app/user/logout', { token: text(token) });
 }
@@ -99,7 +89,7 @@ export async function endDriverSession(dispatch: Dispatch): Promise<void> {
   dispatch(updateUserInfo({ isLogin: false, access_token: '' }));
   TOKEN.clear();
   const stored = await storage.find<unknown>('userInfo');
-  if (stored && typeof stored === 'object' && !Array.isArray(stored)) {
+  if (isRecord(stored)) {
     await storage.save('userInfo', { ...(stored as UserInfo), isLogin: false });
   }
 }
