@@ -1,6 +1,6 @@
 /** @jest-environment-options {"customExportConditions": ["node", "require", "default"]} */
 import { useStandInServer } from '../test/server';
-import { SERVICEURL } from '../src/app/settings';
+import { SERVICEURL } from '../src/core/settings';
 
 const app = useStandInServer();
 

@@ -10,8 +10,8 @@ import { useStandInServer } from './server';
 import { routes } from '../server/routes';
 import { STORE_TOKEN } from '../server/fixtures/accounts';
 import { storage } from '../src/common/storage';
-import { navigationRef } from '../src/app/navigation';
-import type { RouteName } from '../src/app/routes';
+import { navigationRef } from '../src/core/navigation';
+import type { RouteName } from '../src/core/routes';
 import type { HandlerContext } from '../server/types';
 
 const server = useStandInServer();

@@ -9,11 +9,11 @@ import {
   setCurrentStore,
   updateUserInfo,
   type UserInfo,
-} from '../src/app/store';
-import { navigationRef } from '../src/app/navigation';
+} from '../src/core/store';
+import { navigationRef } from '../src/core/navigation';
 import AppNavigator from '../src/app/AppNavigator';
 import { OverlayHost } from '../src/common/overlay';
-import type { RouteName } from '../src/app/routes';
+import type { RouteName } from '../src/core/routes';
 
 export interface RenderAppOptions {
   /** The screens of the stack, bottom first; default: the tab bar alone. */

@@ -13,7 +13,7 @@ import { setupServer } from 'msw/node';
 
 import { createStandIn, type StandIn } from '../server/app';
 import { standInHandlers } from '../server/msw';
-import { SERVICEURL } from '../src/app/settings';
+import { SERVICEURL } from '../src/core/settings';
 
 export function useStandInServer(): StandIn {
   const app = createStandIn();

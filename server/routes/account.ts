@@ -3,7 +3,7 @@ import { randomInt } from 'node:crypto';
 
 import { cbc } from '@noble/ciphers/aes.js';
 
-import { LOGINIV, LOGINKEY } from '../../src/app/settings';
+import { LOGINIV, LOGINKEY } from '../../src/core/settings';
 import type { Account } from '../fixtures/accounts';
 import { issueToken, type State } from '../state';
 import type { HandlerContext, RouteTable } from '../types';

@@ -1,6 +1,6 @@
 import React from 'react';
 import { createStackNavigator } from '@react-navigation/stack';
-import { ROUTE_ORDER, type RootStackParamList } from './routes';
+import { ROUTE_ORDER, type RootStackParamList } from '../core/routes';
 import { screenOf } from './screens';
 import { withBackToRoot } from './backToRoot';
 

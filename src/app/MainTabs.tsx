@@ -2,8 +2,8 @@ import React from 'react';
 import { Image, Platform, type ImageSourcePropType } from 'react-native';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { appEvents } from '../common/events';
-import { themeColor } from './settings';
-import type { TabParamList } from './routes';
+import { themeColor } from '../core/settings';
+import type { TabParamList } from '../core/routes';
 import { tabScreens } from './tabScreens';
 
 const Tab = createBottomTabNavigator<TabParamList>();

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import type { ParamListBase } from '@react-navigation/native';
 import { PageHeader } from '../common/PageHeader';
-import { themeColor } from './settings';
+import { themeColor } from '../core/settings';
 
 /** Stands in for a screen that is not built yet: a header with the route name. */
 export default function Placeholder({ navigation, route }: StackScreenProps<ParamListBase>) {

@@ -12,8 +12,8 @@ import {
   type AppStore,
   type City,
   type UserInfo,
-} from './store';
-import { navigationRef } from './navigation';
+} from '../core/store';
+import { navigationRef } from '../core/navigation';
 import AppNavigator from './AppNavigator';
 import { createBackPress } from './backPress';
 import { routePush } from './pushRouting';
@@ -21,7 +21,7 @@ import { storage } from '../common/storage';
 import { appEvents } from '../common/events';
 import { OverlayHost } from '../common/overlay';
 import { tip } from '../common/toast';
-import { themeColor, PUSHAPPKEY, PUSHCHANNEL, PUSHPRODUCTION } from './settings';
+import { themeColor, PUSHAPPKEY, PUSHCHANNEL, PUSHPRODUCTION } from '../core/settings';
 import { push } from '../platform/push';
 import { backKey } from '../platform/backKey';
 import { exitApp } from '../platform/exitApp';

@@ -1,5 +1,5 @@
 import { createBackPress, EXIT_MESSAGE } from './backPress';
-import { createAppStore, navStateChanged } from './store';
+import { createAppStore, navStateChanged } from '../core/store';
 
 function setup(index: number) {
   const store = createAppStore();

@@ -1,6 +1,6 @@
 import { StackActions } from '@react-navigation/native';
-import type { AppStore } from './store';
-import { navigationRef } from './navigation';
+import type { AppStore } from '../core/store';
+import { navigationRef } from '../core/navigation';
 
 export const EXIT_MESSAGE = '在按一次退出应用';
 export const EXIT_WINDOW_MS = 2000;

@@ -1,5 +1,5 @@
 import { encodeValue } from '../common/request';
-import type { RouteName } from './routes';
+import type { RouteName } from '../core/routes';
 
 export interface PushLink {
   route: RouteName;

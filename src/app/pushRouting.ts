@@ -1,5 +1,5 @@
 import type { PushMessage } from '../platform/push';
-import type { NavigateOperation } from './store';
+import type { NavigateOperation } from '../core/store';
 import { readPushExtras, type2link } from './pushLinks';
 
 /** Opens the screen of a push message's link code on top of whatever shows; never throws. */

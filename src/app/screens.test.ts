@@ -1,4 +1,4 @@
-import { ROUTE_ORDER } from './routes';
+import { ROUTE_ORDER } from '../core/routes';
 import { builtRoutes, PLACEHOLDER_ROUTES } from './screens';
 
 test('the placeholder list names exactly the routes that have no screen yet', () => {

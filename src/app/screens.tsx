@@ -1,6 +1,6 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- screens load on first use */
 import type { ComponentType } from 'react';
-import type { RouteName } from './routes';
+import type { RouteName } from '../core/routes';
 import Placeholder from './Placeholder';
 import MainTabs from './MainTabs';
 

@@ -1,6 +1,6 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- screens load on first use */
 import type { ComponentType } from 'react';
-import type { TabParamList } from './routes';
+import type { TabParamList } from '../core/routes';
 
 /** How to get each tab's screen; a tab's module loads when the tab is first shown. */
 export const tabScreens: Record<keyof TabParamList, () => ComponentType<any>> = {

@@ -1,6 +1,6 @@
 import { ActivityIndicator, StyleSheet, View, type ColorValue } from 'react-native';
 
-import { themeColor } from '../app/settings';
+import { themeColor } from '../core/settings';
 
 export interface LoadingProps {
   color?: ColorValue;

@@ -1,6 +1,6 @@
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { themeColor } from '../app/settings';
+import { themeColor } from '../core/settings';
 import { px } from './px';
 
 /** What the header needs of a screen's navigation handle. */

@@ -1,6 +1,6 @@
 import { Linking } from 'react-native';
 
-import { MARKETPACKAGE } from '../app/settings';
+import { MARKETPACKAGE } from '../core/settings';
 import { getDevice } from '../platform/device';
 
 const HUAWEI_MARKET = `appmarket://details?id=${MARKETPACKAGE}`;

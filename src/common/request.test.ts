@@ -1,6 +1,6 @@
 /** @jest-environment-options {"customExportConditions": ["node", "require", "default"]} */
 import { useStandInServer } from '../../test/server';
-import { SERVICEURL } from '../app/settings';
+import { SERVICEURL } from '../core/settings';
 import { encodeForm, encodeValue, readStatus, request, setFetch, uploadImage } from './request';
 
 const app = useStandInServer();

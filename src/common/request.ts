@@ -1,4 +1,4 @@
-import { APPVERSION, SERVICEURL } from '../app/settings';
+import { APPVERSION, SERVICEURL } from '../core/settings';
 import { isSecretName, log, redact } from './log';
 
 /**

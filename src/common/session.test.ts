@@ -4,7 +4,7 @@ import { StackActions } from '@react-navigation/native';
 import { createElement } from 'react';
 import { View } from 'react-native';
 
-import { createAppStore, updateUserInfo, type UserInfo } from '../app/store';
+import { createAppStore, updateUserInfo, type UserInfo } from '../core/store';
 import { OverlayHost } from './overlay';
 import {
   EXPIRED_MESSAGE,

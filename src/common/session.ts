@@ -1,6 +1,6 @@
 import type { Dispatch } from '@reduxjs/toolkit';
-import { isLoggedIn, updateUserInfo, type UserInfo } from '../app/store';
-import { openScreen, type Navigator } from '../app/navigation';
+import { isLoggedIn, updateUserInfo, type UserInfo } from '../core/store';
+import { openScreen, type Navigator } from '../core/navigation';
 import { tip } from './toast';
 
 export const EXPIRED_MESSAGE = '登录失效，请重新登录';

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { themeColor } from '../../app/settings';
+import { themeColor } from '../../core/settings';
 import { px } from '../px';
 import { sideBorder } from '../sideBorder';
 import { sheetColor } from './sheetColors';

@@ -1,6 +1,6 @@
 import { Text, TouchableOpacity, View } from 'react-native';
 
-import { openScreen, type Navigator } from '../../app/navigation';
+import { openScreen, type Navigator } from '../../core/navigation';
 import { loginFormStyles as styles } from '../../common/styles/loginFormStyles';
 import { CallOnceInInterval } from '../../common/throttle';
 

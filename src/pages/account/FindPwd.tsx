@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { Image, Text, TouchableOpacity, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 
-import type { RootStackParamList } from '../../app/routes';
+import type { RootStackParamList } from '../../core/routes';
 import { PageHeader } from '../../common/PageHeader';
 import { findPwdStyles as styles } from '../../common/styles/findPwdStyles';
 import { tip } from '../../common/toast';

@@ -5,7 +5,7 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 import { STORE_ACCOUNT_ID } from '../../../server/fixtures/accounts';
 import { useStandInServer } from '../../../test/server';
 import { renderApp } from '../../../test/renderApp';
-import { navigationRef } from '../../app/navigation';
+import { navigationRef } from '../../core/navigation';
 import { appEvents, type AppEventName } from '../../common/events';
 import { storage } from '../../common/storage';
 import { TOKEN } from '../../common/token';

@@ -4,9 +4,9 @@ import { useDispatch } from 'react-redux';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { StackActions } from '@react-navigation/native';
 
-import type { RootStackParamList } from '../../app/routes';
-import { openScreen } from '../../app/navigation';
-import { updateUserInfo, type UserInfo } from '../../app/store';
+import type { RootStackParamList } from '../../core/routes';
+import { openScreen } from '../../core/navigation';
+import { updateUserInfo, type UserInfo } from '../../core/store';
 import { isRecord, text } from '../../common/fields';
 import { log } from '../../common/log';
 import { PageHeader } from '../../common/PageHeader';

@@ -9,7 +9,7 @@ import {
 } from '../../../server/fixtures/accounts';
 import { useStandInServer } from '../../../test/server';
 import { renderApp } from '../../../test/renderApp';
-import type { RootStackParamList } from '../../app/routes';
+import type { RootStackParamList } from '../../core/routes';
 import { storage } from '../../common/storage';
 import { TOKEN } from '../../common/token';
 import { heldReply, useAccountTestKit } from './accountTestKit';

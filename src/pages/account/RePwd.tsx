@@ -3,8 +3,8 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import type { StackScreenProps } from '@react-navigation/stack';
 
-import type { RootStackParamList } from '../../app/routes';
-import { updateUserInfo, type RootState } from '../../app/store';
+import type { RootStackParamList } from '../../core/routes';
+import { updateUserInfo, type RootState } from '../../core/store';
 import { text } from '../../common/fields';
 import { PageHeader } from '../../common/PageHeader';
 import { px } from '../../common/px';

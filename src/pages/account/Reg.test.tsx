@@ -3,7 +3,7 @@ import { screen, waitFor } from '@testing-library/react-native';
 
 import { useStandInServer } from '../../../test/server';
 import { renderApp } from '../../../test/renderApp';
-import { themeColor } from '../../app/settings';
+import { themeColor } from '../../core/settings';
 import { storage } from '../../common/storage';
 import { TOKEN } from '../../common/token';
 import { heldReply, useAccountTestKit } from './accountTestKit';

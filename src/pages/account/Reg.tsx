@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 
-import type { RootStackParamList } from '../../app/routes';
+import type { RootStackParamList } from '../../core/routes';
 import { PageHeader } from '../../common/PageHeader';
 import { loginFormStyles as styles } from '../../common/styles/loginFormStyles';
 import { CallOnceInInterval } from '../../common/throttle';

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { themeColor } from '../../app/settings';
+import { themeColor } from '../../core/settings';
 import { px } from '../../common/px';
 
 /** The busy form of the account screens' submit buttons: grey, the spinner beside the text. */

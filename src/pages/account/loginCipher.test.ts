@@ -1,4 +1,4 @@
-import { LOGINIV, LOGINKEY } from '../../app/settings';
+import { LOGINIV, LOGINKEY } from '../../core/settings';
 import { decipherLoginField } from '../../../server/routes/account';
 import { encodeValue } from '../../common/request';
 import { base64, loginCipher } from './loginCipher';

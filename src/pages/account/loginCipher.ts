@@ -6,7 +6,7 @@
 import { cbc } from '@noble/ciphers/aes.js';
 import { utf8ToBytes } from '@noble/ciphers/utils.js';
 
-import { LOGINIV, LOGINKEY } from '../../app/settings';
+import { LOGINIV, LOGINKEY } from '../../core/settings';
 
 const ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
 

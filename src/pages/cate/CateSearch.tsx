@@ -13,10 +13,10 @@ import {
 import { useStore } from 'react-redux';
 import type { StackScreenProps } from '@react-navigation/stack';
 
-import { openScreen } from '../../app/navigation';
-import type { RootStackParamList } from '../../app/routes';
-import { themeColor } from '../../app/settings';
-import type { RootState } from '../../app/store';
+import { openScreen } from '../../core/navigation';
+import type { RootStackParamList } from '../../core/routes';
+import { themeColor } from '../../core/settings';
+import type { RootState } from '../../core/store';
 import { useAppEvent } from '../../common/events';
 import { DATALoading } from '../../common/Loading';
 import { px } from '../../common/px';

@@ -4,9 +4,9 @@ import { useSelector } from 'react-redux';
 import { useNavigation, type ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 
-import { openScreen } from '../../app/navigation';
-import { themeColor } from '../../app/settings';
-import type { RootState } from '../../app/store';
+import { openScreen } from '../../core/navigation';
+import { themeColor } from '../../core/settings';
+import type { RootState } from '../../core/store';
 import { DATALoading } from '../../common/Loading';
 import { px } from '../../common/px';
 import { CallOnceInInterval } from '../../common/throttle';

@@ -4,7 +4,7 @@ import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/rea
 
 import { renderApp } from '../../../test/renderApp';
 import { useStandInServer } from '../../../test/server';
-import { rootNavigate } from '../../app/navigation';
+import { rootNavigate } from '../../core/navigation';
 import { storage } from '../../common/storage';
 import { freshStart } from './cateTestKit';
 import { parseQuery } from './goodsListQuery';

@@ -10,9 +10,9 @@ import {
 } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 
-import { openScreen } from '../../app/navigation';
-import type { RootStackParamList } from '../../app/routes';
-import { themeColor } from '../../app/settings';
+import { openScreen } from '../../core/navigation';
+import type { RootStackParamList } from '../../core/routes';
+import { themeColor } from '../../core/settings';
 import { records, text } from '../../common/fields';
 import { px } from '../../common/px';
 import { loadHotWords } from './cateApi';

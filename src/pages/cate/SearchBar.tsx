@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Image, StyleSheet, TextInput, View } from 'react-native';
 
-import { themeColor } from '../../app/settings';
+import { themeColor } from '../../core/settings';
 import { px } from '../../common/px';
 
 export interface SearchBarProps {

@@ -5,7 +5,7 @@
  */
 import { StyleSheet } from 'react-native';
 
-import { themeColor } from '../../app/settings';
+import { themeColor } from '../../core/settings';
 import { px } from '../../common/px';
 
 /** Light fill of the attribute value chips. */

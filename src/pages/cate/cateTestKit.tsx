@@ -10,7 +10,7 @@ import { STORE_TOKEN } from '../../../server/fixtures/accounts';
 import { cateRoutes } from '../../../server/routes/cate';
 import type { StandIn } from '../../../server/app';
 import type { Handler } from '../../../server/types';
-import type { UserInfo } from '../../app/store';
+import type { UserInfo } from '../../core/store';
 import { storage } from '../../common/storage';
 import { CallOnceInInterval } from '../../common/throttle';
 import { GOODS_ROW_HEIGHT } from './CateSearch';

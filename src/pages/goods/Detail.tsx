@@ -4,9 +4,9 @@ import { useIsFocused } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
-import { openScreen } from '../../app/navigation';
-import type { RootStackParamList } from '../../app/routes';
-import { isLoggedIn, type RootState } from '../../app/store';
+import { openScreen } from '../../core/navigation';
+import type { RootStackParamList } from '../../core/routes';
+import { isLoggedIn, type RootState } from '../../core/store';
 import { useAppEvent, appEvents } from '../../common/events';
 import { record } from '../../common/fields';
 import { useKeyboardSpace } from '../../common/KeyboardGap';

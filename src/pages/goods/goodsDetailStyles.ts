@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { themeColor } from '../../app/settings';
+import { themeColor } from '../../core/settings';
 import { layoutWidth, px } from '../../common/px';
 import { sideBorder } from '../../common/sideBorder';
 

@@ -8,10 +8,10 @@ import { FlatList, View } from 'react-native';
 import { useDispatch, useStore } from 'react-redux';
 import { useIsFocused } from '@react-navigation/native';
 
-import { openScreen, type Navigator } from '../../app/navigation';
-import type { RouteName } from '../../app/routes';
-import { WECHATAPPID, WECHATLINK } from '../../app/settings';
-import { isLoggedIn, type RootState } from '../../app/store';
+import { openScreen, type Navigator } from '../../core/navigation';
+import type { RouteName } from '../../core/routes';
+import { WECHATAPPID, WECHATLINK } from '../../core/settings';
+import { isLoggedIn, type RootState } from '../../core/store';
 import { appEvents, useAppEvent } from '../../common/events';
 import { int, isNum, record, text } from '../../common/fields';
 import { DATALoading } from '../../common/Loading';

@@ -7,9 +7,9 @@ import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native
 import { useDispatch } from 'react-redux';
 import type { StackScreenProps } from '@react-navigation/stack';
 
-import type { RootStackParamList } from '../../app/routes';
-import { themeColor } from '../../app/settings';
-import { updateCity } from '../../app/store';
+import type { RootStackParamList } from '../../core/routes';
+import { themeColor } from '../../core/settings';
+import { updateCity } from '../../core/store';
 import { appEvents } from '../../common/events';
 import { records, text } from '../../common/fields';
 import { PageHeader } from '../../common/PageHeader';

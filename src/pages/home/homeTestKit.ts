@@ -7,7 +7,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { STORE_TOKEN } from '../../../server/fixtures/accounts';
-import type { UserInfo } from '../../app/store';
+import type { UserInfo } from '../../core/store';
 import { storage, type StorageKey } from '../../common/storage';
 import { CallOnceInInterval } from '../../common/throttle';
 import { simulateDevice } from '../../platform/device';

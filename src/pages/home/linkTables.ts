@@ -3,7 +3,7 @@
  * and pop-up ad as a `LinkItem` whose code names a screen; the menu and the ads use two tables
  * that differ in several rows, so both are kept here side by side.
  */
-import type { RouteName } from '../../app/routes';
+import type { RouteName } from '../../core/routes';
 import { encodeValue } from '../../common/request';
 import { isRecord } from '../../common/fields';
 

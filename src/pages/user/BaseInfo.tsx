@@ -3,8 +3,8 @@ import { Image, Modal, Text, TextInput, TouchableOpacity, View } from 'react-nat
 import { useDispatch, useStore } from 'react-redux';
 import type { StackScreenProps } from '@react-navigation/stack';
 
-import type { RootStackParamList } from '../../app/routes';
-import { updateUserInfo, type RootState, type UserInfo } from '../../app/store';
+import type { RootStackParamList } from '../../core/routes';
+import { updateUserInfo, type RootState, type UserInfo } from '../../core/store';
 import { isRecord, record, text } from '../../common/fields';
 import { Loading } from '../../common/Loading';
 import { log } from '../../common/log';

@@ -5,7 +5,7 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 import { STORE_TOKEN } from '../../../server/fixtures/accounts';
 import { renderApp } from '../../../test/renderApp';
 import { useStandInServer } from '../../../test/server';
-import type { UserInfo } from '../../app/store';
+import type { UserInfo } from '../../core/store';
 import { storage } from '../../common/storage';
 import { TOKEN } from '../../common/token';
 import { isNewerVersion } from '../../common/version';

@@ -3,10 +3,10 @@ import { Image, Modal, Text, TouchableOpacity, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import type { StackScreenProps } from '@react-navigation/stack';
 
-import { openScreen } from '../../app/navigation';
-import type { RootStackParamList } from '../../app/routes';
-import { APPVERSION } from '../../app/settings';
-import { isLoggedIn, updateUserInfo, type RootState } from '../../app/store';
+import { openScreen } from '../../core/navigation';
+import type { RootStackParamList } from '../../core/routes';
+import { APPVERSION } from '../../core/settings';
+import { isLoggedIn, updateUserInfo, type RootState } from '../../core/store';
 import { record, text } from '../../common/fields';
 import { log } from '../../common/log';
 import { openAppUpdate } from '../../common/market';

@@ -13,10 +13,10 @@ import {
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 
-import { openScreen } from '../../app/navigation';
-import type { RootStackParamList, RouteName, TabParamList } from '../../app/routes';
-import { themeColor } from '../../app/settings';
-import { isLoggedIn, updateUserInfo, type RootState, type UserInfo } from '../../app/store';
+import { openScreen } from '../../core/navigation';
+import type { RootStackParamList, RouteName, TabParamList } from '../../core/routes';
+import { themeColor } from '../../core/settings';
+import { isLoggedIn, updateUserInfo, type RootState, type UserInfo } from '../../core/store';
 import { useAppEvent } from '../../common/events';
 import { cents, isNum, num, record, text } from '../../common/fields';
 import { log } from '../../common/log';

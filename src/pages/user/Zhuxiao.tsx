@@ -3,9 +3,9 @@ import { Text, TouchableOpacity, View } from 'react-native';
 import { useDispatch, useStore } from 'react-redux';
 import type { StackScreenProps } from '@react-navigation/stack';
 
-import { openScreen } from '../../app/navigation';
-import type { RootStackParamList } from '../../app/routes';
-import { updateUserInfo, type RootState } from '../../app/store';
+import { openScreen } from '../../core/navigation';
+import type { RootStackParamList } from '../../core/routes';
+import { updateUserInfo, type RootState } from '../../core/store';
 import { isNum, text } from '../../common/fields';
 import { PageHeader } from '../../common/PageHeader';
 import { CallOnceInInterval } from '../../common/throttle';

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { themeColor } from '../../app/settings';
+import { themeColor } from '../../core/settings';
 import { px } from '../../common/px';
 
 /** What the profile screen adds to the shared form sheet. */

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { themeColor } from '../../app/settings';
+import { themeColor } from '../../core/settings';
 
 export const settingStyles = StyleSheet.create({
   page: { flex: 1, backgroundColor: themeColor.bg },

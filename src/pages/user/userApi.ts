@@ -4,7 +4,7 @@
  */
 import type { Dispatch } from '@reduxjs/toolkit';
 
-import { updateUserInfo, type UserInfo } from '../../app/store';
+import { updateUserInfo, type UserInfo } from '../../core/store';
 import { isNum, isRecord, record, text } from '../../common/fields';
 import { request, type Outcome } from '../../common/request';
 import { storage } from '../../common/storage';

@@ -15,9 +15,9 @@ import {
 import type { StandIn } from '../../../server/app';
 import { routes } from '../../../server/routes';
 import { userInfoOf } from '../../../server/routes/account';
-import { SERVICEURL } from '../../app/settings';
+import { SERVICEURL } from '../../core/settings';
 import { restoreSession } from '../../app/Root';
-import { createAppStore, type UserInfo } from '../../app/store';
+import { createAppStore, type UserInfo } from '../../core/store';
 import { storage } from '../../common/storage';
 import { CallOnceInInterval } from '../../common/throttle';
 import { TOKEN } from '../../common/token';

@@ -4,8 +4,8 @@ import { StackActions } from '@react-navigation/native';
 
 import { renderApp } from '../../../test/renderApp';
 import { useStandInServer } from '../../../test/server';
-import { navigationRef } from '../../app/navigation';
-import { AGREEMENTURL } from '../../app/settings';
+import { navigationRef } from '../../core/navigation';
+import { AGREEMENTURL } from '../../core/settings';
 import { appEvents } from '../../common/events';
 
 // The tab bar underneath loads its feed from the stand-in.

@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 
-import type { RootStackParamList } from '../../app/routes';
+import type { RootStackParamList } from '../../core/routes';
 import { text } from '../../common/fields';
 import { PageHeader } from '../../common/PageHeader';
 import { WebView } from '../../platform/webview';

@@ -1,4 +1,4 @@
-import { AGREEMENTURL } from '../../app/settings';
+import { AGREEMENTURL } from '../../core/settings';
 
 /** The two agreement pages of the service's web site, by the `text_type` their openers pass. */
 export function agreementPage(textType: unknown): { title: string; url: string } {

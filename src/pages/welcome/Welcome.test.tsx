@@ -4,7 +4,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 
 import { useStandInServer } from '../../../test/server';
 import { renderApp } from '../../../test/renderApp';
-import { rootNavigate } from '../../app/navigation';
+import { rootNavigate } from '../../core/navigation';
 import { layoutWidth } from '../../common/px';
 import { setFetch } from '../../common/request';
 import { storage } from '../../common/storage';

@@ -4,10 +4,10 @@ import { useDispatch } from 'react-redux';
 import { CommonActions } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 
-import type { RootStackParamList } from '../../app/routes';
-import { addNavigate } from '../../app/store';
-import { rootNavigate } from '../../app/navigation';
-import { themeColor } from '../../app/settings';
+import type { RootStackParamList } from '../../core/routes';
+import { addNavigate } from '../../core/store';
+import { rootNavigate } from '../../core/navigation';
+import { themeColor } from '../../core/settings';
 import { layoutWidth, px } from '../../common/px';
 import { request } from '../../common/request';
 import { NotFoundError, storage } from '../../common/storage';
