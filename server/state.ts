@@ -10,6 +10,7 @@ import { seedAccounts } from './fixtures/accounts';
 import { seedCatalogue } from './fixtures/catalogue';
 import { seedGoods } from './fixtures/goods';
 import { seedHome } from './fixtures/home';
+import { seedOrders } from './fixtures/orders';
 import { seedStations } from './fixtures/stations';
 import { seedUploads } from './fixtures/uploads';
 
@@ -21,6 +22,7 @@ export function createState() {
     ...seedCatalogue(),
     ...seedGoods(),
     ...seedHome(),
+    ...seedOrders(),
   };
 }
 
