@@ -10,6 +10,11 @@ export function truthy(value: unknown): boolean {
   return !!value;
 }
 
+/** A server flag read by value: 1, "1", true and other set values are on; 0, "0", "false", "" and missing are off. */
+export function flag(value: unknown): boolean {
+  return truthy(value) && !isNum(value, 0) && value !== 'false';
+}
+
 /** Equality with a number, compared as numbers: "1", 1 and true pass `isNum(v, 1)`. */
 export function isNum(value: unknown, n: number): boolean {
   if (value === null || value === undefined || value === '') return false;

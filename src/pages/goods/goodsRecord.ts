@@ -9,6 +9,7 @@
 import { stripParagraphTags } from '../../common/html';
 import {
   cents,
+  flag,
   int,
   isNum,
   list,
@@ -16,7 +17,6 @@ import {
   record,
   records,
   text,
-  truthy,
   type Loose,
 } from '../../common/fields';
 import { formatTimeAll } from '../../common/utils';
@@ -29,10 +29,6 @@ export function sameId(a: unknown, b: unknown): boolean {
 }
 
 /** A flag compared by value: "0" and 0 alike are off, as the server sends flags as either. */
-function flag(value: unknown): boolean {
-  return truthy(value) && !isNum(value, 0) && value !== 'false';
-}
-
 function idOf(value: unknown): Id {
   return typeof value === 'number' || typeof value === 'string' ? value : '';
 }
