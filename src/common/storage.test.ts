@@ -88,6 +88,16 @@ describe('the session token on a phone with secure storage', () => {
     expect(await storage.load('userInfo')).toEqual({ ...SESSION, access_token: 'TOKEN-2' });
   });
 
+  test('a logout saved while an old record is being moved is what stays', async () => {
+    await AsyncStorage.setItem('store:userInfo', JSON.stringify(SESSION));
+    const loading = storage.load('userInfo');
+    const logout = storage.save('userInfo', { isLogin: false, access_token: '' });
+    expect(await loading).toEqual({ isLogin: false, access_token: '' });
+    await logout;
+    storage.clearCache();
+    expect(await storage.load('userInfo')).toEqual({ isLogin: false, access_token: '' });
+  });
+
   test('other records never go to the secure storage', async () => {
     await storage.save('city', { name: '泉州', access_token: 'not a session' });
     expect(secure.entries.size).toBe(0);

@@ -56,22 +56,31 @@ async function splitToken(secure: SecureStore, data: unknown): Promise<unknown> 
   return withoutToken(data);
 }
 
-async function writeRecord(key: StorageKey, data: unknown): Promise<void> {
-  const secure = key === SESSION_KEY ? secureStore() : null;
-  const kept = secure ? await splitToken(secure, data) : data;
-  await AsyncStorage.setItem(PREFIX + key, JSON.stringify(kept));
+// The session record's saves on a phone take two steps; they and the move of an old record run
+// one after another, so a later save never lands before an earlier one.
+let sessionWrites: Promise<void> = Promise.resolve();
+
+function warnFailed(key: StorageKey) {
+  return (e: unknown) => {
+    console.warn('storage save failed', key, e);
+  };
+}
+
+function queueSessionWrite(write: () => Promise<void>): Promise<void> {
+  sessionWrites = sessionWrites.then(write).catch(warnFailed(SESSION_KEY));
+  return sessionWrites;
 }
 
 /** The whole session record from its stored part, moving a token still inside it once. */
 async function joinToken(secure: SecureStore, stored: unknown): Promise<unknown> {
   if (!isRecord(stored)) return stored;
   if (TOKEN_FIELD in stored) {
-    const kept = await splitToken(secure, stored);
-    if (kept !== stored) {
-      await AsyncStorage.setItem(PREFIX + SESSION_KEY, JSON.stringify(kept)).catch((e: unknown) =>
-        console.warn('storage save failed', SESSION_KEY, e),
-      );
-    }
+    await queueSessionWrite(async () => {
+      // A save made since has replaced this record.
+      if (cache.has(SESSION_KEY)) return;
+      const kept = await splitToken(secure, stored);
+      if (kept !== stored) await AsyncStorage.setItem(PREFIX + SESSION_KEY, JSON.stringify(kept));
+    });
     return stored;
   }
   let token: string | null;
@@ -83,19 +92,18 @@ async function joinToken(secure: SecureStore, stored: unknown): Promise<unknown>
   return token === null ? stored : { ...stored, [TOKEN_FIELD]: token };
 }
 
-// Saves run one after another, so a later save of a record never lands before an earlier one.
-let writes: Promise<void> = Promise.resolve();
-
 export const storage = {
   /** Replaces the whole record under `key`; the caller need not wait. */
   save(key: StorageKey, data: unknown): Promise<void> {
     cache.set(key, data);
-    writes = writes
-      .then(() => writeRecord(key, data))
-      .catch((e: unknown) => {
-        console.warn('storage save failed', key, e);
-      });
-    return writes;
+    const secure = key === SESSION_KEY ? secureStore() : null;
+    if (!secure) {
+      return AsyncStorage.setItem(PREFIX + key, JSON.stringify(data)).catch(warnFailed(key));
+    }
+    return queueSessionWrite(async () => {
+      const kept = await splitToken(secure, data);
+      await AsyncStorage.setItem(PREFIX + key, JSON.stringify(kept));
+    });
   },
 
   async load<T = unknown>(key: StorageKey): Promise<T> {
