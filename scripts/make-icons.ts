@@ -1,106 +1,181 @@
 /**
- * Draws the app's icons into src/pic/ (`npm run icons`). Each icon is a shape (a test of whether a
- * point is inside), filled in one colour with coverage from 5x5 samples per pixel as alpha, so
- * edges are smooth; written as RGBA PNG (scripts/png.ts). The PNGs are committed; rerun after
- * changing a shape.
+ * Draws the app's pictures in src/pic/ (`npm run icons`) from Material Design Icons (@mdi/svg):
+ * each picture is a small SVG (an optional coloured tile, disc or line, and one or more icon
+ * glyphs) rasterised by resvg. File names and sizes are the ones the screens load; the PNGs are
+ * committed, so rerun after changing a picture here.
  */
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
-import {
-  coverage,
-  disc,
-  encodePng,
-  minus,
-  polygon,
-  pts,
-  rgba,
-  ring,
-  roundedRectDistance,
-  stroke,
-  union,
-  type Point,
-  type Shape,
-} from './png';
+import { Resvg } from '@resvg/resvg-js';
 
-/** Points along the upper half of an ellipse, left to right. */
-function upperArc(cx: number, cy: number, rx: number, ry: number): Point[] {
-  return Array.from({ length: 33 }, (_, i) => {
-    const a = Math.PI - (i / 32) * Math.PI;
-    return [cx + rx * Math.cos(a), cy - ry * Math.sin(a)] as Point;
-  });
-}
-
-const SAMPLES = 5;
-
-function render(width: number, height: number, shape: Shape, color: string): Buffer {
-  const [r, g, b] = rgba(color);
-  return encodePng(
-    width,
-    height,
-    (x, y) => {
-      const alpha = Math.round(coverage(shape, x, y, SAMPLES) * 255);
-      return alpha ? [r, g, b, alpha] : [0, 0, 0, 0];
-    },
-    { level: 9 },
-  );
-}
-
-// --- the icons ---
-
+const ORANGE = '#ff9508';
 const WHITE = '#ffffff';
 const DARK = '#333333';
-const LINE = 4.5;
+const GRAY = '#999999';
+const STEP_OFF = '#cccccc';
 
-// Tab icons: 60x60, white, tinted by the tab bar.
-const houseOutline = pts(13, 27, 30, 11, 47, 27, 47, 51, 13, 51);
-const door: Shape = (x, y) => x >= 25 && x <= 35 && y >= 37;
-const home = union(stroke(pts(7, 31, 30, 9, 53, 31), LINE), stroke(houseOutline, LINE, true));
-const homea = minus(union(home, polygon(houseOutline)), door);
+/** The path data of an icon of the set (24 x 24 units). */
+function mdi(name: string): string {
+  const file = require.resolve(`@mdi/svg/svg/${name}.svg`);
+  const d = /\sd="([^"]+)"/.exec(readFileSync(file, 'utf8'))?.[1];
+  if (!d) throw new Error(`no path in ${file}`);
+  return d;
+}
 
-const cells = [7, 33].flatMap((x) =>
-  [7, 33].map((y) => roundedRectDistance(x, y, x + 20, y + 20, 4.5)),
-);
-const cate: Shape = (x, y) => cells.some((d) => Math.abs(d(x, y)) <= LINE / 2 - 0.25);
-const catea: Shape = (x, y) => cells.some((d) => d(x, y) <= 1.75);
+/** An icon glyph `size` pixels square, centred on (cx, cy). */
+function glyph(name: string, cx: number, cy: number, size: number, color: string): string {
+  const s = size / 24;
+  return `<path d="${mdi(name)}" fill="${color}" transform="translate(${cx - size / 2} ${cy - size / 2}) scale(${s})"/>`;
+}
 
-const basket = pts(15, 19, 53, 19, 48, 37, 19, 37);
-const handle = stroke(pts(5, 11, 11, 11, 19, 37, 15, 43, 49, 43), LINE);
-const cart = union(handle, stroke(basket, LINE, true), disc(22, 48, 4.5), disc(45, 48, 4.5));
-const carta = union(cart, polygon(basket));
+const tile = (w: number, h: number, radius: number, color: string) =>
+  `<rect width="${w}" height="${h}" rx="${radius}" fill="${color}"/>`;
+const disc = (cx: number, cy: number, r: number, color: string) =>
+  `<circle cx="${cx}" cy="${cy}" r="${r}" fill="${color}"/>`;
 
-const shoulders = upperArc(30, 54, 19, 18);
-const user = union(ring(30, 19, 10, LINE), stroke(shoulders, LINE, true));
-const usera = union(disc(30, 19, 12.25), stroke(shoulders, LINE, true), polygon(shoulders));
+interface Picture {
+  file: string;
+  width: number;
+  height: number;
+  layers: string[];
+}
 
-const bar = (x0: number, y0: number, x1: number, y1: number, width: number) =>
-  stroke(pts(x0, y0, x1, y1), width);
+/** A white glyph filling most of a transparent square (tinted by the screen). */
+function plain(file: string, size: number, icon: string, color: string, scale = 0.86): Picture {
+  return {
+    file,
+    width: size,
+    height: size,
+    layers: [glyph(icon, size / 2, size / 2, size * scale, color)],
+  };
+}
 
-const icons: [string, number, number, Shape, string][] = [
-  ['home.png', 60, 60, home, WHITE],
-  ['homea.png', 60, 60, homea, WHITE],
-  ['cate.png', 60, 60, cate, WHITE],
-  ['catea.png', 60, 60, catea, WHITE],
-  ['cart.png', 60, 60, cart, WHITE],
-  ['carta.png', 60, 60, carta, WHITE],
-  ['user.png', 60, 60, user, WHITE],
-  ['usera.png', 60, 60, usera, WHITE],
-  // The page header's back arrow and the settings rows' arrow.
-  ['return.png', 36, 68, stroke(pts(25, 15, 11, 34, 25, 53), 4), WHITE],
-  ['arrow.png', 36, 66, stroke(pts(12, 15, 25, 33, 12, 51), 4), '#999999'],
-  // The quantity stepper.
-  ['minus.png', 68, 68, bar(18, 34, 50, 34, 5), DARK],
-  ['plus.png', 68, 68, union(bar(18, 34, 50, 34, 5), bar(34, 18, 34, 50, 5)), DARK],
-  // Toast glyphs: 100x100, white.
-  ['icon/warning.png', 100, 100, union(bar(50, 20, 50, 58, 11), disc(50, 77, 6.5)), WHITE],
-  ['icon/error.png', 100, 100, union(bar(29, 29, 71, 71, 10), bar(71, 29, 29, 71, 10)), WHITE],
-  ['icon/success.png', 100, 100, stroke(pts(24, 52, 42, 69, 77, 33), 10), WHITE],
+/** A white glyph on a rounded coloured tile: the entries of the user centre. */
+function onTile(file: string, size: number, icon: string, color: string): Picture {
+  return {
+    file,
+    width: size,
+    height: size,
+    layers: [
+      tile(size, size, size * 0.22, color),
+      glyph(icon, size / 2, size / 2, size * 0.62, WHITE),
+    ],
+  };
+}
+
+/** The header's back arrow and the rows' forward arrow: a chevron in a tall box. */
+function chevron(file: string, icon: string, color: string, height: number): Picture {
+  return { file, width: 36, height, layers: [glyph(icon, 18, height / 2, 72, color)] };
+}
+
+/** The password-reset progress bar: three numbered steps joined by lines, up to `step` lit. */
+function steps(step: 1 | 2 | 3): Picture {
+  const xs = [120, 582, 1044];
+  const y = 82;
+  const lit = (n: number) => (n <= step ? ORANGE : STEP_OFF);
+  const lines = [0, 1].map(
+    (i) =>
+      `<rect x="${xs[i] + 70}" y="${y - 3}" width="${xs[i + 1] - xs[i] - 140}" height="6" rx="3" fill="${lit(i + 2)}"/>`,
+  );
+  const marks = xs.flatMap((x, i) => [
+    disc(x, y, 52, lit(i + 1)),
+    glyph(`numeric-${i + 1}`, x, y, 84, WHITE),
+  ]);
+  return { file: `findpwd${step}.png`, width: 1164, height: 164, layers: [...lines, ...marks] };
+}
+
+const USER_ENTRIES: [string, string, string][] = [
+  ['user/icon1.png', 'store-check', ORANGE], // 门店认证
+  ['user/icon3.png', 'ticket-percent-outline', '#f25c5c'], // 优惠券
+  ['user/icon4.png', 'heart-outline', '#f5a623'], // 我的收藏
+  ['user/icon5.png', 'bell-outline', '#3d9df2'], // 消息中心
+  ['user/icon6.png', 'headset', '#2bbf8a'], // 客服中心
+  ['user/icon7.png', 'cog-outline', '#8c8c8c'], // 设置
+  ['user/icon8.png', 'gift-outline', '#e8567c'], // 分享有礼
+  ['user/icon9.png', 'comment-alert-outline', '#7b6cf0'], // 投诉建议
+  ['user/icon10.png', 'file-document-outline', '#4a90e2'], // 用户协议, 隐私政策条款
+  ['driver/icon1.png', 'account-outline', '#3d9df2'], // 个人信息
+  ['driver/icon2.png', 'lock-outline', '#f5a623'], // 修改密码
+  ['driver/icon3.png', 'headset', '#2bbf8a'], // 我的客服
+  ['driver/icon4.png', 'logout', '#f25c5c'], // 安全退出
 ];
 
+const ORDER_STATES: [string, string, string][] = [
+  ['user/order1.png', 'wallet-outline', ORANGE], // 待付款
+  ['user/order2.png', 'package-variant-closed', '#f5a623'], // 待发货
+  ['user/order3.png', 'truck-delivery-outline', '#3d9df2'], // 待收货
+  ['user/order4.png', 'check-circle-outline', '#2bbf8a'], // 已完成
+];
+
+const LEVEL_COLORS = ['#c8a27a', '#b8c2cc', '#f2c230', '#6fd1e8', '#b57cf2'];
+
+const pictures: Picture[] = [
+  // The web build's page icon (app.json web.favicon).
+  {
+    file: 'favicon.png',
+    width: 64,
+    height: 64,
+    layers: [tile(64, 64, 14, ORANGE), glyph('tire', 32, 32, 50, WHITE)],
+  },
+  // Tab icons: white, tinted by the tab bar; the filled one is the selected tab.
+  plain('home.png', 60, 'home-outline', WHITE),
+  plain('homea.png', 60, 'home', WHITE),
+  plain('cate.png', 60, 'view-grid-outline', WHITE),
+  plain('catea.png', 60, 'view-grid', WHITE),
+  plain('cart.png', 60, 'cart-outline', WHITE),
+  plain('carta.png', 60, 'cart', WHITE),
+  plain('user.png', 60, 'account-outline', WHITE),
+  plain('usera.png', 60, 'account', WHITE),
+  chevron('return.png', 'chevron-left', WHITE, 68),
+  chevron('arrow.png', 'chevron-right', GRAY, 66),
+  chevron('ar-more.png', 'chevron-right', GRAY, 66),
+  // The quantity stepper.
+  plain('minus.png', 68, 'minus', DARK, 0.8),
+  plain('plus.png', 68, 'plus', DARK, 0.8),
+  // Toast glyphs.
+  plain('icon/warning.png', 100, 'exclamation-thick', WHITE, 0.8),
+  plain('icon/error.png', 100, 'close-thick', WHITE, 0.8),
+  plain('icon/success.png', 100, 'check-bold', WHITE, 0.8),
+  ...USER_ENTRIES.map(([file, icon, color]) => onTile(file, 48, icon, color)),
+  ...ORDER_STATES.map(([file, icon, color]) => onTile(file, 56, icon, color)),
+  // Membership levels 1 to 5: the level's number on its colour.
+  ...LEVEL_COLORS.map((color, i) => ({
+    file: `user/level${i + 1}.png`,
+    width: 36,
+    height: 36,
+    layers: [disc(18, 18, 18, color), glyph(`numeric-${i + 1}`, 18, 18, 30, WHITE)],
+  })),
+  // The balance under the user centre's header.
+  plain('pay/money.png', 32, 'wallet', WHITE, 0.9),
+  // Nobody's picture yet.
+  {
+    file: 'user/avatar.png',
+    width: 120,
+    height: 120,
+    layers: [disc(60, 60, 60, '#e5e5e5'), glyph('account', 60, 64, 92, '#bdbdbd')],
+  },
+  // The password was changed.
+  {
+    file: 'mainsuccess.png',
+    width: 316,
+    height: 316,
+    layers: [disc(158, 158, 150, ORANGE), glyph('check-bold', 158, 160, 190, WHITE)],
+  },
+  steps(1),
+  steps(2),
+  steps(3),
+];
+
+function rasterise({ width, height, layers }: Picture): Buffer {
+  const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">${layers.join('')}</svg>`;
+  return new Resvg(svg, { fitTo: { mode: 'original' } }).render().asPng();
+}
+
 const out = path.resolve(__dirname, '..', 'src', 'pic');
-for (const [name, width, height, shape, color] of icons) {
-  const file = path.join(out, name);
+for (const picture of pictures) {
+  const file = path.join(out, picture.file);
   mkdirSync(path.dirname(file), { recursive: true });
-  writeFileSync(file, render(width, height, shape, color));
-  console.log(`${path.relative(process.cwd(), file)} ${width}x${height}`);
+  writeFileSync(file, rasterise(picture));
+  console.log(`${path.relative(process.cwd(), file)} ${picture.width}x${picture.height}`);
 }

@@ -1,5 +1,5 @@
 /**
- * The small PNG writer and shape kit behind the drawn pictures (the app's icons, the home screen's
+ * The small PNG writer and shape kit behind the drawn pictures (the home screen's
  * pictures, the stand-in server's striped goods pictures). A shape is a test of whether a point is
  * inside; a picture is filled pixel by pixel, with coverage from supersampling for smooth edges,
  * and written as 8-bit RGB(A) PNG with node's zlib.

@@ -69,6 +69,8 @@ export default function MainTabs() {
         lazy: true,
         animation: 'none',
         tabBarPosition: 'bottom',
+        // The bar puts labels beside their icons on wide windows unless told otherwise.
+        tabBarLabelPosition: 'below-icon',
         tabBarActiveTintColor: themeColor.main,
         tabBarInactiveTintColor: '#AAAAAA',
         tabBarStyle: {

@@ -17,6 +17,7 @@ import { navigationRef } from '../core/navigation';
 import AppNavigator from './AppNavigator';
 import { createBackPress } from './backPress';
 import { routePush } from './pushRouting';
+import { log } from '../common/log';
 import { storage } from '../common/storage';
 import { appEvents } from '../common/events';
 import { OverlayHost } from '../common/overlay';
@@ -33,7 +34,7 @@ export async function restoreSession(store: AppStore): Promise<void> {
     const record = await storage.load<UserInfo>('userInfo');
     if (record && record.isLogin) store.dispatch(updateUserInfo(record));
   } catch (e) {
-    console.log('no stored session', String(e));
+    log.info('no stored session', String(e));
   }
   const city = await storage.find<City>('city');
   if (city && typeof city === 'object') store.dispatch(updateCity(city));
@@ -48,8 +49,9 @@ export function createPushStarter(store: AppStore) {
       if (started) return;
       started = true;
       push.init({ appKey: PUSHAPPKEY, channel: PUSHCHANNEL, production: PUSHPRODUCTION });
-      removers.push(push.addConnectEventListener((r) => console.log('push connection', r)));
-      push.getRegistrationID((id) => console.log('push registration id', id));
+      removers.push(push.addConnectEventListener((r) => log.info('push connection', r)));
+      // The id addresses this phone's pushes; it is not for the diagnostic output.
+      push.getRegistrationID(() => log.info('push registration id received'));
       removers.push(
         push.addNotificationListener((message) => {
           routePush(message, store.getState().navigate.navigate);
@@ -75,7 +77,7 @@ function Shell() {
       const consent = await storage.find('userfirst');
       if (!live) return;
       if (consent !== undefined) pushStarter.initJpush();
-      else console.warn('push service waits for the first-run consent');
+      else log.warn('push service waits for the first-run consent');
     });
     const offEvent = appEvents.on('init_jpush', () => pushStarter.initJpush());
     const offBack = backKey.addListener(

@@ -1,5 +1,6 @@
 import type { PushMessage } from '../platform/push';
 import type { NavigateOperation } from '../core/store';
+import { log } from '../common/log';
 import { readPushExtras, type2link } from './pushLinks';
 
 /** Opens the screen of a push message's link code on top of whatever shows; never throws. */
@@ -7,7 +8,7 @@ export function routePush(message: PushMessage, navigate: NavigateOperation | un
   const extras = readPushExtras(message?.extras);
   if (!extras) {
     if (message?.extras !== undefined && message.extras !== '' && message.extras !== '{}') {
-      console.warn('push message with unreadable extras ignored');
+      log.warn('push message with unreadable extras ignored');
     }
     return;
   }
@@ -16,6 +17,6 @@ export function routePush(message: PushMessage, navigate: NavigateOperation | un
   try {
     navigate(link.route, link.params);
   } catch (e) {
-    console.warn('push message could not open its screen', String(e));
+    log.warn('push message could not open its screen', String(e));
   }
 }

@@ -2,6 +2,7 @@ import { Linking } from 'react-native';
 
 import { MARKETPACKAGE } from '../core/settings';
 import { getDevice } from '../platform/device';
+import { openWebLink } from '../platform/links';
 
 const HUAWEI_MARKET = `appmarket://details?id=${MARKETPACKAGE}`;
 const GENERIC_MARKET = `market://details?id=${MARKETPACKAGE}`;
@@ -16,13 +17,14 @@ export function getAndroidMarketUrl(brand: string | null | undefined): string {
 }
 
 /**
- * Opens the place to update the app: the download address from the version check, or on Android
- * the app's market page (a Huawei phone without its own market falls back to the generic one).
+ * Opens the place to update the app: the download address from the version check (only an
+ * http(s) one; anything else rejects), or on Android the app's market page (a Huawei phone
+ * without its own market falls back to the generic one).
  */
 export async function openAppUpdate(url: string): Promise<void> {
   const device = getDevice();
   if (!device.isAndroid) {
-    await Linking.openURL(url);
+    await openWebLink(url);
     return;
   }
   const marketUrl = getAndroidMarketUrl(device.brand);

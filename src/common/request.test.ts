@@ -1,6 +1,7 @@
 /** @jest-environment-options {"customExportConditions": ["node", "require", "default"]} */
 import { useStandInServer } from '../../test/server';
 import { SERVICEURL } from '../core/settings';
+import { setDiagnostics } from './log';
 import { encodeForm, encodeValue, readStatus, request, setFetch, uploadImage } from './request';
 
 const app = useStandInServer();
@@ -262,45 +263,62 @@ describe('reading status', () => {
   });
 });
 
-describe('replies that are not an ApiReply never throw', () => {
+describe('replies that are not an ApiReply never throw and give a short reason', () => {
+  const PAGE = '<html><body><h1>502 Bad Gateway</h1><p>nginx</p></body></html>';
   test.each([
-    ['plain text', 200, 'ok', 'text/plain', 'not-json'],
-    [
-      'an HTML error page',
-      502,
-      '<html><body><h1>502 Bad Gateway</h1></body></html>',
-      'text/html',
-      'not-json',
-    ],
-    ['an empty body', 200, '', 'application/json', 'not-json'],
-    ['a JSON list', 200, '[1,2]', 'application/json', 'bad-shape'],
-    ['JSON null', 200, 'null', 'application/json', 'bad-shape'],
-    ['a JSON number', 200, '42', 'application/json', 'bad-shape'],
-    ['a record without status', 200, '{"info":"x"}', 'application/json', 'bad-shape'],
-  ])('%s', async (_name, code, body, type, problem) => {
+    ['plain text', 200, 'ok', 'text/plain', 'not-json', '返回内容无法识别'],
+    ['an HTML error page', 502, PAGE, 'text/html', 'not-json', 'HTTP 502'],
+    ['an HTML page with a success status', 200, PAGE, 'text/html', 'not-json', '返回内容无法识别'],
+    ['an empty body', 200, '', 'application/json', 'not-json', '返回内容无法识别'],
+    ['an empty error', 404, '', 'text/plain', 'not-json', 'HTTP 404'],
+    ['a JSON list', 200, '[1,2]', 'application/json', 'bad-shape', '返回内容无法识别'],
+    ['JSON null', 200, 'null', 'application/json', 'bad-shape', '返回内容无法识别'],
+    ['a JSON number', 200, '42', 'application/json', 'bad-shape', '返回内容无法识别'],
+    ['a record without status', 500, '{"info":"x"}', 'application/json', 'bad-shape', 'HTTP 500'],
+  ])('%s', async (_name, code, body, type, problem, detail) => {
     app.override(ECHO, ({ raw }) => raw(code, body, type));
-    await expect(request(ECHO, { token: 't' })).resolves.toMatchObject({
+    await expect(request(ECHO, { token: 't' })).resolves.toEqual({
       kind: 'problem',
       problem,
+      detail,
     });
   });
 
-  test('a transport failure', async () => {
-    setFetch(() => Promise.reject(new TypeError('Network request failed')));
-    await expect(request(ECHO, { token: 't' })).resolves.toMatchObject({
+  test('an ApiReply sent with an error status is still read', async () => {
+    app.override(ECHO, ({ raw }) => raw(500, '{"status":0,"info":"系统繁忙"}', 'application/json'));
+    await expect(request(ECHO)).resolves.toMatchObject({ kind: 'failure', message: '系统繁忙' });
+  });
+
+  test.each([
+    ['a transport failure', () => Promise.reject(new TypeError('Network request failed'))],
+    [
+      'a body that cannot be read',
+      async () => ({ status: 200, text: () => Promise.reject(new Error('aborted')) }) as Response,
+    ],
+  ])('%s', async (_name, transport) => {
+    setFetch(transport);
+    await expect(request(ECHO, { token: 't' })).resolves.toEqual({
       kind: 'problem',
       problem: 'transport',
+      detail: '网络错误',
     });
   });
 
   test('a transport that hands back no text', async () => {
     setFetch(async () => ({ text: async () => undefined }) as unknown as Response);
-    await expect(request(ECHO)).resolves.toMatchObject({ kind: 'problem', problem: 'not-json' });
+    await expect(request(ECHO)).resolves.toEqual({
+      kind: 'problem',
+      problem: 'not-json',
+      detail: '返回内容无法识别',
+    });
   });
 
-  test('a body that cannot be read', async () => {
-    setFetch(async () => ({ text: () => Promise.reject(new Error('aborted')) }) as Response);
-    await expect(request(ECHO)).resolves.toMatchObject({ kind: 'problem', problem: 'transport' });
+  test('an upload answered by an error page', async () => {
+    app.override('/app/common/uploadImage', ({ raw }) => raw(413, PAGE, 'text/html'));
+    await expect(uploadImage({ uri: 'file:///a.jpg' })).resolves.toMatchObject({
+      kind: 'problem',
+      detail: 'HTTP 413',
+    });
   });
 });
 
@@ -365,6 +383,38 @@ describe('nothing secret reaches the console', () => {
     for (const secret of SECRETS) expect(text).not.toContain(secret);
   });
 
+  test('phone numbers in fields and replies are redacted', async () => {
+    app.override(ECHO, ({ ok }) =>
+      ok({ user: { mobile: '13912345678', tel: '0592-7654321', name: '张三' } }),
+    );
+    await request(ECHO, {
+      fields: [
+        ['mobile', '13912345678'],
+        ['phone', '13912345678'],
+        ['name', '张三'],
+      ],
+      logText: true,
+    });
+    const text = consoleText();
+    expect(text).toContain('张三');
+    expect(text).not.toContain('13912345678');
+    expect(text).not.toContain('7654321');
+  });
+
+  test('a reply that is not JSON is logged redacted', async () => {
+    app.override(ECHO, ({ raw }) =>
+      raw(
+        500,
+        '<pre>token=SECRET-TOKEN-4711&amp;password=pw-Geheim-42 mobile: 13912345678 {"code":"864213"',
+        'text/html',
+      ),
+    );
+    await request(ECHO, { token: 'SECRET-TOKEN-4711', logText: true });
+    const text = consoleText();
+    expect(text).toContain('not JSON');
+    for (const secret of [...SECRETS, '13912345678']) expect(text).not.toContain(secret);
+  });
+
   test('a failure reply that repeats the secrets is redacted too', async () => {
     app.override(ECHO, ({ raw }) =>
       raw(
@@ -381,6 +431,31 @@ describe('nothing secret reaches the console', () => {
     await request(ECHO, { token: 'SECRET-TOKEN-4711', logText: true });
     const text = consoleText();
     for (const secret of SECRETS) expect(text).not.toContain(secret);
+  });
+});
+
+describe('in a release build', () => {
+  afterEach(() => setDiagnostics(true));
+
+  test('no request or reply reaches the console, whatever the reply', async () => {
+    const calls = [
+      jest.spyOn(console, 'log'),
+      jest.spyOn(console, 'warn'),
+      jest.spyOn(console, 'info').mockImplementation(() => undefined),
+      jest.spyOn(console, 'error').mockImplementation(() => undefined),
+    ];
+    setDiagnostics(false);
+    app.override(ECHO, ({ ok }) => ok('done'));
+    await request(ECHO, { token: 't', fields: [['id', 1]], logText: true });
+    app.override(ECHO, ({ raw }) => raw(502, '<html>bad gateway</html>', 'text/html'));
+    await request(ECHO, { token: 't' });
+    app.override(ECHO, ({ raw }) => raw(200, '[1]', 'application/json'));
+    await request(ECHO);
+    await uploadImage({ uri: 'file:///a.jpg' });
+    setFetch(() => Promise.reject(new TypeError('Network request failed')));
+    await request(ECHO);
+    expect(app.received(ECHO)).toHaveLength(3);
+    for (const spy of calls) expect(spy).not.toHaveBeenCalled();
   });
 });
 

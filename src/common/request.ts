@@ -1,5 +1,5 @@
 import { APPVERSION, SERVICEURL } from '../core/settings';
-import { isSecretName, log, redact } from './log';
+import { isSecretName, log, redact, redactText } from './log';
 
 /**
  * The one way the app talks to the application server.
@@ -22,6 +22,20 @@ export type Outcome<T = unknown> =
   | { kind: 'failure'; message: string; reply: ApiReply<T> }
   | { kind: 'expired'; reply: ApiReply<T> }
   | { kind: 'problem'; problem: 'transport' | 'not-json' | 'bad-shape'; detail: string };
+
+/** The short reasons a problem outcome carries, fit to follow "异常，请重试：". */
+export const PROBLEM_REASON = {
+  transport: '网络错误',
+  unreadable: '返回内容无法识别',
+  http: (status: number) => `HTTP ${status}`,
+} as const;
+
+/** Why a reply could not be read: its HTTP status when that was an error, else its content. */
+function unreadableReason(httpStatus: number | undefined): string {
+  return httpStatus !== undefined && (httpStatus < 200 || httpStatus > 299)
+    ? PROBLEM_REASON.http(httpStatus)
+    : PROBLEM_REASON.unreadable;
+}
 
 /** Falsy is failure, -1 by number is an expired session, any other truthy value is success. */
 export function readStatus(status: unknown): ReplyStatus {
@@ -147,14 +161,16 @@ export async function request<T = unknown>(
   log.info(`${method} ${path}`, loggable(fields, secrets));
 
   let text: string;
+  let httpStatus: number | undefined;
   try {
     const response = await fetcher(url, init);
+    httpStatus = typeof response.status === 'number' ? response.status : undefined;
     text = await response.text();
   } catch (e) {
-    log.warn(`${method} ${path} failed in transport`, String(e));
-    return { kind: 'problem', problem: 'transport', detail: String(e) };
+    log.warn(`${method} ${path} failed in transport`, redactText(String(e), secrets));
+    return { kind: 'problem', problem: 'transport', detail: PROBLEM_REASON.transport };
   }
-  return readReply<T>(path, text, options.logText === true, secrets);
+  return readReply<T>(path, text, options.logText === true, secrets, httpStatus);
 }
 
 export function readReply<T>(
@@ -162,20 +178,24 @@ export function readReply<T>(
   text: string,
   logText = false,
   secrets: readonly string[] = [],
+  httpStatus?: number,
 ): Outcome<T> {
   // A transport that hands back no text (some fetch stand-ins do) is a reply that is not JSON.
   if (typeof text !== 'string') text = '';
-  if (logText) log.info(`${path} replied`, { text: redactText(text, secrets) });
+  if (logText) log.info(`${path} replied`, { text: redactReplyText(text, secrets) });
   let body: unknown;
   try {
     body = JSON.parse(text);
   } catch {
-    log.warn(`${path} replied with something that is not JSON`, { start: text.slice(0, 120) });
-    return { kind: 'problem', problem: 'not-json', detail: text.slice(0, 200) };
+    log.warn(`${path} replied with something that is not JSON`, {
+      status: httpStatus,
+      start: redactText(text, secrets).slice(0, 120),
+    });
+    return { kind: 'problem', problem: 'not-json', detail: unreadableReason(httpStatus) };
   }
   if (!body || typeof body !== 'object' || Array.isArray(body) || !('status' in body)) {
-    log.warn(`${path} replied with an unexpected shape`);
-    return { kind: 'problem', problem: 'bad-shape', detail: typeof body };
+    log.warn(`${path} replied with an unexpected shape`, { status: httpStatus });
+    return { kind: 'problem', problem: 'bad-shape', detail: unreadableReason(httpStatus) };
   }
   const reply = body as ApiReply<T>;
   log.info(`${path} reply`, redact(reply, secrets));
@@ -189,11 +209,11 @@ export function readReply<T>(
   }
 }
 
-function redactText(text: string, secrets: readonly string[]): string {
+function redactReplyText(text: string, secrets: readonly string[]): string {
   try {
     return JSON.stringify(redact(JSON.parse(text), secrets));
   } catch {
-    return text.slice(0, 200);
+    return redactText(text, secrets).slice(0, 200);
   }
 }
 
@@ -212,16 +232,18 @@ export async function uploadImage<T = unknown>(file: UploadFile): Promise<Outcom
   }
   log.info(`POST ${path}`, { file: 'pic.jpg' });
   let text: string;
+  let httpStatus: number | undefined;
   try {
     const response = await fetcher(SERVICEURL + path, {
       method: 'POST',
       headers: { version: APPVERSION },
       body: form,
     });
+    httpStatus = typeof response.status === 'number' ? response.status : undefined;
     text = await response.text();
   } catch (e) {
     log.warn(`POST ${path} failed in transport`, String(e));
-    return { kind: 'problem', problem: 'transport', detail: String(e) };
+    return { kind: 'problem', problem: 'transport', detail: PROBLEM_REASON.transport };
   }
-  return readReply<T>(path, text);
+  return readReply<T>(path, text, false, [], httpStatus);
 }

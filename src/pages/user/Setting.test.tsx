@@ -147,6 +147,27 @@ describe('version rule and check', () => {
     });
     expect(screen.queryByText('新版本升级')).not.toBeOnTheScreen();
   });
+  test.each([
+    'javascript:alert(1)',
+    ' JavaScript:alert(1)',
+    'intent://scan#Intent;scheme=zxing;end',
+    'file:///sdcard/a.apk',
+    'data:text/html,<b>x</b>',
+    'market://details?id=other.app',
+    '//example.com/a.apk',
+    '',
+  ])('"更新" does not open the update address %j: only http(s) ones open', async (download) => {
+    serverVersion('4.1.2');
+    app.state.home.version.download = download;
+    openSetting();
+    await versionAnswered();
+    await kit.user.press(screen.getByText('版本更新'));
+    nextTap();
+    await kit.user.press(screen.getByText('更新'));
+    await act(async () => undefined);
+    expect(openURL).not.toHaveBeenCalled();
+    expect(screen.getByText('新版本升级')).toBeOnTheScreen();
+  });
 });
 
 describe('rows', () => {

@@ -1,6 +1,7 @@
 import React from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
+import { frameSandbox } from '../links/schemes';
 import { isWebAddress } from './address';
 import type { WebViewProps } from './types';
 
@@ -20,6 +21,7 @@ export function WebView({ url, style, mediaAutoplay = false, title }: WebViewPro
       <View style={[styles.fill, style]}>
         {React.createElement('iframe', {
           src: address,
+          sandbox: frameSandbox(address, globalThis.location?.origin),
           title: title ?? '',
           allow: mediaAutoplay ? 'autoplay; fullscreen' : 'fullscreen',
           style: { border: 0, width: '100%', height: '100%', display: 'block' },

@@ -1,7 +1,7 @@
 /**
- * Draws the home screen's pictures into this folder:
+ * Draws the home screen's pictures into src/pages/home/pic/ (`npm run icons` runs it too):
  *
- *   node --import tsx src/pages/home/pic/drawPictures.ts
+ *   npx tsx scripts/draw-home-pictures.ts
  *
  * Each picture is a stack of shapes (a test of whether a point is inside), each filled in one
  * colour with 4x4 samples per pixel as coverage and blended over the ones below; written as RGBA
@@ -24,7 +24,9 @@ import {
   stroke,
   union,
   type Shape,
-} from '../../../../scripts/png';
+} from './png';
+
+const OUT = path.resolve(__dirname, '..', 'src', 'pages', 'home', 'pic');
 
 type Layer = [Shape, string];
 
@@ -200,6 +202,6 @@ const pictures: [string, number, number, Layer[]][] = [
 ];
 
 for (const [name, w, h, layers] of pictures) {
-  writeFileSync(path.join(__dirname, name), render(w, h, layers));
+  writeFileSync(path.join(OUT, name), render(w, h, layers));
   console.log(`${name} ${w}x${h}`);
 }
