@@ -43,6 +43,7 @@ export default function CartTab() {
       onRefresh={cart._onRefresh}
       colors={[themeColor.main]}
       tintColor={themeColor.main}
+      testID="cart-refresh"
     />
   );
   if (cart.cartList.length === 0) {
