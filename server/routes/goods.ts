@@ -99,7 +99,10 @@ function fromListRow(row: Record<string, unknown>): FixtureGoods {
   };
 }
 
-export function findGoods(ctx: HandlerContext, goodsId: string | undefined): FixtureGoods | undefined {
+export function findGoods(
+  ctx: HandlerContext,
+  goodsId: string | undefined,
+): FixtureGoods | undefined {
   if (!goodsId) return undefined;
   const own = ctx.state.goodsDetails.find((g) => sameId(g.base.id, goodsId));
   if (own) return own;
