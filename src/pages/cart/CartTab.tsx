@@ -13,7 +13,7 @@ import { useNavigation } from '@react-navigation/native';
 import { themeColor } from '../../core/settings';
 import { DATALoading } from '../../common/Loading';
 import { PageHeader } from '../../common/PageHeader';
-import { CartLineView, CheckPicture } from './CartLines';
+import { CartLineView, CheckPicture } from './CartLineView';
 import { cartStyles as styles } from './cartStyles';
 import { useCart, type CartScreen } from './useCart';
 
