@@ -378,9 +378,20 @@ describe('selection, deletes and checkout', () => {
   });
 });
 
-test('opened as a screen of its own, the cart loads and has a way back', async () => {
+test('opened as a screen of its own, the cart loads, has a way back and ends its subscriptions', async () => {
+  const listen = AppState.addEventListener as jest.Mock;
+  listen.mockClear();
   const { routeNames } = renderApp({ user: STORE, stack: [{ name: 'Home' }, { name: 'Cart' }] });
   expect(await screen.findByText('机油+机滤保养套装')).toBeOnTheScreen();
+  const heard = appEvents.listenerCount('update_cart');
+  const live = () =>
+    listen.mock.results.filter(
+      (r) => (r.value as { remove: jest.Mock }).remove.mock.calls.length === 0,
+    ).length;
+  const subscribed = live();
   fireEvent.press(screen.getByLabelText('返回'));
   await waitFor(() => expect(routeNames()).toEqual(['Home']));
+  // the card leaves once its transition ends
+  await waitFor(() => expect(live()).toBe(subscribed - 1));
+  expect(appEvents.listenerCount('update_cart')).toBe(heard - 1);
 });
