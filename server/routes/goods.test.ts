@@ -3,6 +3,11 @@ import { standInForTests } from '../testKit';
 
 const { app, post } = standInForTests();
 
+// The join tests start from an empty cart: the stand-in seeds a few lines of its own.
+beforeEach(() => {
+  app.state.cartLines = [];
+});
+
 const join = (fields: string) => post('/app/cart/join', `token=${STORE_TOKEN}&${fields}`);
 
 test('ids 1..6 are showcase goods of different price modes', async () => {

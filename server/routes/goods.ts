@@ -21,7 +21,7 @@ const REASONS: Record<number, string> = {
 
 const HIDDEN_PRICE = '0.00';
 
-function sameId(a: unknown, b: unknown): boolean {
+export function sameId(a: unknown, b: unknown): boolean {
   return a !== undefined && a !== null && String(a) === String(b);
 }
 
@@ -99,7 +99,10 @@ function fromListRow(row: Record<string, unknown>): FixtureGoods {
   };
 }
 
-function findGoods(ctx: HandlerContext, goodsId: string | undefined): FixtureGoods | undefined {
+export function findGoods(
+  ctx: HandlerContext,
+  goodsId: string | undefined,
+): FixtureGoods | undefined {
   if (!goodsId) return undefined;
   const own = ctx.state.goodsDetails.find((g) => sameId(g.base.id, goodsId));
   if (own) return own;
@@ -156,7 +159,7 @@ function detailReply(ctx: HandlerContext, goods: FixtureGoods) {
 }
 
 /** A purchase line as the cart join and buy now send it, every value as text. */
-interface PurchaseLine {
+export interface PurchaseLine {
   goods_id: string;
   spec_goods_id: string;
   warehouse_id: string;
@@ -174,7 +177,7 @@ interface CheckedLine {
 }
 
 /** Checks a line as the real server would; answers the refusal text or the checked line. */
-function checkLine(ctx: HandlerContext, line: PurchaseLine): string | CheckedLine {
+export function checkLine(ctx: HandlerContext, line: PurchaseLine): string | CheckedLine {
   const goods = findGoods(ctx, line.goods_id);
   if (!goods) return '商品不存在';
   const spec = goods.spec.find((s) => sameId(s.spec_goods_id, line.spec_goods_id));

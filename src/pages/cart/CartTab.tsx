@@ -1,98 +1,149 @@
-import React, { useCallback, useEffect, useState } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
+import React from 'react';
+import {
+  FlatList,
+  Image,
+  RefreshControl,
+  ScrollView,
+  Text,
+  TouchableOpacity,
+  View,
+} from 'react-native';
 import { useNavigation } from '@react-navigation/native';
-import { isLoggedIn, type RootState } from '../../core/store';
+
 import { themeColor } from '../../core/settings';
-import { useAppEvent } from '../../common/events';
-import { request } from '../../common/request';
-import { SessionExpiredRule } from '../../common/session';
-import { tip } from '../../common/toast';
 import { DATALoading } from '../../common/Loading';
 import { PageHeader } from '../../common/PageHeader';
-import { cartLines, type CartLine } from './cartLines';
+import { CartLineView, CheckPicture } from './CartLineView';
+import { cartStyles as styles } from './cartStyles';
+import { useCart, type CartScreen } from './useCart';
 
-/** The store's cart: reloads when it opens and on every `update_cart`. */
+/**
+ * The store's cart as the server keeps it: the third tab, and the stack route `Cart`. Lines are
+ * selected, stepped and deleted here; the checkout hands the selected valid lines' ids on.
+ */
 export default function CartTab() {
-  const user = useSelector((s: RootState) => s.user);
-  const dispatch = useDispatch();
-  const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
-  // Nobody logged in: nothing to load.
-  const [loading, setLoading] = useState(() => isLoggedIn(user));
-  const [lines, setLines] = useState<CartLine[]>([]);
+  const cart = useCart();
+  const navigation = useNavigation();
+  // As the tab it has no way back; opened as a screen of its own it does.
+  const header = (
+    <PageHeader title="购物车" hasreturn={navigation.getParent() === undefined} nav={navigation} />
+  );
 
-  const load = useCallback(async () => {
-    const outcome = await request('/app/cart/index', { token: user.access_token });
-    if (outcome.kind === 'expired') {
-      SessionExpiredRule('loginOnly', {
-        dispatch,
-        nav: navigation,
-        endLoading: () => setLoading(false),
-      });
-    } else if (outcome.kind === 'failure') {
-      setLoading(false);
-      tip(outcome.message);
-    } else if (outcome.kind === 'success') {
-      setLoading(false);
-      setLines(cartLines(outcome.info));
-    }
-  }, [user, dispatch, navigation]);
-
-  const getDATA = () => {
-    if (isLoggedIn(user)) return void load();
-    setLoading(false);
-    setLines([]);
-  };
-
-  useEffect(() => {
-    // State changes only when the reply arrives, not during the effect.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    if (isLoggedIn(user)) void load();
-    // Loads once when the tab mounts; later loads come with `update_cart`.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-  useAppEvent('update_cart', () => void getDATA());
-
+  if (cart.loading) {
+    return (
+      <View style={styles.page}>
+        {header}
+        <DATALoading />
+      </View>
+    );
+  }
+  const refresh = (
+    <RefreshControl
+      refreshing={cart.isRefreshing}
+      onRefresh={cart._onRefresh}
+      colors={[themeColor.main]}
+      tintColor={themeColor.main}
+      testID="cart-refresh"
+    />
+  );
+  if (cart.cartList.length === 0) {
+    return (
+      <View style={styles.page}>
+        {header}
+        <ScrollView contentContainerStyle={styles.empty} refreshControl={refresh}>
+          <EmptyCart cart={cart} />
+        </ScrollView>
+      </View>
+    );
+  }
   return (
     <View style={styles.page}>
-      {/* As the tab it has no way back; opened as a screen of its own it does. */}
-      <PageHeader
-        title="购物车"
-        hasreturn={navigation.getParent() === undefined}
-        nav={navigation}
+      {header}
+      <FlatList
+        style={styles.fill}
+        data={cart.cartList}
+        keyExtractor={(line) => line.key}
+        extraData={cart.shown}
+        ListHeaderComponent={<SelectionBar cart={cart} />}
+        renderItem={({ item }) => <CartLineView line={item} h={cart} />}
+        refreshControl={refresh}
       />
-      {loading ? (
-        <DATALoading />
-      ) : (
-        <FlatList
-          data={lines}
-          keyExtractor={(line) => String(line.id)}
-          renderItem={({ item }) => (
-            <View style={styles.line}>
-              <Text style={styles.name}>{item.name}</Text>
-              <Text style={styles.num}>x{item.num}</Text>
-            </View>
-          )}
-          ListEmptyComponent={<Text style={styles.empty}>购物车是空的</Text>}
-        />
-      )}
+      <TotalsBar cart={cart} />
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: themeColor.bg },
-  line: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    padding: 12,
-    backgroundColor: '#fff',
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: themeColor.line,
-  },
-  name: { color: themeColor.txt, flex: 1 },
-  num: { color: themeColor.dt },
-  empty: { padding: 40, textAlign: 'center', color: themeColor.gray },
-});
+function EmptyCart({ cart }: { cart: CartScreen }) {
+  return (
+    <>
+      <Image source={require('./pic/cartno.png')} style={styles.emptyPic} />
+      {cart.loggedIn ? (
+        <Text style={styles.emptyTxt}>空空如也，快去选购商品吧！</Text>
+      ) : (
+        <TouchableOpacity
+          style={styles.loginLink}
+          onPress={cart.openLogin}
+          accessibilityRole="link"
+          testID="cart-login"
+        >
+          <Text style={styles.emptyTxt}>登录失效,</Text>
+          <Text style={[styles.emptyTxt, styles.loginLinkMain]}>去登录</Text>
+        </TouchableOpacity>
+      )}
+    </>
+  );
+}
+
+function SelectionBar({ cart }: { cart: CartScreen }) {
+  return (
+    <View style={styles.selectBar}>
+      <TouchableOpacity
+        style={styles.selectAll}
+        onPress={cart.changeSelect}
+        accessibilityRole="checkbox"
+        accessibilityState={{ checked: cart.allSelect }}
+        accessibilityLabel="全选"
+        testID="cart-select-all"
+      >
+        <CheckPicture on={cart.allSelect} />
+        <Text style={styles.selectAllTxt}>全选</Text>
+      </TouchableOpacity>
+      <TouchableOpacity
+        style={styles.delIconBox}
+        onPress={cart.delGoodsPOP}
+        accessibilityRole="button"
+        accessibilityLabel="删除"
+        testID="cart-delete"
+      >
+        <Image source={require('./pic/icon-del.png')} style={styles.delIcon} />
+      </TouchableOpacity>
+      {cart.hasVaild ? (
+        <Text style={styles.delVaild} onPress={cart.delVaild} accessibilityRole="button">
+          删除失效商品
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+function TotalsBar({ cart }: { cart: CartScreen }) {
+  return (
+    <View style={styles.bottomBar}>
+      <View style={styles.total}>
+        <Text style={styles.totalLabel}>合计：</Text>
+        <Text style={styles.totalPrice} testID="cart-total">
+          ￥{cart.price}
+        </Text>
+        <Text style={styles.freight}>(不含运费)</Text>
+      </View>
+      <TouchableOpacity
+        style={styles.checkout}
+        onPress={cart.toOrder}
+        accessibilityRole="button"
+        testID="cart-checkout"
+      >
+        <Text style={styles.checkoutTxt}>去结算 ({cart.num})</Text>
+      </TouchableOpacity>
+    </View>
+  );
+}

@@ -212,7 +212,10 @@ describe('adding to the cart', () => {
     ]);
     expect(screen.getByText('加入购物车成功')).toBeOnTheScreen();
     expect(heard).toHaveBeenCalledTimes(1);
-    expect(app.state.cartLines).toMatchObject([{ account_id: STORE_ACCOUNT_ID, buy_num: 3 }]);
+    // Goods 1 is in no seeded cart line.
+    expect(app.state.cartLines.filter((l) => l.goods_id === 1)).toMatchObject([
+      { account_id: STORE_ACCOUNT_ID, buy_num: 3 },
+    ]);
   });
 
   test('a second tap while the first join is under way sends nothing', async () => {
