@@ -165,6 +165,16 @@ const pictures: Picture[] = [
   steps(1),
   steps(2),
   steps(3),
+  // The cart: line ticks, the delete mark and the empty cart.
+  plain('cart/check.png', 40, 'checkbox-blank-circle-outline', '#cccccc', 0.95),
+  plain('cart/checkon.png', 40, 'check-circle', ORANGE, 0.95),
+  plain('cart/icon-del.png', 40, 'trash-can-outline', GRAY, 0.9),
+  {
+    file: 'cart/cartno.png',
+    width: 263,
+    height: 166,
+    layers: [glyph('cart-off', 131.5, 83, 150, '#cccccc')],
+  },
 ];
 
 function rasterise({ width, height, layers }: Picture): Buffer {

@@ -6,8 +6,8 @@ import type { CartLine, PackageMember } from './cartLines';
 import { cartStyles as styles } from './cartStyles';
 import type { QuantityKind } from './quantityEdits';
 
-const CHECK_ON = require('./pic/checkon.png');
-const CHECK_OFF = require('./pic/check.png');
+const CHECK_ON = require('../../pic/cart/checkon.png');
+const CHECK_OFF = require('../../pic/cart/check.png');
 
 /** What a line needs of the screen. */
 export interface LineHandlers {

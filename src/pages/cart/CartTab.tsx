@@ -76,7 +76,7 @@ export default function CartTab() {
 function EmptyCart({ cart }: { cart: CartScreen }) {
   return (
     <>
-      <Image source={require('./pic/cartno.png')} style={styles.emptyPic} />
+      <Image source={require('../../pic/cart/cartno.png')} style={styles.emptyPic} />
       {cart.loggedIn ? (
         <Text style={styles.emptyTxt}>空空如也，快去选购商品吧！</Text>
       ) : (
@@ -115,7 +115,7 @@ function SelectionBar({ cart }: { cart: CartScreen }) {
         accessibilityLabel="删除"
         testID="cart-delete"
       >
-        <Image source={require('./pic/icon-del.png')} style={styles.delIcon} />
+        <Image source={require('../../pic/cart/icon-del.png')} style={styles.delIcon} />
       </TouchableOpacity>
       {cart.hasVaild ? (
         <Text style={styles.delVaild} onPress={cart.delVaild} accessibilityRole="button">
