@@ -495,7 +495,7 @@ describe('first-run consent', () => {
     off();
   });
 
-  test('the back key does nothing while it shows; "退出" closes the app and stores nothing', async () => {
+  test('the back key does nothing while it shows; "退出" closes the app, keeps the dialog and stores nothing', async () => {
     await launch({ records: { consent: false } });
     const exits = exitApp.count();
     let handled = false;
@@ -506,7 +506,8 @@ describe('first-run consent', () => {
     expect(screen.getByTestId('home-consent')).toBeTruthy();
     tap(screen.getByText('退出'));
     expect(exitApp.count()).toBe(exits + 1);
-    expect(screen.queryByTestId('home-consent')).toBeNull();
+    // Where the app cannot close (a browser tab), nobody gets in without the consent.
+    expect(screen.getByTestId('home-consent')).toBeOnTheScreen();
     expect(await storedOnDisk('userfirst')).toBeUndefined();
     expect(wechat.registrations()).toEqual([]);
   });
