@@ -10,6 +10,7 @@ import { homeRoutes } from '../../../server/routes/home';
 import { themeColor, WECHATAPPID, WECHATLINK } from '../../core/settings';
 import type { UserInfo } from '../../core/store';
 import { appEvents } from '../../common/events';
+import { setFetch } from '../../common/request';
 import { storage } from '../../common/storage';
 import { backKey } from '../../platform/backKey';
 import { simulateDevice } from '../../platform/device';
@@ -29,6 +30,7 @@ const app = useStandInServer();
 
 afterEach(() => {
   jest.useRealTimers();
+  setFetch((...args) => fetch(...args));
 });
 
 const FEED = '/app/index/index';
@@ -246,6 +248,34 @@ describe('replies that are not a feed', () => {
     expect(await storedOnDisk('station')).toEqual({ id: 2 });
     expect(await storedOnDisk('splash')).toEqual({ needshow: false, pop: false });
   });
+
+  test.each(['transport', 'html'] as const)(
+    'a dropped connection (%s) ends the loading view, and a pull then brings the feed',
+    async (how) => {
+      let dropped = false;
+      const drop = () => !dropped && (dropped = true);
+      if (how === 'html') {
+        app.override(FEED, (ctx) =>
+          drop() ? ctx.raw(502, '<html>Bad Gateway</html>') : homeRoutes[FEED](ctx),
+        );
+      } else {
+        setFetch((input, init) =>
+          String(input).endsWith(FEED) && drop()
+            ? Promise.reject(new TypeError('Network request failed'))
+            : fetch(input, init),
+        );
+      }
+      await freshLaunch({ station: { id: 1 } });
+      renderApp({});
+      expect(await screen.findByTestId('home-feed')).toBeOnTheScreen();
+      expect(screen.queryByTestId('home-loading')).not.toBeOnTheScreen();
+      expect(screen.queryByText(HOME_GOODS_TITLES[1])).not.toBeOnTheScreen();
+
+      pull();
+      expect(await screen.findByTestId(FIRST_GOODS_TEST_ID)).toBeOnTheScreen();
+      expect(screen.getByTestId('home-feed').props.refreshing).toBe(false);
+    },
+  );
 
   test('a feed whose sub-station id is missing or not a number keeps the stored one', async () => {
     app.override(FEED, ({ ok }) =>

@@ -14,6 +14,7 @@ import { balanceText, levelBadge } from './MemberView';
 import {
   advance,
   DRIVER_SESSION,
+  dropOnce,
   holdReplies,
   loggedIn,
   nextTap,
@@ -352,6 +353,26 @@ describe('the driver view', () => {
     await waitFor(() => expect(app.received('/app/Driver/index')).toHaveLength(2));
     expect(app.received('/app/Driver/index')[1].form).toEqual([['token', '']]);
   });
+
+  test.each(['transport', 'html'] as const)(
+    'a dropped driver logout (%s) keeps the driver logged in; the next tap logs out',
+    async (how) => {
+      await loggedIn(DRIVER_SESSION);
+      dropOnce(app, '/app/Driver/logout', how);
+      const { store, routeNames } = await openCentre(DRIVER_SESSION);
+      await waitFor(() => expect(screen.getByText('安全退出')).toBeOnTheScreen());
+      nextTap();
+      await kit.user.press(screen.getByText('安全退出'));
+      await waitFor(() => expect(screen.getByText('安全退出')).toBeOnTheScreen());
+      await act(async () => undefined);
+      expect(store.getState().user).toEqual(DRIVER_SESSION);
+
+      nextTap();
+      await kit.user.press(screen.getByText('安全退出'));
+      await waitFor(() => expect(routeNames()).toEqual(['Home', 'Login']));
+      expect(store.getState().user.isLogin).toBe(false);
+    },
+  );
 
   test('a refused driver logout shows its message and keeps the driver logged in', async () => {
     await loggedIn(DRIVER_SESSION);
