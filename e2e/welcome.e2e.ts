@@ -59,6 +59,16 @@ e2e.test(
     const pictures = page.locator('[data-testid^="guide-page-"]');
     assert.equal(await pictures.count(), 3);
     assert.equal(await activeDot(page), 0);
+    // The first guide picture is of the main colour itself: the active dot must still show.
+    const dot = await page.getByTestId('guide-dot-0').boundingBox();
+    assert.ok(dot, 'the active dot is laid out');
+    const clip = { x: dot.x, y: dot.y, width: dot.width, height: dot.height };
+    const beside = { ...clip, x: clip.x - 3 * clip.width };
+    assert.notDeepEqual(
+      await page.screenshot({ clip }),
+      await page.screenshot({ clip: beside }),
+      'the active dot differs from the page around it',
+    );
 
     const open = page.getByText('立即开启', { exact: true });
     assert.equal(await open.count(), 1);
