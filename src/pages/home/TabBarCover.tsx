@@ -2,73 +2,74 @@
  * A layer over the whole tab screen, its tab bar included, yet under every screen pushed above
  * it: a dialog of a tab that must keep the whole app out of reach (the first-run consent) draws
  * here instead of inside its tab. The tab navigator takes `withTabBarCover` as its layout, which
- * mounts the host over its tabs; a tab wraps the dialog in `TabBarCover`. Without a host the
- * dialog draws where it stands.
+ * puts the layer over its tabs; a tab wraps the dialog in `TabBarCover`. Each tab screen (a pushed
+ * `Home` too) has a layer of its own. Without one the dialog draws where it stands.
  */
-import React, { useEffect, useSyncExternalStore, type ReactNode } from 'react';
+import React, {
+  createContext,
+  useContext,
+  useEffect,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 import { StyleSheet, View } from 'react-native';
 
-let cover: ReactNode = null;
-let hosts = 0;
-const listeners = new Set<() => void>();
+/** The one view a tab screen's layer draws, and who wants to hear of a new one. */
+class CoverSlot {
+  private node: ReactNode = null;
+  private readonly listeners = new Set<() => void>();
 
-function changed(): void {
-  listeners.forEach((listener) => listener());
-}
+  readonly get = () => this.node;
 
-function subscribe(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => {
-    listeners.delete(listener);
-  };
-}
-
-const getCover = () => cover;
-const hosted = () => hosts > 0;
-
-function publish(node: ReactNode): void {
-  if (cover === node) return;
-  cover = node;
-  changed();
-}
-
-/** Draws the published cover over its parent, the tab screen (tab bar included). */
-export function TabBarCoverHost() {
-  const node = useSyncExternalStore(subscribe, getCover, getCover);
-  useEffect(() => {
-    hosts += 1;
-    changed();
+  readonly subscribe = (listener: () => void) => {
+    this.listeners.add(listener);
     return () => {
-      hosts -= 1;
-      changed();
+      this.listeners.delete(listener);
     };
-  }, []);
+  };
+
+  set(node: ReactNode): void {
+    if (this.node === node) return;
+    this.node = node;
+    this.listeners.forEach((listener) => listener());
+  }
+}
+
+const SlotContext = createContext<CoverSlot | null>(null);
+
+function CoverLayer({ slot }: { slot: CoverSlot }) {
+  const node = useSyncExternalStore(slot.subscribe, slot.get, slot.get);
   if (node === null) return null;
   return <View style={styles.layer}>{node}</View>;
 }
 
-/** A navigator layout: the navigator's view with the host over it. */
-export function withTabBarCover({ children }: { children: ReactNode }) {
+function CoveredScreen({ children }: { children: ReactNode }) {
+  const [slot] = useState(() => new CoverSlot());
   return (
-    <View style={styles.screen}>
-      {children}
-      <TabBarCoverHost />
-    </View>
+    <SlotContext.Provider value={slot}>
+      <View style={styles.screen}>
+        {children}
+        <CoverLayer slot={slot} />
+      </View>
+    </SlotContext.Provider>
   );
 }
 
-/** Hands its children to the host, so they cover the tab bar too. */
+/** A navigator layout: the navigator's view with its cover layer over it. */
+export function withTabBarCover({ children }: { children: ReactNode }) {
+  return <CoveredScreen>{children}</CoveredScreen>;
+}
+
+/** Hands its children to the tab screen's layer, so they cover the tab bar too. */
 export function TabBarCover({ children }: { children: ReactNode }) {
-  const isHosted = useSyncExternalStore(subscribe, hosted, hosted);
+  const slot = useContext(SlotContext);
   // A new drawing of the children after every render of the tab that owns them.
   useEffect(() => {
-    if (isHosted) publish(children);
+    slot?.set(children);
   });
-  useEffect(() => {
-    if (!isHosted) return undefined;
-    return () => publish(null);
-  }, [isHosted]);
-  return isHosted ? null : <>{children}</>;
+  useEffect(() => (slot ? () => slot.set(null) : undefined), [slot]);
+  return slot ? null : <>{children}</>;
 }
 
 const styles = StyleSheet.create({
