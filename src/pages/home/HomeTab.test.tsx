@@ -211,6 +211,29 @@ describe('prices follow the feed', () => {
   });
 });
 
+describe('flags written as texts', () => {
+  test('"0" hides the notice strip and the prices and marks a flash-sale tile sold out', async () => {
+    app.override(FEED, ({ ok }) =>
+      ok({
+        is_home_notice: '0',
+        is_home_ketang: '0',
+        home_ketang: '课堂',
+        is_show_price: '0',
+        reason: '登录后查看价格',
+        seckill: [{ goods_id: 1, title: '秒杀一', price: '9.00', old_price: '12.00', have: '0' }],
+        recommend: [{ goods_id: 2, title: '推荐一', price: '5.00' }],
+      }),
+    );
+    await launch({ records: { splash: { pop: true } } });
+    expect(screen.queryByTestId('home-notice')).not.toBeOnTheScreen();
+    expect(screen.queryByTestId('home-ketang')).not.toBeOnTheScreen();
+    expect(screen.queryByText('￥9.00')).not.toBeOnTheScreen();
+    expect(screen.queryByText('￥5.00')).not.toBeOnTheScreen();
+    expect(screen.getAllByText('登录后查看价格')).toHaveLength(2);
+    expect(within(screen.getByTestId('home-first-goods')).getByText('已售罄')).toBeOnTheScreen();
+  });
+});
+
 describe('replies that are not a feed', () => {
   const kept = { station: { id: 2 }, splash: { needshow: false, pop: false } };
 
