@@ -86,6 +86,25 @@ e2e.test(
       assert.ok(box, `${id} is laid out`);
       await page.mouse.click(box.x + 8, box.y + box.height / 2);
     };
+
+    // The tab bar lies under the dimmed layer too: a tap on "我的" reaches the dialog's layer.
+    const tab = await page.getByTestId('tab-User').boundingBox();
+    assert.ok(tab, 'the tab bar is laid out');
+    const [x, y] = [tab.x + tab.width / 2, tab.y + tab.height / 2];
+    const covered = await page.evaluate(
+      `!!document.elementFromPoint(${x}, ${y})?.closest('[data-testid="home-consent"]')`,
+    );
+    assert.equal(covered, true, 'the consent covers the tab bar');
+    await page.mouse.click(x, y);
+    await page.waitForTimeout(300);
+    assert.equal(await page.getByTestId('user-centre').count(), 0, 'no tab opens behind it');
+
+    // A browser tab cannot close itself: "退出" leaves the dialog up.
+    await page.waitForTimeout(1100);
+    await visibleText(page, '退出').click();
+    await page.waitForTimeout(500);
+    await visibleText(page, '温馨提示').waitFor();
+
     await tick('home-consent-tick-user');
     await tick('home-consent-tick-privacy');
     // Taps go through the app's throttle: one a second.

@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 
+import { Resvg } from '@resvg/resvg-js';
 import type { Page } from 'playwright-core';
 
 import { browserSuite, readLog, seedAppStorage, visibleText, type E2eTestContext } from './support';
@@ -96,6 +97,13 @@ e2e.test(
     await visibleText(page, '关于我们').waitFor();
     assert.equal(await visibleText(page, '退出登录').count(), 0);
 
+    // Back on the centre nothing of the account that left shows.
+    await page.getByRole('button', { name: '返回' }).filter({ visible: true }).click();
+    await visibleText(page, ' 注册').waitFor();
+    for (const gone of ['鑫达汽配城', '银牌会员', '1288.50元', '12']) {
+      assert.equal(await visibleText(page, gone).count(), 0, `${gone} still shows`);
+    }
+
     const stored = await page.evaluate(() => localStorage.getItem('store:userInfo'));
     assert.deepEqual(JSON.parse(stored ?? 'null'), { isLogin: false, access_token: '' });
 
@@ -157,5 +165,61 @@ e2e.test(
     assert.equal(stored.isLogin, false);
     const log = await readLog(url);
     assert.equal(log.filter((e) => e.path === '/app/user/LogoutNew' && e.accepted).length, 1);
+  },
+);
+
+/** The width and height in a JPEG's frame header. */
+function jpegSize(bytes: Buffer): { width: number; height: number } | undefined {
+  for (let i = 2; i + 9 < bytes.length;) {
+    if (bytes[i] !== 0xff) return undefined;
+    const marker = bytes[i + 1];
+    if (marker >= 0xc0 && marker <= 0xc3) {
+      return { height: bytes.readUInt16BE(i + 5), width: bytes.readUInt16BE(i + 7) };
+    }
+    i += 2 + bytes.readUInt16BE(i + 2);
+  }
+  return undefined;
+}
+
+e2e.test(
+  'the avatar is cropped square and uploaded as a 300 × 300 picture',
+  async ({ page, context, url }) => {
+    await launchAndLogIn({ page, context, url }, '13800000001');
+    await visibleText(page, '鑫达汽配').waitFor({ state: 'visible', timeout: 20_000 });
+    await pastTapWindow(page);
+    await page.getByRole('button', { name: '头像' }).filter({ visible: true }).click();
+    await visibleText(page, '基本资料').waitFor();
+
+    const wide = new Resvg(
+      '<svg xmlns="http://www.w3.org/2000/svg" width="640" height="480">' +
+        '<rect width="640" height="480" fill="#3a7bd5"/></svg>',
+    )
+      .render()
+      .asPng();
+    const chooser = page.waitForEvent('filechooser');
+    await visibleText(page, '头像').click();
+    await (await chooser).setFiles({ name: 'wide.png', mimeType: 'image/png', buffer: wide });
+
+    const deadline = Date.now() + 20_000;
+    let uploaded: string | undefined;
+    while (!uploaded) {
+      const entry = (await readLog(url)).find(
+        (e) => e.path === '/app/common/uploadImage' && e.accepted,
+      );
+      if (entry) uploaded = entry.files[0]?.filename;
+      else if (Date.now() > deadline) assert.fail('no upload');
+      else await page.waitForTimeout(200);
+    }
+    assert.equal(uploaded, 'pic.jpg');
+    const avatar = page.getByTestId('profile-avatar').filter({ visible: true });
+    await page.waitForFunction(
+      () => /\/uploads\/\d+\.jpg/.test(document.body.innerHTML),
+      undefined,
+      { timeout: 20_000 },
+    );
+    const address = /\/uploads\/\d+\.jpg/.exec(await page.content())?.[0];
+    assert.ok(address, `the avatar shows the upload (${await avatar.count()})`);
+    const bytes = Buffer.from(await (await fetch(url + address)).arrayBuffer());
+    assert.deepEqual(jpegSize(bytes), { width: 300, height: 300 });
   },
 );

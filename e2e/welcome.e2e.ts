@@ -59,6 +59,39 @@ e2e.test(
     const pictures = page.locator('[data-testid^="guide-page-"]');
     assert.equal(await pictures.count(), 3);
     assert.equal(await activeDot(page), 0);
+    // The first guide picture is of the main colour itself: the active dot must still show.
+    await page.waitForFunction(
+      `(() => {
+        const imgs = Array.from(document.querySelectorAll('[data-testid="guide-page-0"] img'));
+        return imgs.length > 0 && imgs.every((i) => i.complete && i.naturalWidth > 0);
+      })()`,
+      undefined,
+      { timeout: 10_000 },
+    );
+    const dot = await page.getByTestId('guide-dot-0').boundingBox();
+    assert.ok(dot, 'the active dot is laid out');
+    // A little of the page around the dot, then how far its most different pixel is from the page.
+    const clip = { x: dot.x - 4, y: dot.y - 4, width: dot.width + 8, height: dot.height + 8 };
+    const shot = (await page.screenshot({ clip })).toString('base64');
+    const contrast = await page.evaluate(`new Promise((resolve) => {
+      const img = new Image();
+      img.onload = () => {
+        const canvas = document.createElement('canvas');
+        canvas.width = img.width;
+        canvas.height = img.height;
+        const ctx = canvas.getContext('2d');
+        ctx.drawImage(img, 0, 0);
+        const px = ctx.getImageData(0, 0, img.width, img.height).data;
+        let most = 0;
+        for (let i = 0; i < px.length; i += 4) {
+          const d = Math.abs(px[i] - px[0]) + Math.abs(px[i + 1] - px[1]) + Math.abs(px[i + 2] - px[2]);
+          if (d > most) most = d;
+        }
+        resolve(most);
+      };
+      img.src = 'data:image/png;base64,${shot}';
+    })`);
+    assert.ok(Number(contrast) > 120, `the active dot hardly differs from its page (${contrast})`);
 
     const open = page.getByText('立即开启', { exact: true });
     assert.equal(await open.count(), 1);

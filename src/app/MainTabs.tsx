@@ -5,6 +5,7 @@ import { appEvents } from '../common/events';
 import { themeColor } from '../core/settings';
 import type { TabParamList } from '../core/routes';
 import { tabScreens } from './tabScreens';
+import { withTabBarCover } from '../pages/home/TabBarCover';
 
 const Tab = createBottomTabNavigator<TabParamList>();
 
@@ -64,6 +65,7 @@ export default function MainTabs() {
   return (
     <Tab.Navigator
       backBehavior="none"
+      layout={withTabBarCover}
       screenOptions={{
         headerShown: false,
         lazy: true,

@@ -5,7 +5,7 @@ import { useStandInServer } from '../../../test/server';
 import { renderApp } from '../../../test/renderApp';
 import { themeColor } from '../../core/settings';
 import { storage } from '../../common/storage';
-import { heldReply, useAccountTestKit } from './accountTestKit';
+import { dropOnce, heldReply, useAccountTestKit } from './accountTestKit';
 
 const app = useStandInServer();
 const kit = useAccountTestKit();
@@ -154,6 +154,29 @@ describe('FindPwd step 2', () => {
     expect(screen.getByDisplayValue('999')).toBeOnTheScreen();
     expect(app.state.accounts.find((a) => a.mobile === STORE_MOBILE)?.password).toBe('abc123');
   });
+
+  test.each(['transport', 'html'] as const)(
+    'a dropped connection (%s) shows nothing and gives "保存" back; the next tap resets',
+    async (how) => {
+      dropOnce(app, '/app/common/forget', how);
+      openFindPwd();
+      await type('请输入手机号', STORE_MOBILE);
+      await press('获取验证码');
+      await waitFor(() => expect(app.state.smsCodes[STORE_MOBILE]).toBeDefined());
+      await type('请输入短信验证码', app.state.smsCodes[STORE_MOBILE].code);
+      await press('下一步');
+      await type('请输入新密码', 'fresh_99');
+      await type('请再次输入新密码', 'fresh_99');
+      await press('保存');
+      await waitFor(() => expect(screen.getByRole('button', { name: '保存' })).toBeOnTheScreen());
+      expect(screen.queryByText('重置密码中')).not.toBeOnTheScreen();
+      expect(screen.getByTestId('findpwd-step-2')).toBeOnTheScreen();
+
+      await press('保存');
+      expect(await screen.findByText('恭喜您，新密码已设置成功！')).toBeOnTheScreen();
+      expect(app.state.accounts.find((a) => a.mobile === STORE_MOBILE)?.password).toBe('fresh_99');
+    },
+  );
 
   test('while the reset is under way "保存" is busy and takes no taps', async () => {
     const { held, release } = heldReply();

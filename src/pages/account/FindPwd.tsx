@@ -54,9 +54,8 @@ export default function FindPwd({ navigation }: Props) {
     busy.current = true;
     setReSend(false);
     const outcome = await forgetRequest(mobile, code, pwd);
-    // No reply: "保存" stays busy until the screen is closed.
-    if (outcome.kind === 'problem') return;
-    if (outcome.kind === 'failure') {
+    // A refusal, or no readable reply (nothing shown then): "保存" is back for another try.
+    if (outcome.kind === 'failure' || outcome.kind === 'problem') {
       busy.current = false;
       setReSend(true);
       const message = replyText(outcome);

@@ -9,7 +9,8 @@ import { navigationRef } from '../../core/navigation';
 import { appEvents, type AppEventName } from '../../common/events';
 import { storage } from '../../common/storage';
 import { TOKEN } from '../../common/token';
-import { heldReply, useAccountTestKit } from './accountTestKit';
+import { routes } from '../../../server/routes';
+import { dropOnce, heldReply, useAccountTestKit } from './accountTestKit';
 import { loginCipher } from './loginCipher';
 
 const app = useStandInServer();
@@ -246,22 +247,35 @@ describe('Login refusals and faults', () => {
   });
 
   test.each([
+    ['no connection', () => dropOnce(app, '/app/login', 'transport')],
+    ['an HTML error page', () => dropOnce(app, '/app/login', 'html')],
     [
-      'an HTML error page',
-      (raw: (s: number, b: string) => unknown) => raw(502, '<html>bad gateway</html>'),
+      'a success without a record',
+      () => {
+        let answered = false;
+        app.override('/app/login', (ctx) => {
+          if (answered) return routes['/app/login'](ctx);
+          answered = true;
+          return ctx.ok('欢迎');
+        });
+      },
     ],
-    ['a success without a record', (_raw: unknown, ok: (i: unknown) => unknown) => ok('欢迎')],
-  ])('%s shows nothing and leaves the button busy', async (_case, reply) => {
+  ])('%s shows nothing and gives the button back; the next tap logs in', async (_case, drop) => {
     const { store } = openLogin();
-    app.override('/app/login', ({ raw, ok }) => reply(raw, ok) as never);
+    drop();
     await fill(STORE.mobile, STORE.password, true);
     await pressLogin();
-    await waitFor(() => expect(app.received('/app/login')).toHaveLength(1));
+    await waitFor(() => expect(screen.getByRole('button', { name: '登录' })).toBeOnTheScreen());
+    expect(screen.queryByText('登录中...')).not.toBeOnTheScreen();
     advance(600);
-    expect(screen.getByText('登录中...')).toBeOnTheScreen();
     expect(heard).toEqual([]);
     expect(store.getState().user).toEqual({});
     expect(await storage.find('userInfo')).toBeUndefined();
+
+    nextTap();
+    await pressLogin();
+    await waitFor(() => expect(TOKEN.get()).not.toBe(''));
+    expect(store.getState().user.isLogin).toBe(1);
   });
 });
 

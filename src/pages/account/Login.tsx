@@ -100,16 +100,16 @@ export default function Login({ navigation, route }: Props) {
       const info = userRecord(outcome.info);
       if (info) return succeed(info);
       log.warn('login reply without a user record');
-      return;
     }
+    // Anything but a session (a refusal, no reply, a reply that cannot be read) gives the
+    // button back for another try.
+    busy.current = false;
+    if (mounted.current) setReSend(true);
+    // A login carries no session, so -1 here is just another refusal.
     if (outcome.kind === 'failure' || outcome.kind === 'expired') {
-      // A login carries no session, so -1 here is just another refusal.
-      busy.current = false;
-      setReSend(true);
       const message = outcome.kind === 'failure' ? outcome.message : text(outcome.reply.info);
       if (message) tip(message);
     }
-    // A transport problem or a reply that is no JSON: the busy form stays, nothing shown.
   };
 
   const open = (to: 'Reg' | 'FindPwd') => openScreen(navigation, to);

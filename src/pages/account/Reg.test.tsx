@@ -6,7 +6,7 @@ import { renderApp } from '../../../test/renderApp';
 import { themeColor } from '../../core/settings';
 import { storage } from '../../common/storage';
 import { TOKEN } from '../../common/token';
-import { heldReply, useAccountTestKit } from './accountTestKit';
+import { dropOnce, heldReply, useAccountTestKit } from './accountTestKit';
 
 const app = useStandInServer();
 const kit = useAccountTestKit();
@@ -226,14 +226,24 @@ describe('Reg registration', () => {
     expect(app.received('/app/register')).toHaveLength(1);
   });
 
-  test('a reply that is no JSON shows nothing and leaves the button busy', async () => {
-    app.override('/app/register', ({ raw }) => raw(500, '<html>error</html>'));
-    const { routeNames } = openReg();
-    await fill(NEW.mobile, '1234', NEW.password, true);
-    await pressRegister();
-    await waitFor(() => expect(app.received('/app/register')).toHaveLength(1));
-    advance(2000);
-    expect(screen.getByTestId('reg-busy')).toBeOnTheScreen();
-    expect(routeNames()).toEqual(['Login', 'Reg']);
-  });
+  test.each(['transport', 'html'] as const)(
+    'a dropped connection (%s) shows nothing and gives the button back; the next tap registers',
+    async (how) => {
+      dropOnce(app, '/app/register', how);
+      const { routeNames } = openReg();
+      const code = await receiveCode(NEW.mobile);
+      await fill('', code, NEW.password, true);
+      await pressRegister();
+      await waitFor(() =>
+        expect(screen.getByRole('button', { name: '立即注册' })).toBeOnTheScreen(),
+      );
+      expect(screen.queryByTestId('reg-busy')).not.toBeOnTheScreen();
+      expect(routeNames()).toEqual(['Login', 'Reg']);
+
+      nextTap();
+      await pressRegister();
+      await waitFor(() => expect(routeNames()).toEqual(['Login']));
+      expect(app.state.accounts.some((a) => a.mobile === NEW.mobile)).toBe(true);
+    },
+  );
 });

@@ -43,10 +43,9 @@ export default function Reg({ navigation }: Props) {
     busy.current = true;
     setReSend(false);
     const outcome = await registerRequest(mobile, code, pwd);
-    // No reply: the busy form stays until the user leaves.
-    if (outcome.kind === 'problem') return;
     const message = replyText(outcome);
-    if (outcome.kind === 'failure') {
+    // A refusal, or no readable reply (nothing shown then): the button is back for another try.
+    if (outcome.kind === 'failure' || outcome.kind === 'problem') {
       busy.current = false;
       setReSend(true);
       if (message) tip(message);

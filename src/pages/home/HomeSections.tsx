@@ -15,7 +15,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { text, truthy, type Loose } from '../../common/fields';
+import { flag, text, type Loose } from '../../common/fields';
 import { CallOnceInInterval } from '../../common/throttle';
 import { ImageCarousel } from '../../platform/carousel';
 import { groupSoldOut, type FeedGoods, type NoticeRow } from './homeApi';
@@ -323,7 +323,7 @@ export function FlashSaleStrip(p: GoodsProps) {
               <Text style={s.oldPrice}>{yuan(g.old_price)}</Text>
             </PriceOr>
           </View>
-          {truthy(g.have) ? null : <SoldOut />}
+          {flag(g.have) ? null : <SoldOut />}
         </GoodsTile>
       ))}
     </ScrollView>

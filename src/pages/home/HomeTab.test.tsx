@@ -10,6 +10,7 @@ import { homeRoutes } from '../../../server/routes/home';
 import { themeColor, WECHATAPPID, WECHATLINK } from '../../core/settings';
 import type { UserInfo } from '../../core/store';
 import { appEvents } from '../../common/events';
+import { setFetch } from '../../common/request';
 import { storage } from '../../common/storage';
 import { backKey } from '../../platform/backKey';
 import { simulateDevice } from '../../platform/device';
@@ -29,6 +30,7 @@ const app = useStandInServer();
 
 afterEach(() => {
   jest.useRealTimers();
+  setFetch((...args) => fetch(...args));
 });
 
 const FEED = '/app/index/index';
@@ -209,6 +211,29 @@ describe('prices follow the feed', () => {
   });
 });
 
+describe('flags written as texts', () => {
+  test('"0" hides the notice strip and the prices and marks a flash-sale tile sold out', async () => {
+    app.override(FEED, ({ ok }) =>
+      ok({
+        is_home_notice: '0',
+        is_home_ketang: '0',
+        home_ketang: '课堂',
+        is_show_price: '0',
+        reason: '登录后查看价格',
+        seckill: [{ goods_id: 1, title: '秒杀一', price: '9.00', old_price: '12.00', have: '0' }],
+        recommend: [{ goods_id: 2, title: '推荐一', price: '5.00' }],
+      }),
+    );
+    await launch({ records: { splash: { pop: true } } });
+    expect(screen.queryByTestId('home-notice')).not.toBeOnTheScreen();
+    expect(screen.queryByTestId('home-ketang')).not.toBeOnTheScreen();
+    expect(screen.queryByText('￥9.00')).not.toBeOnTheScreen();
+    expect(screen.queryByText('￥5.00')).not.toBeOnTheScreen();
+    expect(screen.getAllByText('登录后查看价格')).toHaveLength(2);
+    expect(within(screen.getByTestId('home-first-goods')).getByText('已售罄')).toBeOnTheScreen();
+  });
+});
+
 describe('replies that are not a feed', () => {
   const kept = { station: { id: 2 }, splash: { needshow: false, pop: false } };
 
@@ -246,6 +271,34 @@ describe('replies that are not a feed', () => {
     expect(await storedOnDisk('station')).toEqual({ id: 2 });
     expect(await storedOnDisk('splash')).toEqual({ needshow: false, pop: false });
   });
+
+  test.each(['transport', 'html'] as const)(
+    'a dropped connection (%s) ends the loading view, and a pull then brings the feed',
+    async (how) => {
+      let dropped = false;
+      const drop = () => !dropped && (dropped = true);
+      if (how === 'html') {
+        app.override(FEED, (ctx) =>
+          drop() ? ctx.raw(502, '<html>Bad Gateway</html>') : homeRoutes[FEED](ctx),
+        );
+      } else {
+        setFetch((input, init) =>
+          String(input).endsWith(FEED) && drop()
+            ? Promise.reject(new TypeError('Network request failed'))
+            : fetch(input, init),
+        );
+      }
+      await freshLaunch({ station: { id: 1 } });
+      renderApp({});
+      expect(await screen.findByTestId('home-feed')).toBeOnTheScreen();
+      expect(screen.queryByTestId('home-loading')).not.toBeOnTheScreen();
+      expect(screen.queryByText(HOME_GOODS_TITLES[1])).not.toBeOnTheScreen();
+
+      pull();
+      expect(await screen.findByTestId(FIRST_GOODS_TEST_ID)).toBeOnTheScreen();
+      expect(screen.getByTestId('home-feed').props.refreshing).toBe(false);
+    },
+  );
 
   test('a feed whose sub-station id is missing or not a number keeps the stored one', async () => {
     app.override(FEED, ({ ok }) =>
@@ -495,7 +548,7 @@ describe('first-run consent', () => {
     off();
   });
 
-  test('the back key does nothing while it shows; "退出" closes the app and stores nothing', async () => {
+  test('the back key does nothing while it shows; "退出" closes the app, keeps the dialog and stores nothing', async () => {
     await launch({ records: { consent: false } });
     const exits = exitApp.count();
     let handled = false;
@@ -506,7 +559,8 @@ describe('first-run consent', () => {
     expect(screen.getByTestId('home-consent')).toBeTruthy();
     tap(screen.getByText('退出'));
     expect(exitApp.count()).toBe(exits + 1);
-    expect(screen.queryByTestId('home-consent')).toBeNull();
+    // Where the app cannot close (a browser tab), nobody gets in without the consent.
+    expect(screen.getByTestId('home-consent')).toBeOnTheScreen();
     expect(await storedOnDisk('userfirst')).toBeUndefined();
     expect(wechat.registrations()).toEqual([]);
   });

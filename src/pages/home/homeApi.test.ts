@@ -33,6 +33,29 @@ describe('readFeed', () => {
     expect(feed.tip).toEqual([{ id: 1, title: '5' }]);
   });
 
+  // A server that writes its flags as texts must not show a strip, or prices, that it turned off.
+  test.each([
+    [1, true],
+    ['1', true],
+    [true, true],
+    [0, false],
+    ['0', false],
+    ['0.0', false],
+    ['false', false],
+    [false, false],
+    ['', false],
+    [null, false],
+    [undefined, false],
+  ])('the flag %p reads as %p for the notice, the classroom and the prices', (value, on) => {
+    const feed = readFeed(
+      { is_home_notice: value, is_home_ketang: value, is_show_price: value },
+      1,
+    )!;
+    expect(feed.is_home_notice).toBe(on);
+    expect(feed.is_home_ketang).toBe(on);
+    expect(feed.loginStatus).toBe(on);
+  });
+
   test.each([
     [-1, true],
     ['-1', true],

@@ -4,6 +4,7 @@
  */
 import { request } from '../../common/request';
 import {
+  flag,
   int,
   isNum,
   isRecord,
@@ -11,7 +12,6 @@ import {
   record,
   records,
   text,
-  truthy,
   type Loose,
 } from '../../common/fields';
 import { withRoutes, type LinkItem, type RoutedLinkItem } from './linkTables';
@@ -21,7 +21,7 @@ export const CLAIM_PATH = '/app/user/getCouponAll';
 
 /** Asks for the feed; with `first` the reply also carries the launch's pop-up offers. */
 export function fetchFeed(options: { token: string | undefined; station: number; first: boolean }) {
-  const flag = options.first ? 1 : 0;
+  const asked = options.first ? 1 : 0;
   const place: [string, unknown][] =
     options.station !== 0
       ? [['choose_station_id', options.station]]
@@ -33,9 +33,9 @@ export function fetchFeed(options: { token: string | undefined; station: number;
     token: options.token,
     fields: [
       ...place,
-      ['is_show_coupon', flag],
-      ['is_show_exchange', flag],
-      ['is_show_pop_ads', flag],
+      ['is_show_coupon', asked],
+      ['is_show_exchange', asked],
+      ['is_show_pop_ads', asked],
     ],
   });
 }
@@ -130,16 +130,16 @@ export function readFeed(info: unknown, station: number): FeedView | undefined {
     slides: withRoutes(info.top_ads, station),
     sale: withRoutes(center.ads_list, station),
     saleName: typeof center.title === 'string' ? center.title : '大促',
-    is_home_notice: truthy(info.is_home_notice),
+    is_home_notice: flag(info.is_home_notice),
     tip: records(info.notice).map((n) => ({ id: n.id, title: text(n.title) })),
-    is_home_ketang: truthy(info.is_home_ketang),
+    is_home_ketang: flag(info.is_home_ketang),
     home_ketang: text(info.home_ketang),
     zt: records(info.topic),
     kill: records(info.seckill),
     group: records(info.group),
     presale: records(info.presale),
     hot: records(info.recommend),
-    loginStatus: truthy(info.is_show_price),
+    loginStatus: flag(info.is_show_price),
     reason: text(info.reason),
     isLogined: isNum(info.show_status, -1),
     ads: isOffer(pop) ? pop : {},

@@ -13,6 +13,7 @@ import { backKey } from '../../platform/backKey';
 import { imagePicker, type PickResult } from '../../platform/imagePicker';
 import {
   DRIVER_SESSION,
+  dropOnce,
   loggedIn,
   STORE_SESSION,
   storedOnDisk,
@@ -126,6 +127,20 @@ describe('avatar upload', () => {
     await waitFor(() => expect(app.received('/app/user/edit')).toHaveLength(1));
     expect(app.received('/app/user/edit')[0].form).toContainEqual(['head_img', '1']);
   });
+
+  test.each(['transport', 'html'] as const)(
+    'a dropped upload (%s) keeps the avatar; the next pick uploads',
+    async (how) => {
+      dropOnce(app, '/app/common/uploadImage', how);
+      openProfile(STORE_SESSION, 'member');
+      await pickAvatar();
+      await waitFor(() => expect(screen.queryByText('相机/相册照片权限使用说明：')).toBeNull());
+      expect(avatarUri()).toBe(STORE_SESSION.head_img);
+
+      await pickAvatar();
+      await waitFor(() => expect(avatarUri()).toMatch(/\/uploads\/2\.jpg$/));
+    },
+  );
 
   test('an upload answered with status -1 still brings its picture (the upload has no session)', async () => {
     const upload = routes['/app/common/uploadImage'];
@@ -258,6 +273,26 @@ describe('profile save', () => {
     expect(screen.getByText('登录失效，请重新登录')).toBeOnTheScreen();
     expect(store.getState().user).toEqual({ ...STORE_SESSION, isLogin: false });
   });
+
+  test.each(['transport', 'html'] as const)(
+    'a dropped save (%s) gives "保存" back with the typed values; the next tap saves',
+    async (how) => {
+      await loggedIn(STORE_SESSION);
+      dropOnce(app, '/app/user/edit', how);
+      const { routeNames } = openProfile(STORE_SESSION, 'member');
+      await kit.user.clear(screen.getByPlaceholderText('请输入账号'));
+      await kit.user.type(screen.getByPlaceholderText('请输入账号'), '新账号');
+      await kit.user.press(screen.getByText('保存'));
+      await waitFor(() => expect(screen.getByText('保存')).toBeOnTheScreen());
+      expect(screen.queryByTestId('profile-saving')).not.toBeOnTheScreen();
+      expect(screen.getByPlaceholderText('请输入账号').props.value).toBe('新账号');
+      expect(routeNames()).toEqual(['Home', 'BaseInfo']);
+
+      await kit.user.press(screen.getByText('保存'));
+      await waitFor(() => expect(screen.getByText('基本资料修改成功')).toBeOnTheScreen());
+      await waitFor(() => expect(routeNames()).toEqual(['Home']));
+    },
+  );
 
   test('while a save is under way the button shows "保存中..." and a second tap sends nothing', async () => {
     openProfile(STORE_SESSION, 'member');

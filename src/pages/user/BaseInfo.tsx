@@ -29,8 +29,8 @@ export const PROFILE_MESSAGES = {
   saved: '基本资料修改成功',
 } as const;
 
-/** The avatar is cropped to a square of this size. */
-export const AVATAR_CROP = { width: 300, height: 300 };
+/** The avatar is cropped square and scaled to this side. */
+export const AVATAR_SIDE = 300;
 
 export default function BaseInfo({ navigation, route }: Props) {
   const store = useStore<RootState>();
@@ -64,7 +64,7 @@ export default function BaseInfo({ navigation, route }: Props) {
 
   const selectPic = async () => {
     setShowTipModal(true);
-    const picked = await imagePicker.pick({ source: 'album', crop: AVATAR_CROP });
+    const picked = await imagePicker.pickSquareImage({ source: 'album', side: AVATAR_SIDE });
     if (!mounted.current) return;
     setShowTipModal(false);
     if (picked.kind !== 'picked') {

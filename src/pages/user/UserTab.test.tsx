@@ -5,14 +5,16 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 import { DRIVER_TOKEN } from '../../../server/fixtures/accounts';
 import { renderApp } from '../../../test/renderApp';
 import { useStandInServer } from '../../../test/server';
-import type { UserInfo } from '../../core/store';
+import { updateUserInfo, type UserInfo } from '../../core/store';
 import { appEvents } from '../../common/events';
 import { storage } from '../../common/storage';
 import { TOKEN } from '../../common/token';
-import { balanceText, hotlineUrl, levelBadge } from './UserTab';
+import { hotlineUrl } from './dialHotline';
+import { balanceText, levelBadge } from './MemberView';
 import {
   advance,
   DRIVER_SESSION,
+  dropOnce,
   holdReplies,
   loggedIn,
   nextTap,
@@ -145,6 +147,33 @@ describe('the store view', () => {
     expect(store.getState().user).toEqual({ ...STORE_SESSION, isLogin: false });
     expect(screen.queryByText('登录失效，请重新登录')).not.toBeOnTheScreen();
     expect(await storedOnDisk()).toEqual(STORE_SESSION);
+  });
+
+  test('after a logout nothing of the account that left shows, nor greets the next account', async () => {
+    await loggedIn(STORE_SESSION);
+    const { store } = await openCentre(STORE_SESSION);
+    await waitFor(() => expect(screen.getByText('鑫达汽配')).toBeOnTheScreen());
+    nextTap();
+    await kit.user.press(screen.getByText('设置'));
+    nextTap();
+    await kit.user.press(screen.getByText('退出登录'));
+    await waitFor(() => expect(store.getState().user.isLogin).toBe(false));
+    await kit.user.press(screen.getByRole('button', { name: '返回' }));
+
+    expect(screen.getByText(' 注册')).toBeOnTheScreen();
+    for (const gone of ['鑫达汽配', '银牌会员', '1288.50元', '12']) {
+      expect(screen.queryByText(gone)).not.toBeOnTheScreen();
+    }
+    expect(screen.getAllByText('0')).toHaveLength(4);
+
+    // Another session: the logged-out head until its own load has answered.
+    const { release } = holdReplies(app, '/app/user/index');
+    act(() => {
+      store.dispatch(updateUserInfo({ ...STORE_SESSION, access_token: 'tk-next', isLogin: 1 }));
+    });
+    expect(screen.getByText(' 注册')).toBeOnTheScreen();
+    expect(screen.queryByText('鑫达汽配')).not.toBeOnTheScreen();
+    release();
   });
 
   test('update_user reloads the tab; the tab does not reload when shown again', async () => {
@@ -306,11 +335,14 @@ describe('the driver view', () => {
     );
     expect(await relaunch()).toEqual({});
 
-    // Back on the centre: the driver view stays with the logged-out head and its counts.
+    // Back on the centre: the driver view stays with the logged-out head, without the counts of
+    // the account that left; the hotline stays.
     await kit.user.press(screen.getByRole('button', { name: '返回' }));
     expect(screen.getByText('登录')).toBeOnTheScreen();
     expect(screen.queryByText('安全退出')).not.toBeOnTheScreen();
-    expect(screen.getByText('25')).toBeOnTheScreen();
+    expect(screen.queryByText('25')).not.toBeOnTheScreen();
+    expect(screen.getAllByText('0')).toHaveLength(3);
+    expect(screen.getByText('0592-566-1234')).toBeOnTheScreen();
     nextTap();
     await kit.user.press(screen.getByText('个人信息'));
     expect(currentRoute()?.name).toBe('Login');
@@ -321,6 +353,26 @@ describe('the driver view', () => {
     await waitFor(() => expect(app.received('/app/Driver/index')).toHaveLength(2));
     expect(app.received('/app/Driver/index')[1].form).toEqual([['token', '']]);
   });
+
+  test.each(['transport', 'html'] as const)(
+    'a dropped driver logout (%s) keeps the driver logged in; the next tap logs out',
+    async (how) => {
+      await loggedIn(DRIVER_SESSION);
+      dropOnce(app, '/app/Driver/logout', how);
+      const { store, routeNames } = await openCentre(DRIVER_SESSION);
+      await waitFor(() => expect(screen.getByText('安全退出')).toBeOnTheScreen());
+      nextTap();
+      await kit.user.press(screen.getByText('安全退出'));
+      await waitFor(() => expect(screen.getByText('安全退出')).toBeOnTheScreen());
+      await act(async () => undefined);
+      expect(store.getState().user).toEqual(DRIVER_SESSION);
+
+      nextTap();
+      await kit.user.press(screen.getByText('安全退出'));
+      await waitFor(() => expect(routeNames()).toEqual(['Home', 'Login']));
+      expect(store.getState().user.isLogin).toBe(false);
+    },
+  );
 
   test('a refused driver logout shows its message and keeps the driver logged in', async () => {
     await loggedIn(DRIVER_SESSION);

@@ -7,7 +7,15 @@ import { useStandInServer } from '../../../test/server';
 import { storage } from '../../common/storage';
 import { TOKEN } from '../../common/token';
 import { alert } from '../../platform/alert';
-import { loggedIn, relaunch, STORE_SESSION, storedOnDisk, useUserTestKit } from './userTestKit';
+import {
+  dropOnce,
+  loggedIn,
+  nextTap,
+  relaunch,
+  STORE_SESSION,
+  storedOnDisk,
+  useUserTestKit,
+} from './userTestKit';
 
 const app = useStandInServer();
 
@@ -106,6 +114,26 @@ describe('account deletion', () => {
     expect(await storage.load('userInfo')).toEqual(STORE_SESSION);
     expect(app.received('/app/user/logout')).toHaveLength(0);
   });
+
+  test.each(['transport', 'html'] as const)(
+    'a dropped deletion (%s) keeps the session; "确定" again deletes',
+    async (how) => {
+      dropOnce(app, '/app/user/LogoutNew', how);
+      const utils = await openDeletion();
+      await confirmDeletion();
+      await waitFor(() =>
+        expect(app.log.some((e) => e.path === '/app/user/LogoutNew')).toBe(how === 'html'),
+      );
+      await act(async () => undefined);
+      expect(utils.store.getState().user).toEqual(STORE_SESSION);
+      expect(app.state.accounts.some((a) => a.id === STORE_ACCOUNT_ID)).toBe(true);
+
+      nextTap();
+      await confirmDeletion();
+      await waitFor(() => expect(screen.getByText('账号注销成功')).toBeOnTheScreen());
+      await expectLoggedOutOnHome(utils);
+    },
+  );
 
   test('a refused deletion shows the message and keeps the session', async () => {
     app.override('/app/user/LogoutNew', ({ fail }) => fail('有未完成的订单'));

@@ -21,6 +21,7 @@ type Props = StackScreenProps<RootStackParamList, 'Welcome'>;
 export default function Welcome({ navigation }: Props) {
   const dispatch = useDispatch();
   const [list, setList] = useState<string[]>([]);
+  const [page, setPage] = useState(0);
   const { height } = useWindowDimensions();
   const entered = useRef(false);
 
@@ -78,8 +79,8 @@ export default function Welcome({ navigation }: Props) {
           width={layoutWidth}
           height={height}
           loop={false}
-          showDots
-          activeDotColor={themeColor.main}
+          showDots={false}
+          onIndexChanged={setPage}
           renderPage={(uri, i) => (
             <View style={{ width: layoutWidth, height }}>
               <Image source={{ uri }} style={{ width: layoutWidth, height }} resizeMode="cover" />
@@ -96,6 +97,26 @@ export default function Welcome({ navigation }: Props) {
           )}
         />
       ) : null}
+      {list.length > 1 ? <GuideDots count={list.length} active={page} /> : null}
+    </View>
+  );
+}
+
+/**
+ * The page dots, the active one in the main colour. Each carries a white ring, so the active dot
+ * also shows on a guide picture of the main colour itself.
+ */
+function GuideDots({ count, active }: { count: number; active: number }) {
+  return (
+    <View style={styles.dots}>
+      {Array.from({ length: count }, (_, i) => (
+        <View
+          key={i}
+          testID={`guide-dot-${i}`}
+          accessibilityState={{ selected: i === active }}
+          style={[styles.dot, i === active ? styles.dotActive : null]}
+        />
+      ))}
     </View>
   );
 }
@@ -112,4 +133,24 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   openText: { color: '#fff', fontSize: px(32), textAlign: 'center' },
+  dots: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 25,
+    flexDirection: 'row',
+    justifyContent: 'center',
+    alignItems: 'center',
+    pointerEvents: 'none',
+  },
+  dot: {
+    width: 10,
+    height: 10,
+    borderRadius: 5,
+    margin: 3,
+    borderWidth: 2,
+    borderColor: '#fff',
+    backgroundColor: 'rgba(0,0,0,.2)',
+  },
+  dotActive: { backgroundColor: themeColor.main },
 });

@@ -1,14 +1,17 @@
 /**
  * The image picker: the photo album or the camera, optionally cropped to a square. It runs on
  * expo-image-picker everywhere (on web that opens the browser's file chooser), and turns a picked
- * image into the file the picture upload sends.
+ * image into the file the picture upload sends. `pickSquareImage` also scales the picture to a
+ * square of a given side (expo-image-manipulator, on the phone and on web).
  *
- * Test hook: `imagePicker.setNextResult(...)` answers the next `pick` without any picker, so
- * tests can supply a picked file (or a cancel, or a failure).
+ * Test hook: `imagePicker.setNextResult(...)` answers the next `pick` or `pickSquareImage`
+ * without any picker, as the platform would hand the picture back, so tests can supply a picked
+ * file (or a cancel, or a failure).
  */
 import * as ExpoImagePicker from 'expo-image-picker';
 
 import type { UploadFile } from '../../common/request';
+import { scaleToSquare } from './squareImage';
 import { uriFile } from './uriFile';
 
 export interface PickOptions {
@@ -22,6 +25,15 @@ export interface PickedImage {
   mimeType?: string;
   /** The picked file itself, where the platform hands one over (the browser does). */
   file?: Blob;
+  /** The picture's size, where the picker tells it. */
+  width?: number;
+  height?: number;
+}
+
+export interface SquarePickOptions {
+  source: 'album' | 'camera';
+  /** The side of the square picture handed back. */
+  side: number;
 }
 
 export type PickResult =
@@ -54,17 +66,46 @@ async function launch(options: PickOptions): Promise<PickResult> {
   const asset = result.assets[0];
   return {
     kind: 'picked',
-    image: { uri: asset.uri, mimeType: asset.mimeType, file: asset.file ?? undefined },
+    image: {
+      uri: asset.uri,
+      mimeType: asset.mimeType,
+      file: asset.file ?? undefined,
+      width: asset.width,
+      height: asset.height,
+    },
   };
+}
+
+async function launchSquare({ source, side }: SquarePickOptions): Promise<PickResult> {
+  const picked = await launch({ source, crop: { width: side, height: side } });
+  if (picked.kind !== 'picked') return picked;
+  // Not every picker crops (the browser's file chooser does not): the square is made here.
+  const uri = await scaleToSquare(picked.image.uri, side, picked.image);
+  return { kind: 'picked', image: { uri, mimeType: 'image/jpeg', width: side, height: side } };
+}
+
+function takeNextResult(): PickResult | Promise<PickResult> | null {
+  const answer = nextResult;
+  nextResult = null;
+  return answer;
 }
 
 export const imagePicker = {
   /** Never throws: a picker that fails answers `failed`. */
   async pick(options: PickOptions): Promise<PickResult> {
-    const answer = nextResult;
-    nextResult = null;
+    const answer = takeNextResult();
     try {
       return await (answer ?? launch(options));
+    } catch (e) {
+      return { kind: 'failed', reason: String(e) };
+    }
+  },
+
+  /** A picture cropped to its centred square and scaled to `side` × `side`; never throws. */
+  async pickSquareImage(options: SquarePickOptions): Promise<PickResult> {
+    const answer = takeNextResult();
+    try {
+      return await (answer ?? launchSquare(options));
     } catch (e) {
       return { kind: 'failed', reason: String(e) };
     }

@@ -1,0 +1,327 @@
+/**
+ * The state and handlers of the home tab: the feed of the store's sub-station, the launch's
+ * pop-up offers, the first-run consent and the update notice. The screen (HomeTab) draws them.
+ */
+import { useEffect, useRef, useState } from 'react';
+import { useDispatch, useStore } from 'react-redux';
+import { useIsFocused } from '@react-navigation/native';
+
+import { openScreen, type Navigator } from '../../core/navigation';
+import type { RouteName } from '../../core/routes';
+import { WECHATAPPID, WECHATLINK } from '../../core/settings';
+import { isLoggedIn, type RootState } from '../../core/store';
+import { appEvents, useAppEvent } from '../../common/events';
+import { int, isNum, record, text } from '../../common/fields';
+import { log } from '../../common/log';
+import { openAppUpdate } from '../../common/market';
+import { readStatus, type Outcome } from '../../common/request';
+import { SessionExpiredRule } from '../../common/session';
+import { storage } from '../../common/storage';
+import { tip as showTip } from '../../common/toast';
+import { checkVersion, isNewerVersion } from '../../common/version';
+import { backKey } from '../../platform/backKey';
+import { exitApp } from '../../platform/exitApp';
+import { wechat } from '../../platform/wechat';
+import {
+  claimCoupons,
+  couponIds,
+  fetchFeed,
+  readFeed,
+  replyStationId,
+  type FeedView,
+  type PopupState,
+} from './homeApi';
+import type { LinkTarget } from './linkTables';
+import { type2link } from './linkTables';
+
+/** The page's part of a feed: everything but the launch's pop-up offers. */
+export type Page = Omit<FeedView, keyof PopupState>;
+
+const EMPTY_PAGE: Page = {
+  menu: [],
+  slides: [],
+  sale: [],
+  saleName: '大促',
+  is_home_notice: true,
+  tip: [],
+  is_home_ketang: false,
+  home_ketang: '',
+  zt: [],
+  kill: [],
+  group: [],
+  presale: [],
+  hot: [],
+  loginStatus: false,
+  reason: '',
+  isLogined: false,
+};
+
+const NO_POPUPS: PopupState = {
+  ads: {},
+  isAd: false,
+  coupon: [],
+  isNew: false,
+  exchange: [],
+  isJF: false,
+};
+
+export interface UpdateState {
+  isUpdate: boolean;
+  isForceUpdate: boolean;
+  updateTxt: string;
+  updateUrl: string;
+}
+
+const FAILED_MESSAGE = '加载失败，请下拉刷新';
+
+function registerWeChat(): void {
+  wechat.registerApp(WECHATAPPID, WECHATLINK).catch((e: unknown) => {
+    log.warn('WeChat registration failed', String(e));
+  });
+}
+
+export function useHomeTab(navigation: Navigator) {
+  const dispatch = useDispatch();
+  // Read at request time: a reply may come after a login or a logout.
+  const store = useStore<RootState>();
+  const session = () => store.getState().user;
+  const focused = useIsFocused();
+
+  /** The sub-station sent as `choose_station_id`; taken from the stored record before each load. */
+  const station = useRef(0);
+
+  const [loading, setLoading] = useState(true);
+  const [isRefreshing, setIsRefreshing] = useState(false);
+  const [page, setPage] = useState<Page>(EMPTY_PAGE);
+  const [pop, setPop] = useState<PopupState>(NO_POPUPS);
+  const [showfirst, setShowfirst] = useState(false);
+  const [radioActive, setRadioActive] = useState(false);
+  const [radioActive2, setRadioActive2] = useState(false);
+  const [update, setUpdate] = useState<UpdateState>({
+    isUpdate: false,
+    isForceUpdate: false,
+    updateTxt: '',
+    updateUrl: '',
+  });
+
+  const open = (target: LinkTarget | undefined) => {
+    if (target) openScreen(navigation, target.route, target.params as never);
+  };
+  const go = (route: RouteName, params?: Record<string, unknown>) => open({ route, params });
+
+  // --- loads (state is set in their callbacks, never while an effect runs) ---
+
+  const takeFeed = (outcome: Outcome) => {
+    if (outcome.kind === 'problem') {
+      // No readable reply: nothing is saved; the page shows what it had, so a pull can retry.
+      setLoading(false);
+      setIsRefreshing(false);
+      return;
+    }
+    const { reply } = outcome;
+    // A -1 is read as a feed too: this page has no session branch of its own.
+    const feed =
+      readStatus(reply.status) === 'failure' ? undefined : readFeed(reply.info, station.current);
+    if (!feed) {
+      // A refused reply, or one that is no feed, must neither mark the launch's pop-ups as
+      // shown nor replace the stored sub-station.
+      setIsRefreshing(false);
+      setLoading(false);
+      showTip(FAILED_MESSAGE);
+      return;
+    }
+    storage.save('splash', { needshow: false, pop: true });
+    const id = replyStationId(reply);
+    if (id !== undefined) storage.save('station', { id });
+
+    const { ads, isAd, coupon, isNew, exchange, isJF, ...rest } = feed;
+    setPage(rest);
+    setPop({ ads, isAd, coupon, isNew, exchange, isJF });
+    setLoading(false);
+    setIsRefreshing(false);
+  };
+
+  const getDATA = (first?: 'first') =>
+    fetchFeed({
+      token: session().access_token,
+      station: station.current,
+      first: first === 'first',
+    }).then(takeFeed);
+
+  const getPOP = () =>
+    storage.find('splash').then((splash) => getDATA(record(splash).pop ? undefined : 'first'));
+
+  /** Takes the stored sub-station (an id 0 leaves the screen's as it was), then loads. */
+  const getStation = () =>
+    storage
+      .find('station')
+      .then((stored) => {
+        const id = int(record(stored).id);
+        if (id !== 0) station.current = id;
+      })
+      .then(getPOP);
+
+  const set_first_model = () =>
+    storage.find('userfirst').then((consent) => {
+      if (consent !== undefined) registerWeChat();
+      else setShowfirst(true);
+    });
+
+  const getVer = () =>
+    checkVersion().then((outcome) => {
+      if (outcome.kind !== 'success' && outcome.kind !== 'expired') return;
+      const info = record(outcome.reply.info);
+      if (!isNewerVersion(info.version)) return;
+      setUpdate({
+        isUpdate: true,
+        isForceUpdate: isNum(info.is_update, 1),
+        updateTxt: text(info.content),
+        updateUrl: text(info.download),
+      });
+    });
+
+  useEffect(() => {
+    void set_first_model();
+    // Once, when the screen opens.
+  }, []);
+  useAppEvent('show_first_event', () => void set_first_model());
+  // The "emit" mode of a reload: the whole screen is the loading view until the reply.
+  useAppEvent('update_home', () => {
+    setLoading(true);
+    void getStation();
+  });
+  useEffect(() => {
+    void getVer();
+    void getStation();
+    // Once, when the screen opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const onPull = () => void getStation();
+
+  // --- consent ---
+
+  const know = () => setRadioActive((v) => !v);
+  const know2 = () => setRadioActive2((v) => !v);
+  const openAgreement = (text_type: 'user' | 'yszc') => {
+    setShowfirst(false);
+    setPop((p) => ({ ...p, isAd: false }));
+    go('firstpage', { text_type });
+  };
+  const yonghuxieyi = () => openAgreement('user');
+  const yinsizhengce = () => openAgreement('yszc');
+  const agree = () => {
+    if (!radioActive || !radioActive2) return;
+    registerWeChat();
+    storage.save('userfirst', 'true');
+    appEvents.emit('init_jpush');
+    setShowfirst(false);
+  };
+  /**
+   * The dialog stays: where the app closes it goes with it, and where it cannot close (a browser
+   * tab, iOS) nobody gets in without the consent.
+   */
+  const disagree = () => exitApp.exit();
+
+  // --- pop-up offers ---
+
+  const closePopups = () => setPop((p) => ({ ...p, isNew: false, isJF: false, isAd: false }));
+
+  const getCoupon = async (kind: 'yhq' | 'jfdh') => {
+    if (!isLoggedIn(session())) {
+      closePopups();
+      openScreen(navigation, 'Login');
+      return;
+    }
+    const ids = couponIds(kind === 'yhq' ? pop.coupon : pop.exchange);
+    const outcome = await claimCoupons({
+      token: session().access_token,
+      ids,
+      station: station.current,
+    });
+    switch (outcome.kind) {
+      case 'expired':
+        SessionExpiredRule('full', {
+          dispatch,
+          nav: navigation,
+          endLoading: () => {
+            closePopups();
+            setLoading(false);
+          },
+        });
+        return;
+      case 'failure':
+        showTip(outcome.message);
+        return;
+      case 'success':
+        showTip('领取成功');
+        setPop((p) => (kind === 'yhq' ? { ...p, isNew: false } : { ...p, isJF: false }));
+        return;
+      default:
+        // Already written to the console; the dialog stays for another try.
+        return;
+    }
+  };
+
+  const openAd = () => {
+    const target = type2link(pop.ads, station.current);
+    closePopups();
+    open(target);
+  };
+
+  const closeAd = () => setPop((p) => ({ ...p, isAd: false }));
+  const closeNew = () => setPop((p) => ({ ...p, isNew: false }));
+  const closeJF = () => setPop((p) => ({ ...p, isJF: false }));
+  const skipUpdate = () => setUpdate((v) => ({ ...v, isUpdate: false }));
+  const startUpdate = () =>
+    void openAppUpdate(update.updateUrl).catch((e: unknown) =>
+      log.warn('could not open the update', String(e)),
+    );
+
+  // --- the back key: the topmost open dialog takes it ---
+
+  const anyDialog = showfirst || pop.isAd || pop.isNew || pop.isJF || update.isUpdate;
+  useEffect(() => {
+    if (!focused || loading || !anyDialog) return;
+    return backKey.addListener(() => {
+      if (showfirst) return true;
+      if (pop.isJF) setPop((p) => ({ ...p, isJF: false }));
+      else if (pop.isNew) setPop((p) => ({ ...p, isNew: false }));
+      else if (pop.isAd) setPop((p) => ({ ...p, isAd: false }));
+      else if (update.isUpdate) setUpdate((v) => ({ ...v, isUpdate: false }));
+      else return false;
+      return true;
+    });
+  }, [focused, loading, anyDialog, showfirst, pop.isAd, pop.isNew, pop.isJF, update.isUpdate]);
+
+  return {
+    /** The sub-station of the last load, for the links of the page. */
+    station: () => station.current,
+    open,
+    go,
+    loading,
+    isRefreshing,
+    page,
+    onPull,
+    pop,
+    getCoupon,
+    openAd,
+    closeAd,
+    closeNew,
+    closeJF,
+    update,
+    skipUpdate,
+    startUpdate,
+    consent: {
+      visible: showfirst,
+      radioActive,
+      radioActive2,
+      know,
+      know2,
+      yonghuxieyi,
+      yinsizhengce,
+      agree,
+      disagree,
+    },
+  };
+}
