@@ -72,6 +72,7 @@ export default function Order({ navigation, route }: Props) {
             })}
           </View>
           <FlatList
+            testID="order-list"
             style={styles.list}
             data={list.rows as OrderListRow[]}
             keyExtractor={keyOf}
