@@ -42,6 +42,7 @@ const ACTIONS: Record<
 
 interface DetailNav extends Navigator {
   goBack(): void;
+  addListener(event: 'beforeRemove', listener: () => void): () => void;
 }
 
 /**
@@ -72,14 +73,22 @@ export function useOrderDetail(navigation: DetailNav, id: Id, from: unknown) {
     ticker.current = null;
   }, []);
 
+  // The screen ends its timers as soon as it starts closing: while its card slides away it is
+  // still mounted, and a go-back then would close the screen below it.
   useEffect(() => {
     alive.current = true;
-    return () => {
+    const close = () => {
       alive.current = false;
       stopCountdown();
       if (backTimer.current !== null) clearTimeout(backTimer.current);
+      backTimer.current = null;
     };
-  }, [stopCountdown]);
+    const unsubscribe = navigation.addListener('beforeRemove', close);
+    return () => {
+      unsubscribe();
+      close();
+    };
+  }, [navigation, stopCountdown]);
 
   /** Counts the time left to pay of a freshly loaded order, once a second, down to 0. */
   const countdown = useCallback(
