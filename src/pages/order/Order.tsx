@@ -64,7 +64,9 @@ export default function Order({ navigation, route }: Props) {
                   style={[styles.tab, on && styles.tabon]}
                   onPress={() => list.switchDATA(tab.key)}
                   accessibilityRole="tab"
+                  // The phone reads the state, the browser the ARIA attribute.
                   accessibilityState={{ selected: on }}
+                  aria-selected={on}
                 >
                   <Text style={[styles.tabtxt, on && styles.tabtxton]}>{tab.tab}</Text>
                 </TouchableOpacity>
