@@ -116,9 +116,9 @@ describe('page caches', () => {
   test('the next page appends; an empty page ends the list until a pull-down', async () => {
     openScreen('Order', { num: 0 });
     await screen.findByText(sn(1001));
-    expect(cards()).toHaveLength(5);
+    expect(cards().length).toBe(5);
     reachListEnd();
-    await waitFor(() => expect(cards()).toHaveLength(8));
+    await waitFor(() => expect(cards().length).toBe(8));
     reachListEnd();
     await waitFor(() => expect(pagesAsked(app)).toEqual(['all:p1', 'all:p2', 'all:p3']));
     reachListEnd();
@@ -129,7 +129,7 @@ describe('page caches', () => {
       screen.getByTestId('order-list').props.onRefresh();
     });
     await waitFor(() => expect(pagesAsked(app)).toEqual(['all:p1', 'all:p2', 'all:p3', 'all:p1']));
-    await waitFor(() => expect(cards()).toHaveLength(5));
+    await waitFor(() => expect(cards().length).toBe(5));
   });
 
   test('a second end report while a page is on its way asks for nothing', async () => {
@@ -140,7 +140,7 @@ describe('page caches', () => {
     reachListEnd();
     reachListEnd();
     await act(async () => held.release());
-    await waitFor(() => expect(cards()).toHaveLength(8));
+    await waitFor(() => expect(cards().length).toBe(8));
     expect(pagesAsked(app)).toEqual(['all:p1', 'all:p2']);
   });
 
