@@ -41,6 +41,8 @@ export interface DetailGoodsRowProps {
   spec: string;
   price: string;
   first?: boolean;
+  /** Lines the title may take (two unless given). */
+  titleLines?: number;
   /** A tap on the picture; without it the picture is not tappable. */
   onPicture?: () => void;
   /** "申请退货"; without it the row has no button. */
@@ -69,7 +71,7 @@ export function DetailGoodsRow(props: DetailGoodsRowProps) {
       )}
       <View style={styles.info}>
         <View style={orderListStyles.packtop}>
-          <Text style={styles.title} numberOfLines={2}>
+          <Text style={styles.title} numberOfLines={props.titleLines ?? 2}>
             {props.title}
           </Text>
           <Text style={styles.num}>x{props.num}</Text>

@@ -60,6 +60,7 @@ function RefundView({ refund, onPicture }: { refund: RefundRecord; onPicture(): 
           spec={refund.spec_title}
           price={refund.pay_price}
           first
+          titleLines={1}
           onPicture={onPicture}
         />
       </View>
