@@ -25,6 +25,9 @@ const built: Partial<Record<RouteName, () => ComponentType<any>>> = {
   Zone: () => require('../pages/home/Zone').default,
   Detail: () => require('../pages/goods/Detail').default,
   Cart: () => require('../pages/cart/CartTab').default,
+  Order: () => require('../pages/order/Order').default,
+  OrderDetail: () => require('../pages/order/OrderDetail').default,
+  NoRefunds: () => require('../pages/order/NoRefunds').default,
 };
 
 /** Routes whose screens are not built yet; each shows a placeholder with its name. */
@@ -53,7 +56,6 @@ export const PLACEHOLDER_ROUTES: readonly RouteName[] = [
   'HuabeiPay',
   'HuabeiUsed',
   'Pay',
-  'Order',
   'Member',
   'MapPicker',
   'Ucoupon',
@@ -61,8 +63,6 @@ export const PLACEHOLDER_ROUTES: readonly RouteName[] = [
   'About',
   'Info',
   'Reward',
-  'OrderDetail',
-  'NoRefunds',
   'AddrAdd',
   'Dzp',
   'Addr',

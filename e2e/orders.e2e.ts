@@ -1,0 +1,119 @@
+import assert from 'node:assert/strict';
+
+import type { Page } from 'playwright-core';
+
+import {
+  browserSuite,
+  byTestId,
+  readLog,
+  seedAppStorage,
+  STORE_LAUNCH,
+  visibleText,
+  type E2eTestContext,
+} from './support';
+
+const e2e = browserSuite();
+
+/** A 2x2 PNG, the photo a store picks for its return. */
+const PHOTO = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGP4z8Dwn4GB4T8DAwMDAwAi5gT8oZ5G5QAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+/** A later launch of the logged-in store, straight to the user tab's order counter `counter`. */
+async function openOrders({ page, context, url }: E2eTestContext, counter: string): Promise<void> {
+  await seedAppStorage(context, STORE_LAUNCH);
+  await page.goto(url);
+  await visibleText(page, '我的').waitFor({ state: 'visible', timeout: 60_000 });
+  await visibleText(page, '我的').click();
+  await visibleText(page, counter).waitFor({ timeout: 20_000 });
+  // The centre's entries go through the app's tap throttle: one tap a second.
+  await page.waitForTimeout(1100);
+  await visibleText(page, counter).click();
+  await visibleText(page, '我的订单').waitFor();
+}
+
+const accepted = async (url: string, path: string) =>
+  (await readLog(url)).filter((e) => e.accepted && e.path === path);
+
+const marked = (page: Page) =>
+  page.getByRole('tab', { selected: true }).filter({ visible: true }).first();
+
+e2e.test(
+  'an unpaid order under "待付款" is cancelled once through the browser confirm and moves to its state',
+  async (t) => {
+    const { page, url } = t;
+    await openOrders(t, '待付款');
+    await visibleText(page, '订单号：T20261201001001').waitFor();
+    assert.equal(await marked(page).textContent(), '待付款');
+
+    const asked: string[] = [];
+    page.on('dialog', (dialog) => {
+      asked.push(dialog.message());
+      void dialog.accept();
+    });
+    // Ten quick taps, each confirmed: the card leaves the tab after the first cancel has come back.
+    const cancel = visibleText(page, '取消订单');
+    for (let i = 0; i < 10; i++) {
+      await cancel.click({ timeout: 1000, noWaitAfter: true }).catch(() => undefined);
+    }
+    await visibleText(page, '暂无数据').waitFor();
+    assert.ok(asked.length >= 1);
+    assert.equal(asked[0], '取消订单确认框\n确认取消该订单吗 ? ');
+    const cancels = await accepted(url, '/app/user/orderCancel');
+    assert.deepEqual(
+      cancels.map((e) => e.form),
+      [
+        [
+          ['token', STORE_LAUNCH.userInfo.access_token],
+          ['order_id', '1001'],
+        ],
+      ],
+    );
+
+    await page.getByRole('tab', { name: '全部' }).filter({ visible: true }).click();
+    const card = byTestId(page, 'order-card').filter({ hasText: 'T20261201001001' });
+    await card.waitFor();
+    await card.getByText('已取消', { exact: true }).waitFor();
+    assert.equal(await card.getByRole('button').count(), 0);
+  },
+);
+
+e2e.test('a return of a delivered line is applied for with a photo', async (t) => {
+  const { page, url } = t;
+  await openOrders(t, '已完成');
+  await visibleText(page, '订单号：T20261201001006').click();
+  await visibleText(page, '订单详情').waitFor();
+  await visibleText(page, '配送仓').waitFor();
+
+  await visibleText(page, '申请退货').click();
+  await visibleText(page, '退货数量：').waitFor();
+  await visibleText(page, '固远 陶瓷刹车片 前轮').waitFor();
+
+  const [chooser] = await Promise.all([
+    page.waitForEvent('filechooser'),
+    page.getByLabel('添加照片').filter({ visible: true }).click(),
+  ]);
+  await chooser.setFiles({ name: 'photo.png', mimeType: 'image/png', buffer: PHOTO });
+  await byTestId(page, 'refund-picture').waitFor();
+
+  await page.getByPlaceholder('请输入退货说明').filter({ visible: true }).fill('刹车异响');
+  await visibleText(page, '提交').click();
+  await visibleText(page, '配送仓').waitFor();
+
+  const [upload] = await accepted(url, '/app/common/uploadImage');
+  assert.deepEqual(
+    upload.files.map((f) => [f.name, f.filename, f.size]),
+    [['file', 'pic.jpg', PHOTO.length]],
+  );
+  const submits = await accepted(url, '/app/user/goodsRefundAdd');
+  assert.equal(submits.length, 1);
+  assert.deepEqual(Object.fromEntries(submits[0].form), {
+    token: STORE_LAUNCH.userInfo.access_token,
+    type: '1',
+    id: '7',
+    refund_num: '1',
+    refund_markets: '刹车异响',
+    images: '[2]',
+  });
+});

@@ -1,0 +1,92 @@
+import { useCallback } from 'react';
+import { FlatList, Text, TouchableOpacity, View, type ListRenderItem } from 'react-native';
+import type { StackScreenProps } from '@react-navigation/stack';
+
+import type { RootStackParamList } from '../../core/routes';
+import { DATALoading } from '../../common/Loading';
+import { PageHeader } from '../../common/PageHeader';
+import { ORDER_LISTS, RETURN_LIST } from './orderApi';
+import { OrderCard, RefundCard } from './OrderCards';
+import type { OrderListItem, RefundListItem } from './orderRecords';
+import { orderListStyles as styles } from './orderListStyles';
+import { useOrderList, type OrderListRow } from './useOrderList';
+
+type Props = StackScreenProps<RootStackParamList, 'Order'>;
+
+const TABS = ORDER_LISTS.filter((l) => l.tab !== null);
+
+const keyOf = (item: OrderListRow, index: number) => `${String(item.id)}-${index}`;
+
+/** The store's orders by state in five tabs, or its returns when opened with `num` 4. */
+export default function Order({ navigation, route }: Props) {
+  const list = useOrderList(navigation, route.params?.num);
+  const { orderDetail, pay, take, cancelDel } = list;
+  const returns = list.current === RETURN_LIST;
+
+  const openOrder = useCallback(
+    (id: OrderListRow['id']) => orderDetail(id, 'normal'),
+    [orderDetail],
+  );
+  const openReturn = useCallback(
+    (id: OrderListRow['id']) => orderDetail(id, 'tuihuo'),
+    [orderDetail],
+  );
+
+  const renderItem = useCallback<ListRenderItem<OrderListRow>>(
+    ({ item }) =>
+      returns ? (
+        <RefundCard item={item as RefundListItem} onOpen={openReturn} />
+      ) : (
+        <OrderCard
+          item={item as OrderListItem}
+          onOpen={openOrder}
+          onCancel={cancelDel}
+          onPay={pay}
+          onTake={take}
+        />
+      ),
+    [returns, openOrder, openReturn, cancelDel, pay, take],
+  );
+
+  return (
+    <View style={styles.page}>
+      <PageHeader title="我的订单" hasreturn nav={navigation} />
+      {list.loading ? (
+        <DATALoading />
+      ) : (
+        <>
+          <View style={styles.tabbar}>
+            {TABS.map((tab) => {
+              const on = tab.key === list.current;
+              return (
+                <TouchableOpacity
+                  key={tab.key}
+                  style={[styles.tab, on && styles.tabon]}
+                  onPress={() => list.switchDATA(tab.key)}
+                  accessibilityRole="tab"
+                  // The phone reads the state, the browser the ARIA attribute.
+                  accessibilityState={{ selected: on }}
+                  aria-selected={on}
+                >
+                  <Text style={[styles.tabtxt, on && styles.tabtxton]}>{tab.tab}</Text>
+                </TouchableOpacity>
+              );
+            })}
+          </View>
+          <FlatList
+            testID="order-list"
+            style={styles.list}
+            data={list.rows as OrderListRow[]}
+            keyExtractor={keyOf}
+            renderItem={renderItem}
+            refreshing={false}
+            onRefresh={list._onRefresh}
+            onEndReached={list._onEndReached}
+            onEndReachedThreshold={0.2}
+            ListEmptyComponent={<Text style={styles.empty}>暂无数据</Text>}
+          />
+        </>
+      )}
+    </View>
+  );
+}

@@ -1,0 +1,224 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useDispatch, useStore } from 'react-redux';
+
+import { openScreen, type Navigator } from '../../core/navigation';
+import type { RootState } from '../../core/store';
+import { SessionExpiredRule, type SessionRuleForm } from '../../common/session';
+import { tip } from '../../common/toast';
+import { formatTime } from '../../common/utils';
+import { showAlert } from '../../platform/alert';
+import { loadOrderDetail, loadRefundDetail, sendOrderAction, type OrderAction } from './orderApi';
+import {
+  readOrderRecord,
+  readRefundRecord,
+  type Id,
+  type OrderRecord,
+  type RefundRecord,
+} from './orderRecords';
+
+export type Clock = [hours: number, minutes: number, seconds: number];
+
+const ZERO: Clock = [0, 0, 0];
+
+export const DETAIL_MESSAGES = {
+  cancelled: '取消订单成功',
+  deleted: '删除订单成功',
+  received: '订单确认收货成功',
+  timedOut: '订单付款时间超时，订单已失效',
+} as const;
+
+/** The delete's go-back waits this long, so its message can be read. */
+export const BACK_AFTER_DELETE_MS = 1000;
+
+/** What each action sends, how it treats an expired session, and what it says on success. */
+const ACTIONS: Record<
+  OrderAction,
+  { session: SessionRuleForm; message: string; after: 'reload' | 'back' }
+> = {
+  cancel: { session: 'full', message: DETAIL_MESSAGES.cancelled, after: 'reload' },
+  delete: { session: 'full', message: DETAIL_MESSAGES.deleted, after: 'back' },
+  confirm: { session: 'noMark', message: DETAIL_MESSAGES.received, after: 'reload' },
+};
+
+interface DetailNav extends Navigator {
+  goBack(): void;
+  addListener(event: 'beforeRemove', listener: () => void): () => void;
+}
+
+/**
+ * State and handlers of the order detail and the return detail: the record, the payment
+ * countdown (one at a time, restarted by every order load, ended when the screen closes) and the
+ * order actions. One action runs at a time, until its reload has come; a deleted order stays busy
+ * while the screen goes back.
+ */
+export function useOrderDetail(navigation: DetailNav, id: Id, from: unknown) {
+  const store = useStore<RootState>();
+  const dispatch = useDispatch();
+  const token = () => store.getState().user.access_token;
+  const isReturn = from === 'tuihuo';
+
+  const [loading, setLoading] = useState(true);
+  const [order, setOrder] = useState<OrderRecord | null>(null);
+  const [refund, setRefund] = useState<RefundRecord | null>(null);
+  const [clock, setClock] = useState<Clock>(ZERO);
+  const [payExpired, setPayExpired] = useState(false);
+
+  const alive = useRef(true);
+  const ticker = useRef<ReturnType<typeof setInterval> | null>(null);
+  const backTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const acting = useRef(false);
+
+  const stopCountdown = useCallback(() => {
+    if (ticker.current !== null) clearInterval(ticker.current);
+    ticker.current = null;
+  }, []);
+
+  // The screen ends its timers as soon as it starts closing: while its card slides away it is
+  // still mounted, and a go-back then would close the screen below it.
+  useEffect(() => {
+    alive.current = true;
+    const close = () => {
+      alive.current = false;
+      stopCountdown();
+      if (backTimer.current !== null) clearTimeout(backTimer.current);
+      backTimer.current = null;
+    };
+    const unsubscribe = navigation.addListener('beforeRemove', close);
+    return () => {
+      unsubscribe();
+      close();
+    };
+  }, [navigation, stopCountdown]);
+
+  /** Counts the time left to pay of a freshly loaded order, once a second, down to 0. */
+  const countdown = useCallback(
+    (record: OrderRecord) => {
+      stopCountdown();
+      setPayExpired(false);
+      const total = record.operate.pay_time_left ?? 0;
+      if (!record.operate.can_pay || total <= 0) {
+        setClock(ZERO);
+        return;
+      }
+      let counted = 0;
+      setClock(formatTime(total));
+      ticker.current = setInterval(() => {
+        counted += 1;
+        const left = total - counted;
+        if (left > 0) {
+          setClock(formatTime(left));
+          return;
+        }
+        stopCountdown();
+        setClock(ZERO);
+        setPayExpired(true);
+        tip(DETAIL_MESSAGES.timedOut);
+      }, 1000);
+    },
+    [stopCountdown],
+  );
+
+  const getDATA = useCallback(async (): Promise<void> => {
+    const outcome = isReturn
+      ? await loadRefundDetail(token(), id)
+      : await loadOrderDetail(token(), id);
+    if (!alive.current || outcome.kind === 'problem') return;
+    if (outcome.kind === 'expired') {
+      SessionExpiredRule('full', {
+        dispatch,
+        nav: navigation,
+        endLoading: () => setLoading(false),
+      });
+      return;
+    }
+    setLoading(false);
+    if (outcome.kind === 'failure') {
+      if (outcome.message) tip(outcome.message);
+      return;
+    }
+    if (isReturn) {
+      setRefund(readRefundRecord(outcome.info));
+      return;
+    }
+    const record = readOrderRecord(outcome.info);
+    setOrder(record);
+    countdown(record);
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- token() reads the store at each call
+  }, [isReturn, id, dispatch, navigation, countdown]);
+
+  useEffect(() => {
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- state changes when the reply comes
+    void getDATA();
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once, on open
+  }, []);
+
+  const run = useCallback(
+    async (action: OrderAction) => {
+      if (acting.current || !order) return;
+      acting.current = true;
+      let keepBusy = false;
+      try {
+        const outcome = await sendOrderAction(token(), action, order.id);
+        if (!alive.current) return;
+        const { session, message, after } = ACTIONS[action];
+        if (outcome.kind === 'expired') {
+          SessionExpiredRule(session, { dispatch, nav: navigation });
+        } else if (outcome.kind === 'failure') {
+          if (outcome.message) tip(outcome.message);
+        } else if (outcome.kind === 'success') {
+          tip(message);
+          if (after === 'reload') {
+            await getDATA();
+          } else {
+            keepBusy = true;
+            stopCountdown();
+            backTimer.current = setTimeout(() => {
+              backTimer.current = null;
+              if (alive.current) navigation.goBack();
+            }, BACK_AFTER_DELETE_MS);
+          }
+        }
+      } finally {
+        if (!keepBusy) acting.current = false;
+      }
+    },
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- token() reads the store at each call
+    [order, dispatch, navigation, getDATA, stopCountdown],
+  );
+
+  const delPOP = useCallback(
+    (word: '取消' | '删除', kind: 'cancel' | 'delete') =>
+      showAlert(`${word}订单确认框`, `确认${word}该订单吗 ? `, [
+        { text: '取消', style: 'cancel' },
+        { text: '确定', onPress: () => void run(kind) },
+      ]),
+    [run],
+  );
+
+  const take = useCallback(() => void run('confirm'), [run]);
+  const pay = useCallback(() => {
+    if (order) openScreen(navigation, 'Pay', { id: order.id });
+  }, [order, navigation]);
+  const apply = useCallback(
+    (type: 1 | 2, lineId: Id) => openScreen(navigation, 'NoRefunds', { type, id: lineId }),
+    [navigation],
+  );
+  const openGoods = useCallback(
+    (goodsId: Id) => openScreen(navigation, 'Detail', { id: goodsId }),
+    [navigation],
+  );
+
+  return {
+    loading,
+    isReturn,
+    order,
+    refund,
+    clock,
+    payExpired,
+    delPOP,
+    take,
+    pay,
+    apply,
+    openGoods,
+  };
+}

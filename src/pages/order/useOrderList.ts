@@ -1,0 +1,182 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useDispatch, useStore } from 'react-redux';
+
+import { openScreen, type Navigator } from '../../core/navigation';
+import type { RootState } from '../../core/store';
+import { SessionExpiredRule } from '../../common/session';
+import { tip } from '../../common/toast';
+import { showAlert } from '../../platform/alert';
+import {
+  listKeyOf,
+  loadListPage,
+  RETURN_LIST,
+  sendOrderAction,
+  type OrderAction,
+  type OrderListKey,
+} from './orderApi';
+import {
+  readOrderListItem,
+  readRefundListItem,
+  readRows,
+  type Id,
+  type OrderListItem,
+  type RefundListItem,
+} from './orderRecords';
+import {
+  dropLoad,
+  emptyCache,
+  isCurrent,
+  rowsOf,
+  startLoad,
+  startSwitch,
+  takePage,
+  type LoadMode,
+  type PageCache,
+  type PageRequest,
+} from './pageCache';
+
+export type OrderListRow = OrderListItem | RefundListItem;
+
+type Started = { cache: PageCache<OrderListRow>; request: PageRequest } | null;
+
+/**
+ * State and handlers of the order list: the current list, the page cache of every list, the
+ * first-load flag, and the row actions. Only one row action runs at a time; it ends when the
+ * reloaded list has come, so the card it was tapped on has changed before another tap counts.
+ */
+export function useOrderList(navigation: Navigator, num: unknown) {
+  const store = useStore<RootState>();
+  const dispatch = useDispatch();
+  const token = () => store.getState().user.access_token;
+
+  const [current, setCurrent] = useState<OrderListKey>(() => listKeyOf(num));
+  const currentRef = useRef(current);
+  const [cache, setCacheState] = useState<PageCache<OrderListRow>>(emptyCache);
+  const cacheRef = useRef(cache);
+  const [loading, setLoading] = useState(true);
+  const acting = useRef(false);
+  const alive = useRef(true);
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  const setCache = useCallback((next: PageCache<OrderListRow>) => {
+    cacheRef.current = next;
+    setCacheState(next);
+  }, []);
+
+  /** Sends a started page request and stores its reply in the list that asked for it. */
+  const send = useCallback(
+    async (started: Started): Promise<void> => {
+      if (!started) return;
+      setCache(started.cache);
+      const { request } = started;
+      const outcome = await loadListPage(token(), request.key as OrderListKey, request.page);
+      if (!alive.current || !isCurrent(cacheRef.current, request)) return;
+      if (outcome.kind === 'problem') {
+        setCache(dropLoad(cacheRef.current, request));
+        return;
+      }
+      setLoading(false);
+      if (outcome.kind === 'expired') {
+        setCache(dropLoad(cacheRef.current, request));
+        SessionExpiredRule('full', { dispatch, nav: navigation });
+        return;
+      }
+      if (outcome.kind === 'failure') {
+        setCache(dropLoad(cacheRef.current, request));
+        if (outcome.message) tip(outcome.message);
+        return;
+      }
+      const read = request.key === RETURN_LIST ? readRefundListItem : readOrderListItem;
+      const rows = readRows<OrderListRow>(outcome.info, read);
+      setCache(takePage(cacheRef.current, request, rows) ?? cacheRef.current);
+    },
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- token() reads the store at each call
+    [dispatch, navigation, setCache],
+  );
+
+  const getDATA = useCallback(
+    (key: OrderListKey, mode: LoadMode) => send(startLoad(cacheRef.current, key, mode)),
+    [send],
+  );
+
+  const switchDATA = useCallback(
+    (key: OrderListKey) => {
+      currentRef.current = key;
+      setCurrent(key);
+      void send(startSwitch(cacheRef.current, key));
+    },
+    [send],
+  );
+
+  const _onRefresh = useCallback(() => void getDATA(currentRef.current, 'refresh'), [getDATA]);
+
+  const _onEndReached = useCallback(
+    ({ distanceFromEnd }: { distanceFromEnd: number }) => {
+      if (distanceFromEnd > 0) void getDATA(currentRef.current, 'normal');
+    },
+    [getDATA],
+  );
+
+  // The first page of the list the screen opened on; later loads come from the handlers only.
+  useEffect(() => {
+    void getDATA(currentRef.current, 'normal');
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once, on open
+  }, []);
+
+  /** Cancel or confirm, once however fast it is tapped; the current list reloads after it. */
+  const act = useCallback(
+    async (action: OrderAction, id: Id) => {
+      if (acting.current) return;
+      acting.current = true;
+      try {
+        const outcome = await sendOrderAction(token(), action, id);
+        if (!alive.current) return;
+        if (outcome.kind === 'expired') {
+          SessionExpiredRule('noMark', { dispatch, nav: navigation });
+        } else if (outcome.kind === 'failure') {
+          if (outcome.message) tip(outcome.message);
+        } else if (outcome.kind === 'success') {
+          await getDATA(currentRef.current, 'refresh');
+        }
+      } finally {
+        acting.current = false;
+      }
+    },
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- token() reads the store at each call
+    [dispatch, navigation, getDATA],
+  );
+
+  const orderDetail = useCallback(
+    (id: Id, from: 'normal' | 'tuihuo') => openScreen(navigation, 'OrderDetail', { id, from }),
+    [navigation],
+  );
+  const pay = useCallback((id: Id) => openScreen(navigation, 'Pay', { id }), [navigation]);
+  const take = useCallback((id: Id) => void act('confirm', id), [act]);
+  const del = useCallback((id: Id) => void act('cancel', id), [act]);
+  const cancelDel = useCallback(
+    (id: Id) =>
+      showAlert('取消订单确认框', '确认取消该订单吗 ? ', [
+        { text: '取消', style: 'cancel' },
+        { text: '确定', onPress: () => del(id) },
+      ]),
+    [del],
+  );
+
+  return {
+    current,
+    loading,
+    rows: rowsOf(cache, current),
+    switchDATA,
+    _onRefresh,
+    _onEndReached,
+    orderDetail,
+    pay,
+    take,
+    cancelDel,
+  };
+}
