@@ -25,6 +25,7 @@ const built: Partial<Record<RouteName, () => ComponentType<any>>> = {
   Zone: () => require('../pages/home/Zone').default,
   Detail: () => require('../pages/goods/Detail').default,
   Cart: () => require('../pages/cart/CartTab').default,
+  PayOrder: () => require('../pages/checkout/PayOrder').default,
 };
 
 /** Routes whose screens are not built yet; each shows a placeholder with its name. */
@@ -35,7 +36,6 @@ export const PLACEHOLDER_ROUTES: readonly RouteName[] = [
   'Activity',
   'ActivityDetail',
   'TimeSale',
-  'PayOrder',
   'Fav',
   'DOrder',
   'DOrderDetail',
