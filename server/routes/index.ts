@@ -6,6 +6,7 @@ import type { RouteTable } from '../types';
 import { accountRoutes } from './account';
 import { cartRoutes } from './cart';
 import { cateRoutes } from './cate';
+import { checkoutRoutes, withBuyNowPreview } from './checkout';
 import { commonRoutes } from './common';
 import { goodsRoutes } from './goods';
 import { homeRoutes } from './home';
@@ -27,7 +28,8 @@ export const routes: RouteTable = mergeRoutes(
   accountRoutes,
   userRoutes,
   homeRoutes,
-  goodsRoutes,
+  withBuyNowPreview(goodsRoutes),
   cateRoutes,
   cartRoutes,
+  checkoutRoutes,
 );

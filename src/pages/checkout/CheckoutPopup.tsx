@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, type ReactNode } from 'react';
+import React, { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Pressable, ScrollView, Text, TouchableOpacity, View } from 'react-native';
 
 import { backKey } from '../../platform/backKey';
@@ -23,7 +23,7 @@ export function CheckoutPopup({
   testID,
   children,
 }: CheckoutPopupProps) {
-  const opacity = useRef(new Animated.Value(0)).current;
+  const [opacity] = useState(() => new Animated.Value(0));
   const close = useRef(onClose);
   useEffect(() => {
     close.current = onClose;

@@ -161,8 +161,8 @@ export function isEnoughCutBlockedByBuyGift(s: CheckoutState): boolean {
   return isGiftDiscountBlocked(hasActiveBuyGiftSelection(s.gift), s.gift.buyGiftEnoughCutAllowed);
 }
 
-/** `useJfMoney`: the points row, and once after the preview to put the points in use. */
-export function useJfMoney(s: CheckoutState): CheckoutState {
+/** The points row (`useJfMoney`), also run once after the preview to put the points in use. */
+export function togglePoints(s: CheckoutState): CheckoutState {
   if (!s.nojf) return recompute({ ...s, nojf: true });
   if (!s.jfexchange.enabled) return s;
   return recompute({ ...s, nojf: false });
@@ -176,13 +176,6 @@ function dropCouponIfBlocked(s: CheckoutState, activityInUse?: boolean): Checkou
   return isCouponBlockedByActivities(s, activityInUse) && chosenCoupon(s)
     ? clearCouponSelection(s)
     : s;
-}
-
-function clearOfferSelection(s: CheckoutState): CheckoutState {
-  return recompute({
-    ...s,
-    sale: s.sale.map((o) => (o.is_select ? { ...o, is_select: false } : o)),
-  });
 }
 
 /** Applies a preview; the buy-gift request and the points follow (`afterPreview`). */
@@ -213,7 +206,7 @@ export function applyPreview(s: CheckoutState, p: CheckoutPreview): CheckoutStat
 
 /** Right after the preview: a refused coupon is dropped, then the points go into use. */
 export function afterPreview(s: CheckoutState): CheckoutState {
-  return useJfMoney(dropCouponIfBlocked(s));
+  return togglePoints(dropCouponIfBlocked(s));
 }
 
 /** A preview refused by the server: the page shows empty. */

@@ -170,7 +170,7 @@ export function usePayOrder(navigation: CheckoutNavigation, params: Loose | unde
     busy,
     preSubmit,
     setBz: (bz: string) => update((s) => ({ ...s, bz })),
-    useJfMoney: () => update(model.useJfMoney),
+    useJfMoney: () => update(model.togglePoints),
     switchZiTi: () => update(model.switchZiTi),
     openSaleModal: () => run(model.openSaleModal),
     confirmSelectSale: (id: unknown) => run((s) => model.confirmSelectSale(s, id)),
