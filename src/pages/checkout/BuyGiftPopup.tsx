@@ -75,7 +75,7 @@ export function BuyGiftPopup({ s, h }: Props) {
         testID="gift-none"
       >
         <CheckMark on={!g.useBuyGift} />
-        <Text style={[styles.choiceText, { marginLeft: 12 }]}>不参与活动</Text>
+        <Text style={styles.choiceText}>不参与活动</Text>
       </TouchableOpacity>
       {g.buyGiftActivities.map((a) => (
         <View key={text(a.id)} style={styles.giftSection}>

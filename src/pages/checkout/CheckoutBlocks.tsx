@@ -39,8 +39,8 @@ function GoodsRow({ g, warehouse }: { g: PackageMember; warehouse: string }) {
         <Text style={styles.goodsMeta}>规格：{g.spec}</Text>
         <Text style={styles.goodsMeta}>仓库：{warehouse}</Text>
         <View style={styles.priceRow}>
-          <Text style={styles.price}>￥{g.price}</Text>
-          {g.old_price !== '' && <Text style={styles.oldPrice}>￥{g.old_price}</Text>}
+          <Text style={styles.price}>￥{yuan(g.price)}</Text>
+          {g.old_price !== '' && <Text style={styles.oldPrice}>￥{yuan(g.old_price)}</Text>}
           <Text style={styles.quantity}>x{g.buy_num}</Text>
         </View>
       </View>
@@ -61,8 +61,8 @@ export function PreviewLineBlock({ line }: { line: PreviewLine }) {
       <View style={styles.packageHead}>
         <Text style={styles.packageTitle}>{line.title}</Text>
         <Text style={styles.packageNow}>现价</Text>
-        <Text style={styles.price}>￥{line.price}</Text>
-        {line.old_price !== '' && <Text style={styles.oldPrice}>￥{line.old_price}</Text>}
+        <Text style={styles.price}>￥{yuan(line.price)}</Text>
+        {line.old_price !== '' && <Text style={styles.oldPrice}>￥{yuan(line.old_price)}</Text>}
       </View>
       {line.goods.map((g, i) => (
         <GoodsRow key={i} g={g} warehouse={line.warehouse} />

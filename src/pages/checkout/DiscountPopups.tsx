@@ -24,7 +24,7 @@ export function SalePopup({ s, h }: Props) {
           accessibilityRole="button"
         >
           <CheckMark on={o.is_select} />
-          <Text style={[styles.choiceText, { marginLeft: 12 }]}>{o.title}</Text>
+          <Text style={styles.choiceText}>{o.title}</Text>
         </TouchableOpacity>
       ))}
     </CheckoutPopup>

@@ -79,6 +79,70 @@ describe('opening', () => {
     expect(screen.getByTestId('gift-popup')).toBeOnTheScreen();
   });
 
+  test('a package line shows its head and members; both lines go into the order', async () => {
+    seedCart(app, [{ id: 12, goods_id: 1, spec: '101', num: 1 }]);
+    const order = { spec_goods_id: 101, warehouse_id: 11, activity_value: 0 };
+    app.override('/app/cart/clear', (ctx) =>
+      ctx.ok({
+        address: {},
+        cart: {
+          cartList: [
+            {
+              is_package: 1,
+              title: '四轮套装',
+              warehouse: '厦门本地仓',
+              price: '1580',
+              old_price: '1872.00',
+              buy_num: 1,
+              goods: [
+                { title: '轮胎', spec: '205/55R16', price: '395.00', old_price: '', buy_num: 4 },
+                { title: '四轮定位', spec: '', price: '0.00', old_price: '', buy_num: 1 },
+              ],
+              goods_id: 1,
+              activity_type: 'package',
+              ...order,
+              activity_value: 301,
+            },
+            {
+              is_package: 0,
+              title: '机油',
+              spec: '4L',
+              warehouse: '泉州中心仓',
+              price: '199.9',
+              old_price: '',
+              buy_num: '2',
+              goods_id: 3,
+              activity_type: 'normal',
+              ...order,
+            },
+          ],
+          totalCount: 3,
+          freight: '0',
+          totalGoodsAmount: '1979.8',
+          totalAmount: '1979.8',
+        },
+        enoughCutList: [],
+        couponList: [],
+      }),
+    );
+    app.state.payConfig.jifen_cash_status = 0;
+    openPayOrder({ ids: [12] });
+    await settle();
+    expect(screen.getByText('现价')).toBeOnTheScreen();
+    expect(screen.getByText('￥1580.00')).toBeOnTheScreen();
+    expect(screen.getAllByText('仓库：厦门本地仓')).toHaveLength(2);
+    expect(screen.getByText('仓库：泉州中心仓')).toBeOnTheScreen();
+    expect(screen.getByText('￥199.90')).toBeOnTheScreen();
+    expect(payable()).toHaveTextContent('￥1979.80');
+    await press('gift-popup-confirm');
+    await submit();
+    expect(forms(app, '/app/order/add')[0][1]).toEqual([
+      'goods',
+      '[{"goods_id":1,"spec_goods_id":101,"buy_num":1,"warehouse_id":11,"activity_type":"package","activity_value":301},' +
+        '{"goods_id":3,"spec_goods_id":101,"buy_num":"2","warehouse_id":11,"activity_type":"normal","activity_value":0}]',
+    ]);
+  });
+
   test('buy now previews the line inside brackets', async () => {
     await opened({ action: 'detail', body: BUY_NOW_BODY, buy_gift: [] });
     expect(forms(app, '/app/user/buyNow')).toEqual([

@@ -124,7 +124,7 @@ export const checkoutStyles = StyleSheet.create({
     borderBottomWidth: px(1),
     borderBottomColor: themeColor.line,
   },
-  choiceText: { flex: 1, color: themeColor.txt, fontSize: px(28) },
+  choiceText: { flex: 1, marginLeft: px(20), color: themeColor.txt, fontSize: px(28) },
   noCoupon: {
     marginHorizontal: px(24),
     marginTop: px(20),
