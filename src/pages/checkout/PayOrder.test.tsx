@@ -317,6 +317,34 @@ describe('buy-gift activities', () => {
     expect(order).toContainEqual(['enough_cut_id', '']);
   });
 
+  test('a fixed activity whose reply refuses coupons drops the chosen coupon at "确定"', async () => {
+    app.state.giftFlags.allow_coupon = 0;
+    seedCart(app, [{ id: 12, goods_id: 1, spec: '101', num: 4 }]);
+    openPayOrder({ ids: [12] });
+    await settle();
+    expect(screen.getByText('本单赠送 1 件')).toBeOnTheScreen();
+    expect(screen.getByText('已满足赠送条件')).toBeOnTheScreen();
+    await closeGifts();
+    await press('checkout-coupon-row');
+    await press('coupon-71');
+    await press('coupon-popup-confirm');
+    await press('checkout-gift-row');
+    await press('gift-activity-7');
+    await press('gift-popup-confirm');
+    expect(row('checkout-gift-row')).toHaveTextContent('买赠活动买四送一 赠1件');
+    expect(row('checkout-coupon-row')).toHaveTextContent('优惠券请选择');
+    expect(screen.getByText('已选1件，可选1件')).toBeOnTheScreen();
+    await press('checkout-coupon-row');
+    expect(screen.getByText('当前活动不可与优惠券同时参加')).toBeOnTheScreen();
+    await submit();
+    const [order] = forms(app, '/app/order/add');
+    expect(order).toContainEqual(['coupon_id', '']);
+    expect(order).toContainEqual([
+      'gift_selections',
+      '{"7":[{"gift_goods_id":31,"gift_spec_goods_id":88,"num":1}]}',
+    ]);
+  });
+
   test('the back key checks like "确定": a store-picked activity without picks keeps it open', async () => {
     await opened();
     await press('gift-activity-8');
