@@ -28,6 +28,7 @@ export const routes: RouteTable = mergeRoutes(
   accountRoutes,
   userRoutes,
   homeRoutes,
+  // The goods' buy-now check answers with the checkout's preview as well.
   withBuyNowPreview(goodsRoutes),
   cateRoutes,
   cartRoutes,

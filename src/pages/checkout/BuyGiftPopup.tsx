@@ -38,7 +38,7 @@ function GiftRow({ a, g, h }: { a: GiftActivity; g: GiftGoods; h: PayOrderHandle
           >
             <Text>-</Text>
           </TouchableOpacity>
-          <Text style={stepperStyles.cartinput} testID={`gift-num-${key}`}>
+          <Text style={[stepperStyles.cartinput, styles.giftNum]} testID={`gift-num-${key}`}>
             {g.selectedNum}
           </Text>
           <TouchableOpacity

@@ -154,6 +154,7 @@ export const checkoutStyles = StyleSheet.create({
     backgroundColor: themeColor.bg,
   },
   giftText: { flex: 1 },
+  giftNum: { lineHeight: px(52) },
   giftTag: {
     paddingHorizontal: px(12),
     paddingVertical: px(4),
