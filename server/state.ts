@@ -8,6 +8,7 @@ import { randomBytes } from 'node:crypto';
 import type { Account } from './fixtures/accounts';
 import { seedAccounts } from './fixtures/accounts';
 import { seedCatalogue } from './fixtures/catalogue';
+import { seedCheckout } from './fixtures/checkout';
 import { seedGoods } from './fixtures/goods';
 import { seedHome } from './fixtures/home';
 import { seedOrders } from './fixtures/orders';
@@ -25,6 +26,7 @@ export function createState() {
     ...seedHome(),
     ...seedOrders(),
     ...seedReturns(),
+    ...seedCheckout(),
   };
 }
 

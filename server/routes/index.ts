@@ -6,6 +6,7 @@ import type { RouteTable } from '../types';
 import { accountRoutes } from './account';
 import { cartRoutes } from './cart';
 import { cateRoutes } from './cate';
+import { checkoutRoutes, withBuyNowPreview } from './checkout';
 import { commonRoutes } from './common';
 import { goodsRoutes } from './goods';
 import { homeRoutes } from './home';
@@ -28,8 +29,10 @@ export const routes: RouteTable = mergeRoutes(
   accountRoutes,
   userRoutes,
   homeRoutes,
-  goodsRoutes,
+  // The goods' buy-now check answers with the checkout's preview as well.
+  withBuyNowPreview(goodsRoutes),
   cateRoutes,
   cartRoutes,
   orderRoutes,
+  checkoutRoutes,
 );

@@ -28,6 +28,7 @@ const built: Partial<Record<RouteName, () => ComponentType<any>>> = {
   Order: () => require('../pages/order/Order').default,
   OrderDetail: () => require('../pages/order/OrderDetail').default,
   NoRefunds: () => require('../pages/order/NoRefunds').default,
+  PayOrder: () => require('../pages/checkout/PayOrder').default,
 };
 
 /** Routes whose screens are not built yet; each shows a placeholder with its name. */
@@ -38,7 +39,6 @@ export const PLACEHOLDER_ROUTES: readonly RouteName[] = [
   'Activity',
   'ActivityDetail',
   'TimeSale',
-  'PayOrder',
   'Fav',
   'DOrder',
   'DOrderDetail',
