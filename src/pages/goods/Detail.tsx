@@ -47,6 +47,15 @@ import {
 } from './goodsApi';
 import { goodsDetailStyles as styles } from './goodsDetailStyles';
 import {
+  readGoodsDetail,
+  sameId,
+  type BuyGiftRule,
+  type GoodsAttr,
+  type GoodsPackage,
+  type GroupBuyTeam,
+  type Id,
+} from './goodsRecord';
+import {
   buildWorkingCopy,
   choosePlace,
   chosenWarehouse,
@@ -55,19 +64,12 @@ import {
   headerOf,
   isLocal,
   lowerChosenStock,
-  readGoodsDetail,
-  sameId,
   selectSpec,
   zoneSwitch,
-  type BuyGiftRule,
   type DetailHeader,
-  type GoodsAttr,
-  type GoodsPackage,
-  type GroupBuyTeam,
-  type Id,
   type SpecData,
   type WorkingCopy,
-} from './goodsRecord';
+} from './specSelection';
 import { getGiftConditionText, getTotalGiftAllowCount, showsFullReduction } from './gifts';
 import { tierPrice } from './priceTiers';
 import {
