@@ -1,5 +1,5 @@
 import React from 'react';
-import { ScrollView, View } from 'react-native';
+import { ScrollView, Text, TouchableOpacity, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 
 import type { RootStackParamList } from '../../core/routes';
@@ -31,6 +31,22 @@ export default function Detail(props: Props) {
     return (
       <View style={styles.detailContent}>
         <DATALoading />
+        {floatingButtons}
+      </View>
+    );
+  }
+
+  if (d.loadFailed !== null) {
+    return (
+      <View style={styles.detailContent}>
+        <TouchableOpacity
+          style={styles.loadFailed}
+          onPress={d.loadAgain}
+          accessibilityRole="button"
+          testID="detail-load-again"
+        >
+          <Text style={styles.loadFailedText}>异常，请重试：{d.loadFailed}</Text>
+        </TouchableOpacity>
         {floatingButtons}
       </View>
     );

@@ -66,6 +66,8 @@ import {
 type Props = StackScreenProps<RootStackParamList, 'Detail'>;
 
 const LOCAL_ONLY_MESSAGE = '只能选择本地仓库哦';
+/** Why a first load showed nothing when its reply came but held no goods. */
+const NO_DETAIL_REASON = '返回内容无法识别';
 
 const INITIAL_HEADER: DetailHeader = {
   collect: false,
@@ -129,6 +131,8 @@ export function useGoodsDetail({ navigation, route }: Props) {
 
   // --- drawn state ---
   const [loading, setLoading] = useState(true);
+  /** Why the first load showed nothing; the screen offers to load again. */
+  const [loadFailed, setLoadFailed] = useState<string | null>(null);
   /** What the last readable reply brought; `loadedAt` is when it came, for the countdowns. */
   const [shown, setShown] = useState<LoadedDetail>(NOTHING_LOADED);
   const [zoomIndex, setZoomIndex] = useState(0);
@@ -180,11 +184,24 @@ export function useGoodsDetail({ navigation, route }: Props) {
     }
   };
 
+  /**
+   * A first load that brought nothing to show ends its loading view, so the store can load again;
+   * a reload keeps the goods it shows.
+   */
+  const endFirstLoad = (reason: string) => {
+    if (ALLDATA.current) return;
+    setLoading(false);
+    setLoadFailed(reason);
+  };
+
   const getDATA = async () => {
     // Read when the request goes out: a login elsewhere may have replaced the session meanwhile.
     const token = store.getState().user.access_token;
     const outcome = await loadGoodsDetail(token, route.params?.id, station.current);
-    if (outcome.kind === 'problem') return;
+    if (outcome.kind === 'problem') {
+      endFirstLoad(outcome.detail);
+      return;
+    }
     if (outcome.kind === 'failure') {
       setLoading(false);
       tip(outcome.message);
@@ -196,6 +213,7 @@ export function useGoodsDetail({ navigation, route }: Props) {
       log.warn('goods detail reply lacks the fields the screen reads', {
         goods_id: route.params?.id,
       });
+      endFirstLoad(NO_DETAIL_REASON);
       return;
     }
     const arrived = Date.now();
@@ -203,6 +221,7 @@ export function useGoodsDetail({ navigation, route }: Props) {
     ALLDATA.current = all;
     goodsId.current = detail.base.id;
     setLoading(false);
+    setLoadFailed(null);
     setShown({
       images: detail.detailImage,
       zoomImage: detail.detailImage.map((url) => ({ url })),
@@ -232,6 +251,12 @@ export function useGoodsDetail({ navigation, route }: Props) {
 
   // A login elsewhere changes prices and the gate: load again, without the loading view.
   useAppEvent('update_join', () => void getStation());
+
+  const loadAgain = () => {
+    setLoadFailed(null);
+    setLoading(true);
+    void getStation();
+  };
 
   // --- quantity and warehouse ---
 
@@ -454,6 +479,8 @@ export function useGoodsDetail({ navigation, route }: Props) {
 
   return {
     loading,
+    loadFailed,
+    loadAgain,
     keyboardSpace,
     now,
     // what the page shows
