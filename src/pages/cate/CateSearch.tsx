@@ -184,11 +184,19 @@ export default function CateSearch({ navigation, route }: Props) {
     setOpeningId(marked);
   };
 
-  const getCATEDATA = () => loadGoodsTypes().then(holdCategories);
+  const askingCategories = useRef(false);
+  const getCATEDATA = () => {
+    if (askingCategories.current) return;
+    askingCategories.current = true;
+    void loadGoodsTypes().then((outcome) => {
+      askingCategories.current = false;
+      holdCategories(outcome);
+    });
+  };
 
   useEffect(() => {
     getDATA();
-    void getCATEDATA();
+    getCATEDATA();
     // Runs once when the screen opens; later loads come from the controls and `catesearch`.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -199,6 +207,12 @@ export default function CateSearch({ navigation, route }: Props) {
   });
 
   const closeDrawer = useCallback(() => setDrawerOpen(false), []);
+
+  const openDrawer = () => {
+    setDrawerOpen(true);
+    // Categories that did not come are asked for again when the store wants them.
+    if (categories.length === 0) getCATEDATA();
+  };
 
   useEffect(() => {
     if (!drawerOpen) return undefined;
@@ -302,7 +316,7 @@ export default function CateSearch({ navigation, route }: Props) {
             onStockOnly={() => sure({ kind: 'is_stock' })}
             onAll={() => sure({ kind: 'all' })}
             onSales={() => sure({ kind: 'sale' })}
-            onOpenDrawer={() => setDrawerOpen(true)}
+            onOpenDrawer={openDrawer}
           />
           <FlatList
             style={styles.list}
