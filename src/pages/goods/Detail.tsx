@@ -15,7 +15,7 @@ import { DetailPromotions } from './DetailPromotions';
 import { PackageSheet, SpecSheet, ZoneSheet, type QuantityHandlers } from './DetailSheets';
 import { getGiftConditionText, showsFullReduction } from './gifts';
 import { goodsDetailStyles as styles } from './goodsDetailStyles';
-import { en2cn } from './specSelection';
+import { countsDown, en2cn } from './specSelection';
 import { useGoodsDetail } from './useGoodsDetail';
 
 type Props = StackScreenProps<RootStackParamList, 'Detail'>;
@@ -74,7 +74,7 @@ export default function Detail(props: Props) {
           price={specData.price}
           priceDel={specData.priceDel}
           teamJoined={d.isPingtuan && d.ptData ? d.ptData.join : null}
-          showCountdown={['seckill', 'presale', 'group'].includes(specData.status)}
+          showCountdown={countsDown(specData.status)}
           countdownOver={d.countdownOver}
           countdown={d.countdown}
           dispatching={d.dispatching}
