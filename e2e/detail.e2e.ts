@@ -24,7 +24,7 @@ e2e.test(
     await tile.click();
 
     await visibleText(page, '驰途 静音舒适轮胎 205/55R16 91V').waitFor({ timeout: 20_000 });
-    await visibleText(page, '￥420.00').waitFor();
+    await visibleText(page, '￥299.00').waitFor();
 
     // specification: the second size, whose local warehouse has none left
     await byTestId(page, 'detail-joincart').click();
@@ -70,5 +70,34 @@ e2e.test(
       ['activity_value', '0'],
     ]);
     assert.equal(joins[0].status, 200);
+  },
+);
+
+e2e.test(
+  'a goods whose detail lost its connection offers to load again, and a tap shows it',
+  async ({ page, context, url }) => {
+    await seedAppStorage(context, STORE_LAUNCH);
+    await page.goto(url);
+    const tile = byTestId(page, 'home-first-goods');
+    await tile.waitFor({ state: 'visible', timeout: 60_000 });
+    await closeHomeDialogs(page);
+
+    let dropped = 0;
+    await page.route('**/app/goods/detail', async (route) => {
+      if (dropped === 0) {
+        dropped += 1;
+        await route.abort('connectionreset');
+      } else await route.continue();
+    });
+    await tile.click();
+    const again = byTestId(page, 'detail-load-again');
+    await again.waitFor({ timeout: 20_000 });
+    assert.match((await again.textContent()) ?? '', /^异常，请重试：\S/);
+    if (process.env.E2E_SHOTS) await page.screenshot({ path: process.env.E2E_SHOTS });
+
+    await again.click();
+    await visibleText(page, '驰途 静音舒适轮胎 205/55R16 91V').waitFor({ timeout: 20_000 });
+    await visibleText(page, '￥299.00').waitFor();
+    assert.equal(dropped, 1);
   },
 );

@@ -109,3 +109,32 @@ test('favourites: add takes a bare id, removal a list', async () => {
   );
   expect(app.state.favourites[STORE_ACCOUNT_ID]).toEqual([5]);
 });
+
+test.each([1, 2, 3])(
+  'the home feed of station %i shows each goods at its detail prices',
+  async (station) => {
+    const { info: feed } = await post(
+      '/app/index/index',
+      `token=${STORE_TOKEN}&choose_station_id=${station}`,
+    );
+    const rows: { goods_id: number; price: string; old_price?: string }[] = [
+      ...feed.seckill,
+      ...feed.group,
+      ...feed.presale,
+      ...feed.recommend,
+    ];
+    expect(rows.length).toBeGreaterThan(0);
+    for (const row of rows) {
+      const { info } = await post(
+        '/app/goods/detail',
+        `token=${STORE_TOKEN}&goods_id=${row.goods_id}&choose_station_id=${station}`,
+      );
+      const shown = info.spec[0].priceStatus;
+      expect({ goods: row.goods_id, price: row.price }).toEqual({
+        goods: row.goods_id,
+        price: shown.current_price,
+      });
+      if (row.old_price !== undefined) expect(row.old_price).toBe(shown.market_price);
+    }
+  },
+);

@@ -2,6 +2,7 @@
 import { act, fireEvent, screen, userEvent, waitFor, within } from '@testing-library/react-native';
 
 import { STORE_ACCOUNT_ID } from '../../../server/fixtures/accounts';
+import { cateRoutes } from '../../../server/routes/cate';
 import { renderApp } from '../../../test/renderApp';
 import { useStandInServer } from '../../../test/server';
 import { appEvents } from '../../common/events';
@@ -495,5 +496,52 @@ describe('back arrow', () => {
     CallOnceInInterval.lastPressTime = Date.now();
     await user.press(screen.getByRole('button', { name: '返回' }));
     await waitFor(() => expect(currentRoute()?.name).toBe('Home'));
+  });
+});
+
+describe('after an unreadable reply the store can try again', () => {
+  const HTML_PAGE = '<html><body>Bad Gateway</body></html>';
+
+  test('the first page: loading ends, and the end of the list asks for page 1 again', async () => {
+    app.override(GOODS, ({ raw }) => raw(502, HTML_PAGE));
+    openList('type=1');
+    await loaded();
+    expect(listTitles()).toEqual([]);
+    expect(screen.queryByText('没有相关搜索数据，请重试')).not.toBeOnTheScreen();
+
+    app.override(GOODS, (ctx) => cateRoutes[GOODS](ctx));
+    scrollListToEnd();
+    await waitFor(() => expect(listTitles()).toHaveLength(10));
+    expect(pages().map((e) => formField(e, 'p'))).toEqual(['1', '1']);
+  });
+
+  test('the first page: a filter control loads the list again', async () => {
+    app.override(GOODS, ({ raw }) => raw(502, HTML_PAGE));
+    openList('type=1');
+    await loaded();
+    app.override(GOODS, (ctx) => cateRoutes[GOODS](ctx));
+    await user.press(screen.getByText('只看现货'));
+    await waitFor(() => expect(listTitles().length).toBeGreaterThan(0));
+  });
+
+  test('the categories: opening the drawer asks for them again, once', async () => {
+    app.override('/app/goodsType', ({ raw }) => raw(502, HTML_PAGE));
+    openList('type=2');
+    await loaded();
+    await waitFor(() => expect(app.received('/app/goodsType')).toHaveLength(1));
+    app.override('/app/goodsType', (ctx) => cateRoutes['/app/goodsType'](ctx));
+    await user.press(screen.getByText('筛选'));
+    // The opening query's category is marked once they come.
+    await waitFor(() =>
+      expect(
+        screen.getByRole('button', { name: '轿车轮胎' }).props.accessibilityState.selected,
+      ).toBe(false),
+    );
+    expect(screen.getByRole('button', { name: 'SUV轮胎' }).props.accessibilityState.selected).toBe(
+      true,
+    );
+    await user.press(screen.getByRole('button', { name: '关闭筛选' }));
+    await user.press(screen.getByText('筛选'));
+    expect(app.received('/app/goodsType')).toHaveLength(2);
   });
 });

@@ -2,6 +2,7 @@
 import { fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
 
 import { renderApp } from '../../../test/renderApp';
+import { cateRoutes } from '../../../server/routes/cate';
 import { useStandInServer } from '../../../test/server';
 import { freshStart, nextTap, STORE_SESSION } from './cateTestKit';
 import { parseQuery } from './goodsListQuery';
@@ -150,4 +151,42 @@ test.each([
   await pressGuarded('重置');
   await pressGuarded('确定');
   expect(screen.getByText('品牌')).toBeOnTheScreen();
+});
+
+test('an unreadable category reply ends loading with the reason; "确定" asks again', async () => {
+  app.override('/app/goodsType', ({ raw }) => raw(502, '<html><body>Bad Gateway</body></html>'));
+  const { currentRoute } = renderApp({ user: STORE_SESSION });
+  fireEvent.press(screen.getByTestId('tab-Cate'));
+  await screen.findByText('品牌');
+  expect(screen.getByText(/^异常，请重试：\S/)).toBeOnTheScreen();
+  expect(screen.queryByText('轿车轮胎')).not.toBeOnTheScreen();
+
+  app.override('/app/goodsType', (ctx) => cateRoutes['/app/goodsType'](ctx));
+  await pressGuarded('确定');
+  expect(await screen.findByText('轿车轮胎')).toBeOnTheScreen();
+  expect(app.received('/app/goodsType')).toHaveLength(2);
+  expect(currentRoute()?.name).not.toBe('CateSearch');
+
+  // Loaded now: "确定" opens the list (which asks for its own, without a token), nothing more.
+  await pressGuarded('确定');
+  expect(openedQuery(currentRoute)).toContainEqual(['type', '1']);
+  const asked = app.received('/app/goodsType').filter((r) => r.form.length > 0);
+  expect(asked).toHaveLength(2);
+});
+
+test('quick taps on "确定" while the categories are asked again send one request', async () => {
+  app.override('/app/goodsType', ({ fail }) => fail('分类加载失败'));
+  renderApp({ user: STORE_SESSION });
+  fireEvent.press(screen.getByTestId('tab-Cate'));
+  await screen.findByText('品牌');
+  let release!: () => void;
+  app.override(
+    '/app/goodsType',
+    (ctx) => new Promise((r) => (release = () => r(cateRoutes['/app/goodsType'](ctx)))),
+  );
+  for (let i = 0; i < 3; i++) await pressGuarded('确定');
+  await waitFor(() => expect(app.received('/app/goodsType')).toHaveLength(2));
+  release();
+  expect(await screen.findByText('轿车轮胎')).toBeOnTheScreen();
+  expect(app.received('/app/goodsType')).toHaveLength(2);
 });

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { useNavigation, type ParamListBase } from '@react-navigation/native';
@@ -32,7 +32,7 @@ import { addSearchWord } from './searchHistory';
 
 /**
  * The category tab: a store marks a category, a brand and attribute values, and "确定" opens the
- * goods list for them. Loads once when the tab first shows and keeps its marks for the run.
+ * goods list for them. Loads when the tab first shows and keeps its marks for the run.
  */
 export default function CateTab() {
   const user = useSelector((s: RootState) => s.user);
@@ -50,15 +50,14 @@ export default function CateTab() {
       tip(outcome.message);
       return;
     }
-    // A transport failure or an expired session has nothing to show either; the tab never
-    // reloads, so it leaves its spinner for empty zones rather than spin for the whole run.
-    const info =
-      outcome.kind === 'success'
-        ? outcome.info
-        : outcome.kind === 'expired'
-          ? outcome.reply.info
-          : undefined;
-    const held = readCategories(info);
+    if (outcome.kind === 'problem') {
+      // The zones stay empty; "确定" asks again.
+      setLoading(false);
+      tip(`异常，请重试：${outcome.detail}`);
+      return;
+    }
+    // An expired session has nothing to show either; its reply is read like any other.
+    const held = readCategories(outcome.kind === 'success' ? outcome.info : outcome.reply.info);
     const first = held.length > 0 ? held[0].id : 0;
     setCategories(held);
     setFirstId(first);
@@ -66,11 +65,19 @@ export default function CateTab() {
     setLoading(false);
   };
 
-  const getData = () => loadGoodsTypesWithToken(user.access_token).then(takeCategories);
+  const asking = useRef(false);
+  const getData = () => {
+    if (asking.current) return;
+    asking.current = true;
+    void loadGoodsTypesWithToken(user.access_token).then((outcome) => {
+      asking.current = false;
+      takeCategories(outcome);
+    });
+  };
 
   useEffect(() => {
-    void getData();
-    // Loads once, on the tab's first visit; nothing reloads it during the run.
+    getData();
+    // Loads on the tab's first visit; after that only "确定" with nothing loaded asks again.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
@@ -95,8 +102,11 @@ export default function CateTab() {
 
   const sure = () => {
     const shown = findCategory(categories, markedId);
-    // Nothing was loaded, so there is nothing to filter by.
-    if (!shown) return;
+    if (!shown) {
+      // Nothing was loaded, so there is nothing to filter by: ask for the categories again.
+      if (categories.length === 0) getData();
+      return;
+    }
     openScreen(navigation, 'CateSearch', {
       body: categoryQuery(shown.id, chosenAttrs(shown), markedBrandId(shown)),
     });

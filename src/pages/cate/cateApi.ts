@@ -1,5 +1,5 @@
 /** Requests of the category tab, the search page and the goods list, and their reply readers. */
-import { list, num, record, records, text } from '../../common/fields';
+import { flag, list, num, record, records, text } from '../../common/fields';
 import { request } from '../../common/request';
 import { handleBody, type FilterRecord } from './goodsListQuery';
 
@@ -49,7 +49,7 @@ export function readGoodsPage(info: unknown): GoodsPage {
   const page = record(info);
   return {
     list: Array.isArray(page.list) ? records(page.list).map(readGoodsItem) : null,
-    is_show_price: !!page.is_show_price,
+    is_show_price: flag(page.is_show_price),
     show_status: num(page.show_status, -1),
     reason: text(page.reason),
   };

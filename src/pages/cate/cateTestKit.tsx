@@ -13,7 +13,7 @@ import type { Handler } from '../../../server/types';
 import type { UserInfo } from '../../core/store';
 import { storage } from '../../common/storage';
 import { CallOnceInInterval } from '../../common/throttle';
-import { GOODS_ROW_HEIGHT } from './CateSearch';
+import { GOODS_ROW_HEIGHT } from './GoodsListRow';
 
 // These tests run on real timers against the stand-in server; a busy machine is slower.
 configure({ asyncUtilTimeout: 5000 });

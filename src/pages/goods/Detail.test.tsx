@@ -5,6 +5,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { STORE_ACCOUNT_ID, STORE_TOKEN } from '../../../server/fixtures/accounts';
 import type { HandlerResult } from '../../../server/types';
+import { routes } from '../../../server/routes';
 import { useStandInServer } from '../../../test/server';
 import { navigationRef } from '../../core/navigation';
 import { updateUserInfo } from '../../core/store';
@@ -12,7 +13,16 @@ import { appEvents } from '../../common/events';
 import { storage } from '../../common/storage';
 import { alert } from '../../platform/alert';
 import { backKey } from '../../platform/backKey';
-import { certify, forms, openDetail, press, settle, STORE_SESSION } from './detailTestKit';
+import {
+  certify,
+  dropConnection,
+  forms,
+  openDetail,
+  press,
+  restoreConnection,
+  settle,
+  STORE_SESSION,
+} from './detailTestKit';
 
 const app = useStandInServer();
 
@@ -26,6 +36,7 @@ beforeEach(async () => {
 
 afterEach(() => {
   alert.clear();
+  restoreConnection();
   jest.useRealTimers();
 });
 
@@ -58,8 +69,8 @@ describe('loading', () => {
       ]),
     ]);
     expect(screen.getByText('驰途 静音舒适轮胎 205/55R16 91V')).toBeOnTheScreen();
-    expect(screen.getByTestId('detail-price')).toHaveTextContent('￥420.00');
-    expect(screen.getByText('￥468.00')).toBeOnTheScreen();
+    expect(screen.getByTestId('detail-price')).toHaveTextContent('￥299.00');
+    expect(screen.getByText('￥359.00')).toBeOnTheScreen();
     expect(screen.getByText('静音舒适 城市通勤首选')).toBeOnTheScreen();
     expect(screen.getByText('配送：满500元包邮')).toBeOnTheScreen();
     expect(screen.getByText('已售：1286件')).toBeOnTheScreen();
@@ -91,7 +102,7 @@ describe('loading', () => {
     expect(await screen.findByText('商品不存在')).toBeOnTheScreen();
   });
 
-  test('a reply without a detail keeps the loading view, whose cart button still works', async () => {
+  test('a reply without a detail shows no page; the cart button still works', async () => {
     app.override('/app/goods/detail', ({ ok }) => ok('not a detail'));
     const { currentRoute } = openDetail(1);
     await settle();
@@ -355,7 +366,7 @@ describe('the certification gate', () => {
   test('nobody logged in: the price shows the reason as a link and buying opens Login', async () => {
     const { currentRoute } = await loaded(1, { user: null });
     expect(screen.getByTestId('detail-price')).toHaveTextContent('登录后查看价格');
-    expect(screen.queryByText('￥468.00')).toBeNull();
+    expect(screen.queryByText('￥359.00')).toBeNull();
     await press('detail-joincart');
     expect(currentRoute()?.name).toBe('Login');
     expect(app.received('/app/cart/join')).toHaveLength(0);
@@ -453,17 +464,17 @@ describe('warehouses and quantity', () => {
     await press('detail-joincart');
     const input = () => screen.getByTestId('spec-num-input');
     const sheetPrice = () => screen.getByTestId('spec-sheet-price');
-    expect(sheetPrice()).toHaveTextContent('￥420.00');
+    expect(sheetPrice()).toHaveTextContent('￥299.00');
     expect(screen.getByTestId('spec-sheet-gift-count')).toHaveTextContent('0件');
 
     fireEvent.changeText(input(), '4');
     await settle();
-    expect(sheetPrice()).toHaveTextContent('￥400.00');
+    expect(sheetPrice()).toHaveTextContent('￥289.00');
     expect(screen.getByTestId('spec-sheet-gift-count')).toHaveTextContent('1件');
 
     fireEvent.changeText(input(), '10');
     await settle();
-    expect(sheetPrice()).toHaveTextContent('￥380.00');
+    expect(sheetPrice()).toHaveTextContent('￥279.00');
 
     fireEvent.changeText(input(), '99');
     await settle();
@@ -598,5 +609,104 @@ describe('overlays', () => {
     await press('detail-back');
     await settle(1000);
     expect(currentRoute()?.name).not.toBe('Detail');
+  });
+});
+
+describe('after a dropped connection or an unreadable reply the store can try again', () => {
+  const DETAIL = '/app/goods/detail';
+  const htmlPage = (path: string) =>
+    app.override(path, ({ raw }) => raw(502, '<html><body>Bad Gateway</body></html>'));
+
+  test.each([
+    ['a dropped connection', () => dropConnection(DETAIL), 0],
+    ['an HTML page', () => htmlPage(DETAIL), 1],
+    ['a reply without a detail', () => app.override(DETAIL, ({ ok }) => ok('x')), 1],
+  ])(
+    'the first load meets %s: the loading view ends and a tap loads again',
+    async (_n, fail, seen) => {
+      fail();
+      openDetail(1);
+      await settle();
+      const again = screen.getByTestId('detail-load-again');
+      expect(again).toHaveTextContent(/^异常，请重试：\S/);
+      expect(screen.queryByTestId('detail-page')).toBeNull();
+      expect(app.received(DETAIL)).toHaveLength(seen);
+
+      restoreConnection();
+      app.override(DETAIL, (ctx) => routes[DETAIL](ctx));
+      await press('detail-load-again');
+      expect(screen.getByTestId('detail-page')).toBeOnTheScreen();
+      expect(screen.getByTestId('detail-price')).toHaveTextContent('￥299.00');
+      expect(screen.queryByTestId('detail-load-again')).toBeNull();
+      expect(app.received(DETAIL)).toHaveLength(seen + 1);
+    },
+  );
+
+  test('a reload after a login that meets a dropped connection keeps the goods shown', async () => {
+    await loaded(1);
+    dropConnection(DETAIL);
+    act(() => appEvents.emit('update_join'));
+    await settle();
+    expect(screen.getByTestId('detail-page')).toBeOnTheScreen();
+    expect(screen.queryByTestId('detail-load-again')).toBeNull();
+  });
+
+  test.each([
+    [
+      'the cart join',
+      '/app/cart/join',
+      async () => {
+        await press('detail-joincart');
+        await press('spec-sheet-confirm');
+      },
+      () => expect(screen.getByText('加入购物车成功')).toBeOnTheScreen(),
+    ],
+    [
+      'the package join',
+      '/app/cart/join',
+      async () => {
+        await press('detail-package-301');
+        await press('package-sheet-join');
+      },
+      () => expect(screen.getByText('加入购物车成功')).toBeOnTheScreen(),
+    ],
+    [
+      'buy now',
+      '/app/user/buyNow',
+      async () => {
+        await press('detail-rnbuy');
+        await press('spec-sheet-confirm');
+      },
+      () => expect(navigationRef.getCurrentRoute()?.name).toBe('PayOrder'),
+    ],
+    [
+      'the favourite',
+      '/app/user/collectAdd',
+      () => press('detail-fav'),
+      () => expect(screen.getByText('取消收藏')).toBeOnTheScreen(),
+    ],
+  ])(
+    '%s: a second tap after a dropped connection goes through',
+    async (_n, path, attempt, done) => {
+      await loaded(1);
+      dropConnection(path);
+      await attempt();
+      expect(app.received(path)).toHaveLength(0);
+      await attempt();
+      expect(app.received(path)).toHaveLength(1);
+      done();
+    },
+  );
+
+  test('buy now answered with an HTML page tells why, and the next tap buys', async () => {
+    htmlPage('/app/user/buyNow');
+    const { currentRoute } = await loaded(2);
+    await press('detail-rnbuy');
+    await press('spec-sheet-confirm');
+    expect(screen.getByText(/^异常，请重试：\S/)).toBeOnTheScreen();
+    app.override('/app/user/buyNow', (ctx) => routes['/app/user/buyNow'](ctx));
+    await press('detail-rnbuy');
+    await press('spec-sheet-confirm');
+    expect(currentRoute()?.name).toBe('PayOrder');
   });
 });

@@ -11,8 +11,9 @@ import { KeyboardGap } from '../../common/KeyboardGap';
 import { stepperStyles } from '../../common/styles/stepperStyles';
 import type { PriceView } from './certificationGate';
 import { goodsDetailStyles as styles } from './goodsDetailStyles';
-import type { GoodsPackage, Id, PlaceChoice } from './goodsRecord';
+import type { GoodsPackage, Id } from './goodsRecord';
 import { PackageGoodsRow } from './packageGoodsRow';
+import type { PlaceChoice } from './specSelection';
 
 const useNativeDriver = Platform.OS !== 'web';
 

@@ -20,6 +20,8 @@ export const goodsDetailStyles = StyleSheet.create({
   // page and floating buttons
   detailContent: { flex: 1, backgroundColor: themeColor.bg },
   page: { flex: 1 },
+  loadFailed: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: px(60) },
+  loadFailedText: { fontSize: px(28), color: themeColor.gray, textAlign: 'center' },
   bdr: { top: px(30), zIndex: 10 },
   cartBtn: {
     position: 'absolute',
