@@ -287,7 +287,8 @@ describe('buying now', () => {
     await press('spec-sheet-confirm');
     const body =
       '{"goods_id":2,"spec_goods_id":201,"warehouse_id":11,"buy_num":1,"activity_type":"seckill","activity_value":9001}';
-    expect(forms(app, '/app/user/buyNow')).toEqual([goodsLine([['goods', `[${body}]`]])]);
+    // The order confirmation asks for its preview on the same path once it opens.
+    expect(forms(app, '/app/user/buyNow')[0]).toEqual(goodsLine([['goods', `[${body}]`]]));
     expect(currentRoute()).toMatchObject({ name: 'PayOrder', params: { action: 'detail', body } });
   });
 

@@ -15,6 +15,7 @@ import { useAppEvent } from '../../common/events';
 import { record } from '../../common/fields';
 import { useKeyboardSpace } from '../../common/KeyboardGap';
 import { log } from '../../common/log';
+import { PROBLEM_REASON } from '../../common/request';
 import { storage } from '../../common/storage';
 import { tip } from '../../common/toast';
 import { showAlert } from '../../platform/alert';
@@ -66,8 +67,6 @@ import {
 type Props = StackScreenProps<RootStackParamList, 'Detail'>;
 
 const LOCAL_ONLY_MESSAGE = '只能选择本地仓库哦';
-/** Why a first load showed nothing when its reply came but held no goods. */
-const NO_DETAIL_REASON = '返回内容无法识别';
 
 const INITIAL_HEADER: DetailHeader = {
   collect: false,
@@ -213,7 +212,7 @@ export function useGoodsDetail({ navigation, route }: Props) {
       log.warn('goods detail reply lacks the fields the screen reads', {
         goods_id: route.params?.id,
       });
-      endFirstLoad(NO_DETAIL_REASON);
+      endFirstLoad(PROBLEM_REASON.unreadable);
       return;
     }
     const arrived = Date.now();
