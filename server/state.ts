@@ -11,6 +11,7 @@ import { seedCatalogue } from './fixtures/catalogue';
 import { seedGoods } from './fixtures/goods';
 import { seedHome } from './fixtures/home';
 import { seedOrders } from './fixtures/orders';
+import { seedPay } from './fixtures/pay';
 import { seedStations } from './fixtures/stations';
 import { seedUploads } from './fixtures/uploads';
 
@@ -23,6 +24,7 @@ export function createState() {
     ...seedGoods(),
     ...seedHome(),
     ...seedOrders(),
+    ...seedPay(),
   };
 }
 

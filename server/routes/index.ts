@@ -9,6 +9,7 @@ import { cateRoutes } from './cate';
 import { commonRoutes } from './common';
 import { goodsRoutes } from './goods';
 import { homeRoutes } from './home';
+import { payRoutes } from './pay';
 import { userRoutes } from './user';
 
 export function mergeRoutes(...tables: RouteTable[]): RouteTable {
@@ -30,4 +31,5 @@ export const routes: RouteTable = mergeRoutes(
   goodsRoutes,
   cateRoutes,
   cartRoutes,
+  payRoutes,
 );
