@@ -25,6 +25,8 @@ const built: Partial<Record<RouteName, () => ComponentType<any>>> = {
   Zone: () => require('../pages/home/Zone').default,
   Detail: () => require('../pages/goods/Detail').default,
   Cart: () => require('../pages/cart/CartTab').default,
+  Pay: () => require('../pages/pay/Pay').default,
+  PayStatus: () => require('../pages/pay/PayStatus').default,
 };
 
 /** Routes whose screens are not built yet; each shows a placeholder with its name. */
@@ -40,7 +42,6 @@ export const PLACEHOLDER_ROUTES: readonly RouteName[] = [
   'DOrder',
   'DOrderDetail',
   'Driver',
-  'PayStatus',
   'PayStatusHuabei',
   'Suggest',
   'Recharge',
@@ -52,7 +53,6 @@ export const PLACEHOLDER_ROUTES: readonly RouteName[] = [
   'HuabeiOrderMonth',
   'HuabeiPay',
   'HuabeiUsed',
-  'Pay',
   'Order',
   'Member',
   'MapPicker',

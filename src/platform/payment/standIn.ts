@@ -13,8 +13,7 @@ export type StandInChoice = 'paid' | 'refused' | 'pending';
 
 /** One hand-off to a payment app, as the chooser sees it. */
 export type StandInSale =
-  | { app: 'wechat'; request: WeChatPayRequest }
-  | { app: 'alipay'; orderString: string };
+  { app: 'wechat'; request: WeChatPayRequest } | { app: 'alipay'; orderString: string };
 
 export type Chooser = (sale: StandInSale) => Promise<StandInChoice>;
 
