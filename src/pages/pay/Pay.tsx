@@ -58,8 +58,10 @@ export default function Pay({ navigation, route }: Props) {
             {clock.cells.map((cell, i) => (
               <View key={i} style={styles.clockRow}>
                 {i > 0 ? <Text style={styles.clockColon}>:</Text> : null}
-                <View style={styles.clockCell} testID={`pay-clock-${i}`}>
-                  <Text style={styles.clockCellText}>{cell}</Text>
+                <View style={styles.clockCell}>
+                  <Text style={styles.clockCellText} testID={`pay-clock-${i}`}>
+                    {cell}
+                  </Text>
                 </View>
               </View>
             ))}

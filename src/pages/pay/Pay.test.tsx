@@ -1,0 +1,181 @@
+/** @jest-environment-options {"customExportConditions": ["node", "require", "default"]} */
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { STORE_TOKEN } from '../../../server/fixtures/accounts';
+import { useStandInServer } from '../../../test/server';
+import { paymentStandIn, type StandInChoice } from '../../platform/payment';
+import {
+  balanceNow,
+  formsOf,
+  clockCells,
+  openPay,
+  orderNow,
+  renderPay,
+  setFigures,
+  tick,
+  UNPAID_ORDER,
+  usePayTestKit,
+} from './payTestKit';
+
+const app = useStandInServer();
+const kit = usePayTestKit();
+
+const CHARGE = '/app/payment/charge';
+const POLL = '/app/user/getPayStatus';
+
+const minutes = () => screen.getByTestId('pay-minutes');
+
+async function tapPay() {
+  await kit.user.press(screen.getByText('立即付款'));
+}
+
+async function choose(title: string) {
+  await kit.user.press(screen.getAllByLabelText(title).at(-1)!);
+}
+
+/** A decision of the store in the payment app that the test makes later. */
+function laterAnswer() {
+  let decide!: (choice: StandInChoice) => void;
+  paymentStandIn.answerNext(new Promise<StandInChoice>((resolve) => (decide = resolve)));
+  return { decide: (choice: StandInChoice) => act(async () => decide(choice)) };
+}
+
+describe('the order and its time left', () => {
+  test('shows the amount and the methods; the clock reads 00 until the first tick', async () => {
+    await openPay();
+    expect(screen.getByText('￥900.00')).toBeOnTheScreen();
+    for (const title of ['货到付款', '微信支付', '支付宝支付', '余额支付']) {
+      expect(screen.getByText(title)).toBeOnTheScreen();
+    }
+    expect(screen.getByText('您当前可用余额：¥1288.50')).toBeOnTheScreen();
+    expect(screen.getByLabelText('微信支付')).toBeChecked();
+    expect(clockCells()).toEqual(['00', '00', '00']);
+    expect(minutes()).toHaveTextContent('00');
+    expect(formsOf(app, '/app/user/orderPay')).toEqual([
+      [
+        ['token', STORE_TOKEN],
+        ['order_id', String(UNPAID_ORDER)],
+      ],
+    ]);
+  });
+
+  test('the countdown counts from the opening; the line shows all minutes left', async () => {
+    // An hour and five minutes: the clock reads 1:4:59 after a second, the line 64 minutes.
+    orderNow(app).pay_deadline = Math.floor(Date.now() / 1000) + 3900;
+    await openPay();
+    await tick();
+    expect(clockCells()).toEqual(['1', '4', '59']);
+    expect(minutes()).toHaveTextContent('64');
+    await tick(60);
+    expect(clockCells()).toEqual(['1', '3', '59']);
+  });
+
+  test('the order runs out on screen: "订单已过期" once, then an inert "订单失效"', async () => {
+    orderNow(app).pay_deadline = Math.floor(Date.now() / 1000) + 2;
+    await openPay();
+    await tick(2);
+    expect(screen.getByText('订单已过期')).toBeOnTheScreen();
+    expect(screen.getByText('订单失效')).toBeOnTheScreen();
+    expect(clockCells()).toEqual(['0', '0', '0']);
+    await tick(5);
+    expect(screen.queryByText('订单已过期')).not.toBeOnTheScreen();
+    expect(clockCells()).toEqual(['0', '0', '0']);
+    await kit.user.press(screen.getByText('订单失效'));
+    // The rows stay selectable.
+    await choose('支付宝支付');
+    expect(screen.getByLabelText('支付宝支付')).toBeChecked();
+    expect(formsOf(app, CHARGE)).toHaveLength(0);
+  });
+
+  test('no time left on arrival: zeros, "订单失效", and no "订单已过期"', async () => {
+    app.override('/app/user/orderPay', ({ ok }) =>
+      ok({ timeLeft: 0, pay_amount: '900.00', user_money: '1.00', is_show_hdfk: false }),
+    );
+    await openPay();
+    expect(clockCells()).toEqual(['0', '0', '0']);
+    expect(minutes()).toHaveTextContent('0');
+    expect(screen.getByText('订单失效')).toBeOnTheScreen();
+    expect(screen.queryByText('货到付款')).not.toBeOnTheScreen();
+    await tick(2);
+    expect(screen.queryByText('订单已过期')).not.toBeOnTheScreen();
+  });
+
+  test('a refused pay record shows its message and a pay button that sends nothing', async () => {
+    app.override('/app/user/orderPay', ({ fail }) => fail('订单不存在'));
+    await openPay();
+    expect(screen.getByText('订单不存在')).toBeOnTheScreen();
+    expect(screen.getByText('￥')).toBeOnTheScreen();
+    await tapPay();
+    await tick();
+    expect(formsOf(app, CHARGE)).toHaveLength(0);
+    expect(screen.getByText('立即付款')).toBeOnTheScreen();
+  });
+
+  test('an expired session opens Login with its message', async () => {
+    app.override('/app/user/orderPay', ({ expired }) => expired());
+    const { store, currentRoute } = await renderPay();
+    await waitFor(() => expect(currentRoute()?.name).toBe('Login'));
+    expect(screen.getByText('登录失效，请重新登录')).toBeOnTheScreen();
+    expect(store.getState().user.isLogin).toBe(false);
+  });
+
+  test('a transport failure leaves the loading view; the back arrow still works', async () => {
+    app.override('/app/user/orderPay', ({ raw }) => raw(502, '<html>bad gateway</html>'));
+    const { routeNames } = await renderPay();
+    await tick(2);
+    expect(screen.queryByText('订单金额')).not.toBeOnTheScreen();
+    await kit.user.press(screen.getByLabelText('返回'));
+    await waitFor(() => expect(routeNames()).toEqual(['Home']));
+  });
+});
+
+describe('paying without a payment app', () => {
+  test('cash on delivery sends code 4 without the balance and opens the result', async () => {
+    const { routeNames } = await openPay();
+    await choose('货到付款');
+    await tapPay();
+    await waitFor(() => expect(routeNames()).toEqual(['Home', 'Pay', 'PayStatus']));
+    expect(formsOf(app, CHARGE)).toEqual([
+      [
+        ['token', STORE_TOKEN],
+        ['order_id', '1001'],
+        ['charge_type', '4'],
+        ['is_use_money', '0'],
+      ],
+    ]);
+    expect(orderNow(app)).toMatchObject({ pay_type: 4, stage: 'unshipped' });
+    expect(formsOf(app, POLL)).toHaveLength(0);
+  });
+
+  test('a balance equal to the amount pays it all: no dialog, code 3 with wechat_version', async () => {
+    setFigures(app, 90000, 90000);
+    const { routeNames } = await openPay();
+    await choose('余额支付');
+    expect(screen.getByLabelText('余额支付')).toBeChecked();
+    expect(screen.getByLabelText('微信支付')).not.toBeChecked();
+    await tapPay();
+    await waitFor(() => expect(routeNames()).toEqual(['Home', 'Pay', 'PayStatus']));
+    expect(screen.queryByText('温馨提示')).not.toBeOnTheScreen();
+    expect(formsOf(app, CHARGE)[0].slice(2)).toEqual([
+      ['charge_type', '3'],
+      ['is_use_money', '1'],
+      ['wechat_version', '2'],
+    ]);
+    expect(balanceNow(app)).toBe(0);
+    expect(orderNow(app).paid).toBe(true);
+    expect(paymentStandIn.sales()).toHaveLength(0);
+  });
+
+  test('ten quick taps send one charge', async () => {
+    setFigures(app, 90000, 100000);
+    const { routeNames } = await openPay();
+    await choose('余额支付');
+    const button = screen.getByText('立即付款');
+    // All in the same moment, before any redraw.
+    act(() => {
+      for (let i = 0; i < 10; i++) fireEvent.press(button);
+    });
+    await waitFor(() => expect(routeNames()).toEqual(['Home', 'Pay', 'PayStatus']));
+    expect(formsOf(app, CHARGE)).toHaveLength(1);
+  });
+});
