@@ -61,7 +61,9 @@ describe('the order and its time left', () => {
 
   test('the countdown counts from the opening; the line shows all minutes left', async () => {
     // An hour and five minutes: the clock reads 1:4:59 after a second, the line 64 minutes.
-    orderNow(app).pay_deadline = Math.floor(Date.now() / 1000) + 3900;
+    app.override('/app/user/orderPay', ({ ok }) =>
+      ok({ timeLeft: 3900, pay_amount: '900.00', user_money: '0', is_show_hdfk: 1 }),
+    );
     await openPay();
     await tick();
     expect(clockCells()).toEqual(['1', '4', '59']);
@@ -177,5 +179,234 @@ describe('paying without a payment app', () => {
     });
     await waitFor(() => expect(routeNames()).toEqual(['Home', 'Pay', 'PayStatus']));
     expect(formsOf(app, CHARGE)).toHaveLength(1);
+  });
+});
+
+describe('the balance falls short', () => {
+  test('the dialog shows 70.25; Alipay there sends code 2 with the balance and no wechat_version', async () => {
+    setFigures(app, 10050, 3025);
+    paymentStandIn.answerNext('paid');
+    const { routeNames } = await openPay();
+    await choose('余额支付');
+    await tapPay();
+    expect(
+      screen.getByText('您的余额不足，还需支付70.25元，请选择以下任意一种方式支付。'),
+    ).toBeOnTheScreen();
+    expect(screen.getByText('付款中')).toBeOnTheScreen();
+    expect(formsOf(app, CHARGE)).toHaveLength(0);
+    await choose('支付宝支付');
+    await kit.user.press(screen.getByText('确定'));
+    await waitFor(() => expect(routeNames()).toEqual(['Home', 'Pay', 'PayStatus']));
+    expect(formsOf(app, CHARGE)[0].slice(2)).toEqual([
+      ['charge_type', '2'],
+      ['is_use_money', '1'],
+    ]);
+    // Alipay collected the 70.25 and the balance paid its 30.25.
+    expect(paymentStandIn.sales()[0]).toMatchObject({ app: 'alipay' });
+    expect(balanceNow(app)).toBe(0);
+    expect(orderNow(app)).toMatchObject({ paid: true, pay_type: 2 });
+  });
+
+  test('"取消" closes the dialog: the button reads "立即付款" again, the balance stays chosen', async () => {
+    setFigures(app, 10000, 3000);
+    await openPay();
+    await choose('余额支付');
+    await tapPay();
+    expect(
+      screen.getByText('您的余额不足，还需支付70元，请选择以下任意一种方式支付。'),
+    ).toBeOnTheScreen();
+    await kit.user.press(screen.getByText('取消'));
+    expect(screen.queryByText('温馨提示')).not.toBeOnTheScreen();
+    expect(screen.getByText('立即付款')).toBeOnTheScreen();
+    expect(screen.getByLabelText('余额支付')).toBeChecked();
+    expect(formsOf(app, CHARGE)).toHaveLength(0);
+  });
+});
+
+describe('paying through a payment app', () => {
+  test('WeChat gets the seven fields as text; the poll runs until WeChat says paid', async () => {
+    const later = laterAnswer();
+    const { routeNames } = await openPay();
+    await tapPay();
+    await waitFor(() => expect(paymentStandIn.sales()).toHaveLength(1));
+    const sale = paymentStandIn.sales()[0];
+    expect(sale.app).toBe('wechat');
+    if (sale.app === 'wechat') {
+      expect(Object.keys(sale.request).sort()).toEqual([
+        'appid',
+        'noncestr',
+        'package',
+        'partnerid',
+        'prepayid',
+        'sign',
+        'timestamp',
+      ]);
+      expect(Object.values(sale.request).every((v) => typeof v === 'string')).toBe(true);
+    }
+    await tick(3);
+    expect(formsOf(app, POLL)).toHaveLength(3);
+    expect(formsOf(app, POLL)[0]).toEqual([
+      ['token', STORE_TOKEN],
+      ['order_id', '1001'],
+    ]);
+    await later.decide('paid');
+    await waitFor(() => expect(routeNames()).toEqual(['Home', 'Pay', 'PayStatus']));
+    expect(orderNow(app)).toMatchObject({ paid: true, pay_type: 3 });
+  });
+
+  test('the poll finds the order paid first; WeChat answering later opens no second result', async () => {
+    const later = laterAnswer();
+    const { routeNames } = await openPay();
+    await tapPay();
+    await waitFor(() => expect(paymentStandIn.sales()).toHaveLength(1));
+    // The provider told the server before the store came back to the app.
+    orderNow(app).paid = true;
+    await tick();
+    await waitFor(() => expect(routeNames()).toEqual(['Home', 'Pay', 'PayStatus']));
+    await later.decide('paid');
+    await tick(3);
+    expect(routeNames()).toEqual(['Home', 'Pay', 'PayStatus']);
+    // The poll stopped when it found the payment.
+    expect(formsOf(app, POLL)).toHaveLength(1);
+  });
+
+  test('WeChat answering first and a poll reply in flight still open one result', async () => {
+    const later = laterAnswer();
+    const { routeNames } = await openPay();
+    await tapPay();
+    await waitFor(() => expect(paymentStandIn.sales()).toHaveLength(1));
+    orderNow(app).paid = true;
+    await later.decide('paid');
+    await tick(2);
+    await waitFor(() => expect(routeNames()).toEqual(['Home', 'Pay', 'PayStatus']));
+    await tick(2);
+    expect(routeNames()).toEqual(['Home', 'Pay', 'PayStatus']);
+  });
+
+  test('a refused payment ends the attempt: the button works again, the poll stops, no message', async () => {
+    paymentStandIn.answerNext('refused');
+    const { routeNames } = await openPay();
+    await choose('支付宝支付');
+    await tapPay();
+    await waitFor(() => expect(screen.getByText('立即付款')).toBeOnTheScreen());
+    const polls = formsOf(app, POLL).length;
+    await tick(3);
+    expect(formsOf(app, POLL)).toHaveLength(polls);
+    expect(routeNames()).toEqual(['Home', 'Pay']);
+    expect(orderNow(app).paid).toBe(false);
+    // Another try, with another method.
+    paymentStandIn.answerNext('paid');
+    await choose('微信支付');
+    await tapPay();
+    await waitFor(() => expect(routeNames()).toEqual(['Home', 'Pay', 'PayStatus']));
+    expect(formsOf(app, CHARGE).map((f) => f[2])).toEqual([
+      ['charge_type', '2'],
+      ['charge_type', '3'],
+    ]);
+  });
+
+  test('Alipay still processing keeps the attempt and the poll until the server says paid', async () => {
+    paymentStandIn.answerNext('pending');
+    const { routeNames } = await openPay();
+    await choose('支付宝支付');
+    await tapPay();
+    await tick(3);
+    expect(screen.getByText('付款中')).toBeOnTheScreen();
+    expect(formsOf(app, POLL).length).toBeGreaterThanOrEqual(2);
+    expect(routeNames()).toEqual(['Home', 'Pay']);
+    orderNow(app).paid = true;
+    await tick();
+    await waitFor(() => expect(routeNames()).toEqual(['Home', 'Pay', 'PayStatus']));
+  });
+
+  test('only the number 2 counts as paid in a poll reply', async () => {
+    let status: unknown = '2';
+    app.override(POLL, ({ ok }) => ok({ pay_status: status }));
+    const { routeNames } = await openPay();
+    await tapPay();
+    await tick(3);
+    expect(routeNames()).toEqual(['Home', 'Pay']);
+    status = 2;
+    await tick();
+    await waitFor(() => expect(routeNames()).toEqual(['Home', 'Pay', 'PayStatus']));
+  });
+
+  test('poll failures of every kind are ignored and the poll goes on', async () => {
+    let reply = 0;
+    app.override(POLL, ({ ok, fail, expired, raw }) => {
+      reply += 1;
+      return [
+        () => fail('x'),
+        () => expired(),
+        () => raw(500, 'oops'),
+        () => ok({ pay_status: 2 }),
+      ][Math.min(reply - 1, 3)]();
+    });
+    const { routeNames, store } = await openPay();
+    await tapPay();
+    await tick(3);
+    expect(routeNames()).toEqual(['Home', 'Pay']);
+    expect(store.getState().user.isLogin).toBe(1);
+    await tick();
+    await waitFor(() => expect(routeNames()).toEqual(['Home', 'Pay', 'PayStatus']));
+  });
+
+  test('closing the screen stops the poll', async () => {
+    const { routeNames } = await openPay();
+    await tapPay();
+    await tick(2);
+    await kit.user.press(screen.getByLabelText('返回'));
+    await waitFor(() => expect(routeNames()).toEqual(['Home']));
+    // A poll sent just before the screen closed may still land.
+    await tick();
+    const polls = formsOf(app, POLL).length;
+    await tick(3);
+    expect(formsOf(app, POLL)).toHaveLength(polls);
+  });
+});
+
+describe('the charge is refused', () => {
+  test('a refusal shows its message and the button works again', async () => {
+    app.override(CHARGE, ({ fail }) => fail('库存不足'));
+    await openPay();
+    await tapPay();
+    await waitFor(() => expect(screen.getByText('库存不足')).toBeOnTheScreen());
+    expect(screen.getByText('立即付款')).toBeOnTheScreen();
+    expect(paymentStandIn.sales()).toHaveLength(0);
+  });
+
+  test('an expired session opens Login without a message', async () => {
+    app.override(CHARGE, ({ expired }) => expired());
+    const { currentRoute, store } = await openPay();
+    await tapPay();
+    await waitFor(() => expect(currentRoute()?.name).toBe('Login'));
+    expect(screen.queryByText('登录失效，请重新登录')).not.toBeOnTheScreen();
+    expect(store.getState().user.isLogin).toBe(false);
+  });
+
+  test.each([
+    ['a broken reply', () => app.override(CHARGE, ({ raw }) => raw(502, '<html></html>'))],
+    [
+      'WeChat parameters without a sign',
+      () =>
+        app.override(CHARGE, ({ ok }) =>
+          ok({
+            appid: 'a',
+            partnerid: 'b',
+            prepayid: 'c',
+            noncestr: 'd',
+            timestamp: 1,
+            package: 'e',
+          }),
+        ),
+    ],
+  ])('%s ends the attempt without a message', async (_case, arrange) => {
+    arrange();
+    await openPay();
+    await tapPay();
+    await waitFor(() => expect(screen.getByText('立即付款')).toBeOnTheScreen());
+    await tick(2);
+    expect(paymentStandIn.sales()).toHaveLength(0);
+    expect(formsOf(app, POLL)).toHaveLength(0);
   });
 });

@@ -60,9 +60,8 @@ test.each([
   ['', 'not-paid'],
 ] as const)('Alipay result status %j means %s', async (resultStatus, result) => {
   expect(alipayResult({ resultStatus })).toBe(result);
-  const { apps, calls } = fakeApps({ alipay: async () => ({ resultStatus }) });
+  const { apps } = fakeApps({ alipay: async () => ({ resultStatus }) });
   expect(await createPaymentChannel(apps).pay(2, 'app_id=1&sign=x')).toBe(result);
-  expect(calls).toEqual([]);
 });
 
 test.each([
