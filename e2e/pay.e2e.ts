@@ -152,5 +152,8 @@ e2e.test(
     await visibleText(page, '立即付款').click();
     await sheet.getByText('支付成功', { exact: true }).click();
     await visibleText(page, '查看订单').waitFor({ timeout: 20_000 });
+    // The browser's own back button follows the same rule as the back arrow.
+    await page.goBack();
+    await onTabBar(page);
   },
 );

@@ -410,3 +410,31 @@ describe('the charge is refused', () => {
     expect(formsOf(app, POLL)).toHaveLength(0);
   });
 });
+
+describe('broken replies', () => {
+  const BROKEN: [string, string, string][] = [
+    ['an HTML page', '<html><body>Bad Gateway</body></html>', 'text/html'],
+    ['a JSON list', '[1,2,3]', 'application/json'],
+    ['success with a null info', '{"status":1,"info":null}', 'application/json'],
+    [
+      'success with wrong types',
+      '{"status":"1","info":{"timeLeft":{},"pay_amount":[1]}}',
+      'application/json',
+    ],
+    ['an expired session as text', '{"status":"-1","info":7}', 'application/json'],
+  ];
+
+  test.each(BROKEN)('%s from every payment request crashes nothing', async (_case, body, type) => {
+    paymentStandIn.answerNext('paid');
+    for (const path of ['/app/user/orderPay', CHARGE, POLL]) {
+      app.override(path, ({ raw }) => raw(200, body, type));
+    }
+    const { routeNames } = await renderPay();
+    await tick(2);
+    const button = screen.queryByText('立即付款');
+    if (button) await kit.user.press(button);
+    await tick(2);
+    expect(routeNames().slice(0, 2)).toEqual(['Home', 'Pay']);
+    expect(routeNames()).not.toContain('PayStatus');
+  });
+});

@@ -56,7 +56,7 @@ export default function Pay({ navigation, route }: Props) {
           <View style={styles.clockRow}>
             <Text style={styles.payTimeText}>支付剩余时间：</Text>
             {clock.cells.map((cell, i) => (
-              <View key={i} style={styles.clockRow}>
+              <View key={i} style={styles.clockGroup}>
                 {i > 0 ? <Text style={styles.clockColon}>:</Text> : null}
                 <View style={styles.clockCell}>
                   <Text style={styles.clockCellText} testID={`pay-clock-${i}`}>

@@ -28,6 +28,7 @@ export const paymentPageStyles = StyleSheet.create({
   payTimeText: { fontSize: px(26), color: themeColor.dt },
   payTimeMinutes: { fontSize: px(26), color: themeColor.red },
   clockRow: { flexDirection: 'row', alignItems: 'center', marginTop: px(16) },
+  clockGroup: { flexDirection: 'row', alignItems: 'center' },
   clockCell: {
     minWidth: px(48),
     height: px(44),
