@@ -375,13 +375,15 @@ describe('the charge is refused', () => {
     expect(paymentStandIn.sales()).toHaveLength(0);
   });
 
-  test('an expired session opens Login without a message', async () => {
+  test('an expired session opens Login without a message; back from Login ends on the tab bar', async () => {
     app.override(CHARGE, ({ expired }) => expired());
-    const { currentRoute, store } = await openPay();
+    const { currentRoute, store, routeNames } = await openPay();
     await tapPay();
     await waitFor(() => expect(currentRoute()?.name).toBe('Login'));
     expect(screen.queryByText('登录失效，请重新登录')).not.toBeOnTheScreen();
     expect(store.getState().user.isLogin).toBe(false);
+    await kit.user.press(screen.getAllByLabelText('返回').at(-1)!);
+    await waitFor(() => expect(routeNames()).toEqual(['Home']));
   });
 
   test.each([
