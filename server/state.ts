@@ -13,6 +13,7 @@ import { seedGoods } from './fixtures/goods';
 import { seedHome } from './fixtures/home';
 import { seedOrders } from './fixtures/orders';
 import { seedReturns } from './fixtures/returns';
+import { seedPay } from './fixtures/pay';
 import { seedStations } from './fixtures/stations';
 import { seedUploads } from './fixtures/uploads';
 
@@ -27,6 +28,7 @@ export function createState() {
     ...seedOrders(),
     ...seedReturns(),
     ...seedCheckout(),
+    ...seedPay(),
   };
 }
 

@@ -11,6 +11,7 @@ import { commonRoutes } from './common';
 import { goodsRoutes } from './goods';
 import { homeRoutes } from './home';
 import { orderRoutes } from './order';
+import { payRoutes } from './pay';
 import { userRoutes } from './user';
 
 export function mergeRoutes(...tables: RouteTable[]): RouteTable {
@@ -35,4 +36,5 @@ export const routes: RouteTable = mergeRoutes(
   cartRoutes,
   orderRoutes,
   checkoutRoutes,
+  payRoutes,
 );

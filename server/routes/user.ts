@@ -1,5 +1,6 @@
 /** Stand-in endpoints: the user centre, profile, settings, messages and help. */
 import type { Account } from '../fixtures/accounts';
+import { yuan } from '../fixtures/orders';
 import {
   DRIVER_CENTRES,
   EMPTY_DRIVER_CENTRE,
@@ -55,14 +56,17 @@ function applyProfile(ctx: HandlerContext, account: Account): HandlerResult | un
 }
 
 export const userRoutes: RouteTable = {
-  '/app/user/index': as('1', ({ ok, origin }, account) => {
+  '/app/user/index': as('1', ({ ok, origin, state }, account) => {
     const centre = STORE_CENTRES[account.id] ?? EMPTY_STORE_CENTRE;
+    // The balance moves with payments; the rest of the centre is fixed.
+    const money = state.balances[account.id];
     return ok({
       username: account.username,
       head_img: absolute(origin, account.head_img),
       level: account.userLevel,
       userLevel: LEVEL_NAMES[account.userLevel] ?? '',
       ...centre,
+      ...(money === undefined ? {} : { user_money: yuan(money) }),
     });
   }),
 

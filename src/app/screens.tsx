@@ -29,6 +29,8 @@ const built: Partial<Record<RouteName, () => ComponentType<any>>> = {
   OrderDetail: () => require('../pages/order/OrderDetail').default,
   NoRefunds: () => require('../pages/order/NoRefunds').default,
   PayOrder: () => require('../pages/checkout/PayOrder').default,
+  Pay: () => require('../pages/pay/Pay').default,
+  PayStatus: () => require('../pages/pay/PayStatus').default,
 };
 
 /** Routes whose screens are not built yet; each shows a placeholder with its name. */
@@ -43,7 +45,6 @@ export const PLACEHOLDER_ROUTES: readonly RouteName[] = [
   'DOrder',
   'DOrderDetail',
   'Driver',
-  'PayStatus',
   'PayStatusHuabei',
   'Suggest',
   'Recharge',
@@ -55,7 +56,6 @@ export const PLACEHOLDER_ROUTES: readonly RouteName[] = [
   'HuabeiOrderMonth',
   'HuabeiPay',
   'HuabeiUsed',
-  'Pay',
   'Member',
   'MapPicker',
   'Ucoupon',

@@ -1,0 +1,159 @@
+import assert from 'node:assert/strict';
+
+import type { Page } from 'playwright-core';
+
+import {
+  browserSuite,
+  byTestId,
+  readLog,
+  seedAppStorage,
+  STORE_LAUNCH,
+  visibleText,
+  type E2eTestContext,
+} from './support';
+
+const e2e = browserSuite();
+
+const ORDER = 1001;
+
+/**
+ * Puts a screen on top of the stack the way a screen of the app opens it (a push). The checkout
+ * and the order list that open the payment screen are other screens; this reaches it directly,
+ * through the stack's navigation handle that React keeps on the tab screen's element.
+ */
+async function pushScreen(page: Page, route: string, params: Record<string, unknown>) {
+  const opened = await page.evaluate(`(() => {
+    const start = document.querySelector('[data-testid="tab-Home"]');
+    const key = start && Object.keys(start).find((k) => k.startsWith('__reactFiber$'));
+    for (let fiber = key ? start[key] : null; fiber; fiber = fiber.return) {
+      const nav = fiber.memoizedProps && fiber.memoizedProps.navigation;
+      if (nav && typeof nav.dispatch === 'function' && nav.getState().type === 'stack') {
+        nav.dispatch({ type: 'PUSH', payload: { name: ${JSON.stringify(route)}, params: ${JSON.stringify(params)} } });
+        return true;
+      }
+    }
+    return false;
+  })()`);
+  assert.equal(opened, true, 'no stack navigation found on the tab bar');
+}
+
+/** A logged-in store on its tab bar, then on the payment screen of its unpaid order. */
+async function openPay({ page, context, url }: E2eTestContext): Promise<void> {
+  await seedAppStorage(context, STORE_LAUNCH);
+  await page.goto(url);
+  await byTestId(page, 'tab-Home').waitFor({ state: 'visible', timeout: 60_000 });
+  await pushScreen(page, 'Pay', { id: ORDER });
+  await visibleText(page, '￥900.00').waitFor({ timeout: 20_000 });
+}
+
+/** The tab bar is on top: the payment screens are gone from the stack. */
+async function onTabBar(page: Page): Promise<void> {
+  await byTestId(page, 'tab-Home').waitFor({ state: 'visible' });
+  await visibleText(page, '订单金额').waitFor({ state: 'detached' });
+  assert.equal(await page.getByText('支付成功', { exact: true }).count(), 0);
+}
+
+async function back(page: Page): Promise<void> {
+  await page.getByLabel('返回').filter({ visible: true }).last().click();
+}
+
+async function chargesSent(url: string): Promise<[string, string][][]> {
+  return (await readLog(url))
+    .filter((e) => e.path === '/app/payment/charge' && e.accepted)
+    .map((e) => e.form.slice(2));
+}
+
+e2e.test(
+  'cash on delivery reaches "支付成功"; "查看订单" opens the orders; back ends on the tab bar',
+  async (t) => {
+    const { page, url } = t;
+    await openPay(t);
+    await visibleText(page, '货到付款').click();
+    await visibleText(page, '立即付款').click();
+    await visibleText(page, '查看订单').waitFor({ timeout: 20_000 });
+    await visibleText(
+      page,
+      '您的订单已支付成功，我们将尽快为您安排配送，请留意订单状态。',
+    ).waitFor();
+    assert.deepEqual(await chargesSent(url), [
+      [
+        ['charge_type', '4'],
+        ['is_use_money', '0'],
+      ],
+    ]);
+    await visibleText(page, '查看订单').click();
+    // The order list shows its route name until it is built.
+    await visibleText(page, 'Order').waitFor();
+    await back(page);
+    await onTabBar(page);
+  },
+);
+
+e2e.test(
+  'a balance that covers the order reaches "支付成功"; back from the result ends on the tab bar',
+  async (t) => {
+    const { page, url } = t;
+    await openPay(t);
+    await visibleText(page, '您当前可用余额：¥1288.50').waitFor();
+    await visibleText(page, '余额支付').click();
+    await visibleText(page, '立即付款').click();
+    await visibleText(page, '查看订单').waitFor({ timeout: 20_000 });
+    assert.deepEqual(await chargesSent(url), [
+      [
+        ['charge_type', '3'],
+        ['is_use_money', '1'],
+        ['wechat_version', '2'],
+      ],
+    ]);
+    await back(page);
+    await onTabBar(page);
+    // The user tab shows what is left of the balance.
+    await byTestId(page, 'tab-User').click();
+    await visibleText(page, '388.50元').waitFor({ timeout: 20_000 });
+  },
+);
+
+e2e.test(
+  'a WeChat payment left open in the app and settled by the stand-in reaches the result through the poll',
+  async (t) => {
+    const { page, url } = t;
+    await openPay(t);
+    await visibleText(page, '立即付款').click();
+    const sheet = byTestId(page, 'standin-pay-sheet');
+    await sheet.waitFor({ timeout: 20_000 });
+    await sheet.getByText('暂不支付', { exact: true }).click();
+    await sheet.waitFor({ state: 'detached' });
+    await visibleText(page, '付款中').waitFor();
+    // The payment provider tells the server; the store has not come back from WeChat.
+    const reply = await fetch(`${url}/app/payment/standInNotify`, {
+      method: 'POST',
+      headers: { version: '4.1.1', 'Content-Type': 'application/x-www-form-urlencoded' },
+      body: `order_id=${ORDER}&result=paid`,
+    });
+    assert.equal(((await reply.json()) as { status: number }).status, 1);
+    await visibleText(page, '查看订单').waitFor({ timeout: 20_000 });
+    const polls = (await readLog(url)).filter((e) => e.path === '/app/user/getPayStatus');
+    assert.ok(polls.length >= 1);
+    await back(page);
+    await onTabBar(page);
+  },
+);
+
+e2e.test(
+  'WeChat refused in the app leaves the order payable; Alipay paid in the app reaches the result',
+  async (t) => {
+    const { page } = t;
+    await openPay(t);
+    await visibleText(page, '立即付款').click();
+    const sheet = byTestId(page, 'standin-pay-sheet');
+    await sheet.getByText('支付失败', { exact: true }).click();
+    await visibleText(page, '立即付款').waitFor();
+    await visibleText(page, '支付宝支付').click();
+    await visibleText(page, '立即付款').click();
+    await sheet.getByText('支付成功', { exact: true }).click();
+    await visibleText(page, '查看订单').waitFor({ timeout: 20_000 });
+    // The browser's own back button follows the same rule as the back arrow.
+    await page.goBack();
+    await onTabBar(page);
+  },
+);

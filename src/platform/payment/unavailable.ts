@@ -1,0 +1,7 @@
+import type { PaymentApps } from './types';
+
+/** Payment apps of a build that has no payment SDK bound: every payment reports it plainly. */
+export const unavailableApps: PaymentApps = {
+  wechatPay: () => Promise.reject(new Error('WeChat Pay is not available in this build')),
+  alipay: () => Promise.reject(new Error('Alipay is not available in this build')),
+};
