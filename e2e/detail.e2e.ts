@@ -24,7 +24,7 @@ e2e.test(
     await tile.click();
 
     await visibleText(page, '驰途 静音舒适轮胎 205/55R16 91V').waitFor({ timeout: 20_000 });
-    await visibleText(page, '￥299.00').waitFor();
+    await visibleText(page, '￥420.00').waitFor();
 
     // specification: the second size, whose local warehouse has none left
     await byTestId(page, 'detail-joincart').click();

@@ -60,7 +60,7 @@ e2e.test(
       .getByText(HOME_GOODS_TITLES[1], { exact: true })
       .waitFor({ timeout: 60_000 });
     await visibleText(page, '请输入关键词搜索').waitFor();
-    await firstGoods(page).getByText('￥299.00', { exact: true }).waitFor();
+    await firstGoods(page).getByText('￥420.00', { exact: true }).waitFor();
     const [form] = await feedForms(url);
     assert.deepEqual(form.slice(0, 3), [
       ['token', STORE_TOKEN],

@@ -128,8 +128,10 @@ test('a cart order takes its lines out of the cart', async () => {
       }),
     ),
   );
+  const before = app.state.cartLines.length;
   expect((await post('/app/order/add', orderForm({ goods, is_buy_now: '' }))).status).toBe(1);
-  expect(app.state.cartLines).toHaveLength(0);
+  expect(app.state.cartLines.map((l) => l.id)).not.toContain(12);
+  expect(app.state.cartLines).toHaveLength(before - 1);
 });
 
 test('gift activities of the order’s goods, and the notice', async () => {

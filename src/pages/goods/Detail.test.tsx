@@ -69,8 +69,8 @@ describe('loading', () => {
       ]),
     ]);
     expect(screen.getByText('驰途 静音舒适轮胎 205/55R16 91V')).toBeOnTheScreen();
-    expect(screen.getByTestId('detail-price')).toHaveTextContent('￥299.00');
-    expect(screen.getByText('￥359.00')).toBeOnTheScreen();
+    expect(screen.getByTestId('detail-price')).toHaveTextContent('￥420.00');
+    expect(screen.getByText('￥468.00')).toBeOnTheScreen();
     expect(screen.getByText('静音舒适 城市通勤首选')).toBeOnTheScreen();
     expect(screen.getByText('配送：满500元包邮')).toBeOnTheScreen();
     expect(screen.getByText('已售：1286件')).toBeOnTheScreen();
@@ -367,7 +367,7 @@ describe('the certification gate', () => {
   test('nobody logged in: the price shows the reason as a link and buying opens Login', async () => {
     const { currentRoute } = await loaded(1, { user: null });
     expect(screen.getByTestId('detail-price')).toHaveTextContent('登录后查看价格');
-    expect(screen.queryByText('￥359.00')).toBeNull();
+    expect(screen.queryByText('￥468.00')).toBeNull();
     await press('detail-joincart');
     expect(currentRoute()?.name).toBe('Login');
     expect(app.received('/app/cart/join')).toHaveLength(0);
@@ -465,17 +465,17 @@ describe('warehouses and quantity', () => {
     await press('detail-joincart');
     const input = () => screen.getByTestId('spec-num-input');
     const sheetPrice = () => screen.getByTestId('spec-sheet-price');
-    expect(sheetPrice()).toHaveTextContent('￥299.00');
+    expect(sheetPrice()).toHaveTextContent('￥420.00');
     expect(screen.getByTestId('spec-sheet-gift-count')).toHaveTextContent('0件');
 
     fireEvent.changeText(input(), '4');
     await settle();
-    expect(sheetPrice()).toHaveTextContent('￥289.00');
+    expect(sheetPrice()).toHaveTextContent('￥400.00');
     expect(screen.getByTestId('spec-sheet-gift-count')).toHaveTextContent('1件');
 
     fireEvent.changeText(input(), '10');
     await settle();
-    expect(sheetPrice()).toHaveTextContent('￥279.00');
+    expect(sheetPrice()).toHaveTextContent('￥380.00');
 
     fireEvent.changeText(input(), '99');
     await settle();
@@ -637,7 +637,7 @@ describe('after a dropped connection or an unreadable reply the store can try ag
       app.override(DETAIL, (ctx) => routes[DETAIL](ctx));
       await press('detail-load-again');
       expect(screen.getByTestId('detail-page')).toBeOnTheScreen();
-      expect(screen.getByTestId('detail-price')).toHaveTextContent('￥299.00');
+      expect(screen.getByTestId('detail-price')).toHaveTextContent('￥420.00');
       expect(screen.queryByTestId('detail-load-again')).toBeNull();
       expect(app.received(DETAIL)).toHaveLength(seen + 1);
     },
@@ -694,7 +694,8 @@ describe('after a dropped connection or an unreadable reply the store can try ag
       await attempt();
       expect(app.received(path)).toHaveLength(0);
       await attempt();
-      expect(app.received(path)).toHaveLength(1);
+      // The order confirmation that buy now opens asks for its preview on the same path.
+      expect(app.received(path)).toHaveLength(path === '/app/user/buyNow' ? 2 : 1);
       done();
     },
   );

@@ -115,8 +115,8 @@ describe('what the page shows', () => {
     expect(screen.getByText('冬季换胎节')).toBeTruthy();
 
     const kill = within(screen.getByTestId('home-section-kill'));
-    expect(kill.getByText('￥299.00')).toBeTruthy();
-    expect(kill.getByText('￥359.00')).toBeTruthy();
+    expect(kill.getByText('￥420.00')).toBeTruthy();
+    expect(kill.getByText('￥468.00')).toBeTruthy();
     // Only the sold-out flash-sale tile and the group-buy tile with nothing left carry the band.
     expect(within(screen.getByTestId('home-kill-1')).getByText('已售罄')).toBeTruthy();
     expect(kill.getAllByText('已售罄')).toHaveLength(1);
@@ -179,8 +179,8 @@ describe('prices follow the feed', () => {
     const { currentRoute } = await launch({
       records: { station: { id: 1 }, splash: { pop: true } },
     });
-    expect(screen.queryByText('￥299.00')).toBeNull();
-    expect(screen.queryByText('￥359.00')).toBeNull();
+    expect(screen.queryByText('￥420.00')).toBeNull();
+    expect(screen.queryByText('￥468.00')).toBeNull();
     const tile = within(screen.getByTestId('home-kill-2'));
     tap(tile.getByText('登录后查看价格'));
     expect(currentRoute()?.name).toBe('Login');
