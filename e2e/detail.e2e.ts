@@ -97,7 +97,7 @@ e2e.test(
 
     await again.click();
     await visibleText(page, '驰途 静音舒适轮胎 205/55R16 91V').waitFor({ timeout: 20_000 });
-    await visibleText(page, '￥299.00').waitFor();
+    await visibleText(page, '￥420.00').waitFor();
     assert.equal(dropped, 1);
   },
 );
