@@ -5,7 +5,7 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 import { DRIVER_TOKEN } from '../../../server/fixtures/accounts';
 import { renderApp } from '../../../test/renderApp';
 import { useStandInServer } from '../../../test/server';
-import type { UserInfo } from '../../core/store';
+import { updateUserInfo, type UserInfo } from '../../core/store';
 import { appEvents } from '../../common/events';
 import { storage } from '../../common/storage';
 import { TOKEN } from '../../common/token';
@@ -204,7 +204,7 @@ describe('entries of the store view', () => {
     await kit.user.press(screen.getByRole('button', { name: '返回' }));
     // The view record stays after a logout elsewhere, so the entry is still there to tap.
     act(() => {
-      store.dispatch({ type: 'USERINFO', userInfo: { isLogin: 0 } });
+      store.dispatch(updateUserInfo({ isLogin: 0 }));
     });
     nextTap();
     const target = label === '充值' || label === '我的余额' ? '待付款' : label;
