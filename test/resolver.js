@@ -1,4 +1,3 @@
-/* global module, require -- Jest loads this in Node */
 const reactNativeResolver = require('@react-native/jest-preset/jest/resolver');
 
 const PHONE_FILE = /\.(native|ios|android)\.[jt]sx?$/;
