@@ -1,11 +1,5 @@
 // Runs after the test framework is installed in each test file.
-import { act, cleanup } from '@testing-library/react-native';
-
-// An animation frame is one render pass: it runs inside act, as React expects of a test, so an
-// animation that ends after a test step updates the screen instead of warning.
-const frame = (callback: (time: number) => void) =>
-  setTimeout(() => act(() => callback(jest.now())), 0);
-globalThis.requestAnimationFrame = frame as unknown as typeof requestAnimationFrame;
+import { act, cleanupAsync } from '@testing-library/react-native';
 
 // The app writes diagnostics to the console; keep test output readable. Tests that check what
 // reaches the console spy on it themselves.
@@ -18,12 +12,15 @@ beforeEach(() => {
   );
 });
 afterEach(() => {
-  // What a test leaves running ends with it: due timers fire (inside act) and the screens unmount
-  // before the next test, so nothing updates a screen after its test.
-  if (isFakeTimers()) act(() => jest.runOnlyPendingTimers());
-  cleanup();
   quiet.splice(0).forEach((spy) => spy.mockRestore());
 });
+
+// What a test leaves running ends with it (test/environment.js calls this as its body ends): due
+// timers fire inside act and its screens unmount, so nothing updates a screen after its test.
+(globalThis as { __endTest?: () => Promise<void> }).__endTest = async () => {
+  if (isFakeTimers()) act(() => jest.runOnlyPendingTimers());
+  await cleanupAsync();
+};
 
 /** Jest's modern fake timers hang their clock on the replaced setTimeout. */
 function isFakeTimers(): boolean {
