@@ -21,6 +21,9 @@ const esm = [
 
 module.exports = {
   preset: 'jest-expo/ios',
+  // Phone bindings in src/platform are skipped: tests run the implementation that runs here.
+  resolver: '<rootDir>/test/resolver.js',
+  testEnvironment: '<rootDir>/test/environment.js',
   setupFiles: ['<rootDir>/test/setup.ts'],
   setupFilesAfterEnv: ['<rootDir>/test/afterEnv.ts'],
   transform: { '\\.mjs$': 'babel-jest' },

@@ -7,6 +7,7 @@ import { GOODS_PAGE_SIZE, seedCatalogue } from '../server/fixtures/catalogue';
 import {
   browserSuite,
   closeHomeDialogs,
+  pastTapWindow,
   readLog,
   seedAppStorage,
   STORE_LAUNCH,
@@ -76,7 +77,7 @@ e2e.test(
     await row.getByText(`￥${target.price}`, { exact: true }).waitFor({ state: 'attached' });
     await row.scrollIntoViewIfNeeded();
     // A row tap goes through the app-wide tap throttle, and "确定" was tapped a moment ago.
-    await page.waitForTimeout(1100);
+    await pastTapWindow(page);
     await row.click();
     await page.locator('[data-testid="detail-page"]').filter({ visible: true }).waitFor();
     const detail = (await readLog(url)).filter((e) => e.path === '/app/goods/detail');

@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 
 import { STORE_TOKEN } from '../server/fixtures/accounts';
 import { HOME_GOODS_TITLES } from '../server/fixtures/home';
-import { browserSuite, readLog, seedAppStorage, visibleText } from './support';
+import { browserSuite, pastTapWindow, readLog, seedAppStorage, visibleText } from './support';
 
 const e2e = browserSuite();
 
@@ -20,7 +20,7 @@ async function closePopups(page: Page): Promise<void> {
   for (const id of ['home-coupon-jf-close', 'home-coupon-new-close', 'home-ad-close']) {
     const close = page.locator(`[data-testid="${id}"]`).filter({ visible: true });
     await close.waitFor({ timeout: 20_000 });
-    await page.waitForTimeout(1100);
+    await pastTapWindow(page);
     await close.click();
     await close.waitFor({ state: 'detached' });
   }
@@ -107,8 +107,8 @@ e2e.test(
 
     await tick('home-consent-tick-user');
     await tick('home-consent-tick-privacy');
-    // Taps go through the app's throttle: one a second.
-    await page.waitForTimeout(1100);
+    // Taps go through the app's throttle.
+    await pastTapWindow(page);
     await page.getByTestId('home-consent-agree').click();
     await page.getByText('温馨提示', { exact: true }).waitFor({ state: 'hidden' });
     assert.equal(await page.evaluate(() => localStorage.getItem('store:userfirst')), '"true"');
@@ -130,7 +130,7 @@ e2e.test(
     await page.goto(url);
     await firstGoods(page).waitFor({ timeout: 60_000 });
     await closePopups(page);
-    await page.waitForTimeout(1100);
+    await pastTapWindow(page);
     await visibleText(page, '轿车轮胎').click();
     await page
       .locator('[data-testid="goods-list"]')

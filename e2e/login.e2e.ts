@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import { browserSuite, readLog, seedAppStorage, visibleText } from './support';
+import { browserSuite, pastTapWindow, readLog, seedAppStorage, visibleText } from './support';
 
 const e2e = browserSuite();
 
@@ -87,8 +87,8 @@ e2e.test(
     await loginButton(page).waitFor({ state: 'visible' });
     assert.equal(await storedSession(page), null);
 
-    // Past the app-wide tap throttle's second, the same form (tick kept) logs in.
-    await page.waitForTimeout(1100);
+    // Past the app-wide tap throttle, the same form (tick kept) logs in.
+    await pastTapWindow(page);
     await field(page, '请输入密码').fill(STORE.password);
     await loginButton(page).click();
     await visibleText(page, STORE.name).waitFor({ state: 'visible', timeout: 20_000 });

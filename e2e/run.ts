@@ -36,7 +36,7 @@ async function main(): Promise<number> {
     return 1;
   }
   console.log(`chromium: ${findChromium()}`);
-  if (!args.includes('--no-build')) buildWeb();
+  if (!args.includes('--no-build')) buildWeb({ forTests: true });
 
   const server = await startServer();
   const stopOnSignal = () => void server.stop().then(() => process.exit(130));

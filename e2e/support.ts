@@ -31,12 +31,20 @@ import type { LoggedRequest } from '../server/types';
 export const ROOT = path.resolve(__dirname, '..');
 export const ARTIFACTS = path.join(ROOT, 'e2e', 'artifacts');
 
-/** Builds the web app into dist/ (or STANDIN_WEB_DIR) with `npm run build:web`. */
-export function buildWeb(): void {
+/**
+ * Builds the web app into dist/ (or STANDIN_WEB_DIR) with `npm run build:web`. The browser tests'
+ * build (`forTests`) lets their pages shorten the app's tap throttle (`TAP_INTERVAL_MS`).
+ */
+export function buildWeb({ forTests = false }: { forTests?: boolean } = {}): void {
   // STANDIN_WEB_DIR builds (and serves) another folder than dist/, so two builds never clash.
   const out = process.env.STANDIN_WEB_DIR;
   const extra = out ? ['--', '--output-dir', path.resolve(out)] : [];
-  const result = spawnSync('npm', ['run', 'build:web', ...extra], { cwd: ROOT, stdio: 'inherit' });
+  const env = { ...process.env, EXPO_PUBLIC_E2E: forTests ? '1' : '' };
+  const result = spawnSync('npm', ['run', 'build:web', ...extra], {
+    cwd: ROOT,
+    env,
+    stdio: 'inherit',
+  });
   if (result.status !== 0) throw new Error(`npm run build:web failed (${result.status})`);
 }
 
@@ -83,11 +91,24 @@ export const PHONE: BrowserContextOptions = {
   timezoneId: 'Asia/Shanghai',
 };
 
+/** The app's tap throttle window in the browser tests' build (users get one second). */
+export const TAP_INTERVAL_MS = 200;
+
 export async function newPhonePage(
   browser: Browser,
 ): Promise<{ context: BrowserContext; page: Page }> {
   const context = await browser.newContext(PHONE);
+  await context.addInitScript(`window.__tapIntervalMs = ${TAP_INTERVAL_MS};`);
   return { context, page: await context.newPage() };
+}
+
+/**
+ * Waits until a guarded tap passes the app's tap throttle again: the short window where the build
+ * honours it, else the users' second.
+ */
+export async function pastTapWindow(page: Page): Promise<void> {
+  const honoured = await page.evaluate('window.__tapIntervalHonoured === true');
+  await page.waitForTimeout((honoured ? TAP_INTERVAL_MS : 1000) + 100);
 }
 
 /**

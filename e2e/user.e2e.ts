@@ -3,7 +3,14 @@ import assert from 'node:assert/strict';
 import { Resvg } from '@resvg/resvg-js';
 import type { Page } from 'playwright-core';
 
-import { browserSuite, readLog, seedAppStorage, visibleText, type E2eTestContext } from './support';
+import {
+  browserSuite,
+  pastTapWindow,
+  readLog,
+  seedAppStorage,
+  visibleText,
+  type E2eTestContext,
+} from './support';
 
 const e2e = browserSuite();
 
@@ -13,11 +20,6 @@ const LATER_LAUNCH = { splash: { needshow: false, pop: true }, userfirst: 'true'
 async function openUserTab(page: Page): Promise<void> {
   await visibleText(page, '我的').waitFor({ state: 'visible', timeout: 60_000 });
   await visibleText(page, '我的').click();
-}
-
-/** Guarded taps within a second of each other count once. */
-function pastTapWindow(page: Page): Promise<void> {
-  return page.waitForTimeout(1100);
 }
 
 /** Taps the text once the tap throttle's window since the last guarded tap has passed. */

@@ -32,7 +32,7 @@ describe('launch', () => {
   test('a first launch ends on the four tabs and waits with push for the consent', async () => {
     await launch();
     for (const label of ['首页', '分类', '购物车', '我的'])
-      expect(screen.getByText(label)).toBeTruthy();
+      expect(screen.getByText(label)).toBeOnTheScreen();
     expect(push.started()).toBe(false);
     act(() => appEvents.emit('init_jpush'));
     expect(push.started()).toBe(true);

@@ -3,22 +3,14 @@ import { StyleSheet, View } from 'react-native';
 import { Provider, useDispatch, useStore } from 'react-redux';
 import { NavigationContainer } from '@react-navigation/native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import {
-  createAppStore,
-  navStateChanged,
-  setCurrentStore,
-  updateCity,
-  updateUserInfo,
-  type AppStore,
-  type City,
-  type UserInfo,
-} from '../core/store';
+import { createAppStore, navStateChanged, setCurrentStore, type AppStore } from '../core/store';
 import { navigationRef } from '../core/navigation';
 import AppNavigator from './AppNavigator';
 import { createBackPress } from './backPress';
 import { routePush } from './pushRouting';
 import { log } from '../common/log';
 import { storage } from '../common/storage';
+import { restoreSession } from '../common/restoreSession';
 import { appEvents } from '../common/events';
 import { OverlayHost } from '../common/overlay';
 import { tip } from '../common/toast';
@@ -27,18 +19,6 @@ import { push } from '../platform/push';
 import { backKey } from '../platform/backKey';
 import { exitApp } from '../platform/exitApp';
 import { PhoneFrame } from '../platform/frame';
-
-/** Restores the session (only a logged-in record) and the chosen city into the store. */
-export async function restoreSession(store: AppStore): Promise<void> {
-  try {
-    const record = await storage.load<UserInfo>('userInfo');
-    if (record && record.isLogin) store.dispatch(updateUserInfo(record));
-  } catch (e) {
-    log.info('no stored session', String(e));
-  }
-  const city = await storage.find<City>('city');
-  if (city && typeof city === 'object') store.dispatch(updateCity(city));
-}
 
 /** Starts the push service once per run and routes its messages. */
 export function createPushStarter(store: AppStore) {

@@ -1,6 +1,6 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- screens load on first use */
 import type { ComponentType } from 'react';
-import type { RouteName } from '../core/routes';
+import { ROUTE_ORDER, type RouteName } from '../core/routes';
 import Placeholder from './Placeholder';
 import MainTabs from './MainTabs';
 
@@ -33,47 +33,11 @@ const built: Partial<Record<RouteName, () => ComponentType<any>>> = {
   PayStatus: () => require('../pages/pay/PayStatus').default,
 };
 
-/** Routes whose screens are not built yet; each shows a placeholder with its name. */
-export const PLACEHOLDER_ROUTES: readonly RouteName[] = [
-  'Share',
-  'Member2',
-  'SalePack',
-  'Activity',
-  'ActivityDetail',
-  'TimeSale',
-  'Fav',
-  'DOrder',
-  'DOrderDetail',
-  'Driver',
-  'PayStatusHuabei',
-  'Suggest',
-  'Recharge',
-  'RechargeStatus',
-  'Balance',
-  'Huabei',
-  'HuabeiEdu',
-  'HuabeiOrder',
-  'HuabeiOrderMonth',
-  'HuabeiPay',
-  'HuabeiUsed',
-  'Member',
-  'MapPicker',
-  'Ucoupon',
-  'Service',
-  'About',
-  'Info',
-  'Reward',
-  'AddrAdd',
-  'Dzp',
-  'Addr',
-  'Coupon',
-  'Exchange',
-  'NDetail',
-  'KetangDetail',
-  'Mall',
-  'MallDetail',
-  'PayMallOrder',
-];
+/**
+ * Routes whose screens are not built yet: the route table's routes that `built` lacks. Each
+ * shows a placeholder with its name.
+ */
+export const PLACEHOLDER_ROUTES: readonly RouteName[] = ROUTE_ORDER.filter((r) => !(r in built));
 
 export function screenOf(route: RouteName): () => ComponentType<any> {
   return built[route] ?? (() => Placeholder);

@@ -1,5 +1,6 @@
 import { APPVERSION, SERVICEURL } from '../core/settings';
 import { isSecretName, log, redact, redactText } from './log';
+import type { UploadFile } from '../platform/imagePicker/types';
 
 /**
  * The one way the app talks to the application server.
@@ -216,9 +217,6 @@ function redactReplyText(text: string, secrets: readonly string[]): string {
     return redactText(text, secrets).slice(0, 200);
   }
 }
-
-/** A picture to upload: a file from the browser's chooser, or a phone file address. */
-export type UploadFile = Blob | { uri: string; type?: string };
 
 /** The picture upload: one multipart part `file` named "pic.jpg", header `version` alone, no token. */
 export async function uploadImage<T = unknown>(file: UploadFile): Promise<Outcome<T>> {

@@ -69,4 +69,18 @@ describe('CallOnceInInterval', () => {
     throttle.onPress(onBuy);
     expect(onBuy).not.toHaveBeenCalled();
   });
+
+  test("a page cannot shorten the second outside the browser tests' build", () => {
+    (globalThis as { __tapIntervalMs?: number }).__tapIntervalMs = 0;
+    try {
+      const throttle = freshThrottle();
+      const action = jest.fn();
+      throttle.onPress(action);
+      jest.advanceTimersByTime(999);
+      throttle.onPress(action);
+      expect(action).toHaveBeenCalledTimes(1);
+    } finally {
+      delete (globalThis as { __tapIntervalMs?: number }).__tapIntervalMs;
+    }
+  });
 });

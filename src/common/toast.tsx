@@ -1,4 +1,5 @@
-import { shortToast } from '../platform/toast';
+import { systemToast } from '../platform/toast';
+import { showToast } from './overlayToast';
 
 export {
   showToast,
@@ -13,5 +14,6 @@ export {
 
 /** A short message for results and problems: the system toast where the phone has one. */
 export function tip(message: string): void {
-  shortToast(message);
+  if (systemToast) systemToast(message);
+  else showToast(message);
 }

@@ -50,3 +50,19 @@ describe('logged in', () => {
     expect(isLoggedIn(record)).toBe(expected);
   });
 });
+
+describe('store checks', () => {
+  test('a function in the navigate slice is by design; elsewhere the check reports it', () => {
+    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const store = createAppStore();
+    store.dispatch(addNavigate(jest.fn()));
+    store.dispatch(updateCity({ name: '泉州' }));
+    expect(error).not.toHaveBeenCalled();
+    store.dispatch(updateCity({ name: '泉州', pick: () => undefined }));
+    expect(error.mock.calls.map((c) => String(c[0]))).toEqual([
+      expect.stringContaining('non-serializable value was detected in an action'),
+      expect.stringContaining('non-serializable value was detected in the state'),
+    ]);
+    error.mockRestore();
+  });
+});

@@ -1,4 +1,4 @@
-import { combineReducers, configureStore, Tuple, type UnknownAction } from '@reduxjs/toolkit';
+import { combineReducers, configureStore, createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import type { NavigationState, PartialState } from '@react-navigation/native';
 import { DEFAULTCITY } from './settings';
 
@@ -30,55 +30,81 @@ export type NavigateOperation = (route: string, params?: Record<string, unknown>
 
 export type NavState = NavigationState | PartialState<NavigationState>;
 
-export const USERINFO = 'USERINFO';
-export const CITY = 'CITY';
-export const ADD_NAVIGATE = 'addNavigate';
-export const NAV_STATE = 'NAV_STATE';
-
-export const updateUserInfo = (userInfo: Partial<UserInfo>) => ({ type: USERINFO, userInfo });
-export const updateCity = (city: Partial<City>) => ({ type: CITY, city });
-export const addNavigate = (navigate: NavigateOperation) => ({ type: ADD_NAVIGATE, navigate });
-/** Mirrors the navigator's state after each change. */
-export const navStateChanged = (state: NavState) => ({ type: NAV_STATE, state });
-
-type Action = UnknownAction & Record<string, unknown>;
-
-function merge<T extends object>(slice: T, fields: unknown): T {
-  return fields && typeof fields === 'object' ? { ...slice, ...(fields as object) } : slice;
+/** Merges the given fields into the slice's record; anything but a record leaves it alone. */
+function merge(state: object, fields: unknown): void {
+  if (fields && typeof fields === 'object') Object.assign(state, fields);
 }
 
-function user(state: UserInfo = {}, action: Action): UserInfo {
-  return action.type === USERINFO ? merge(state, action.userInfo) : state;
-}
+const userSlice = createSlice({
+  name: 'user',
+  initialState: {} as UserInfo,
+  reducers: {
+    updateUserInfo: (state, action: PayloadAction<Partial<UserInfo>>) => {
+      merge(state, action.payload);
+    },
+  },
+});
 
-function city(state: City = { name: DEFAULTCITY }, action: Action): City {
-  return action.type === CITY ? merge(state, action.city) : state;
-}
+const citySlice = createSlice({
+  name: 'city',
+  initialState: { name: DEFAULTCITY } as City,
+  reducers: {
+    updateCity: (state, action: PayloadAction<Partial<City>>) => {
+      merge(state, action.payload);
+    },
+  },
+});
 
-function navigate(state: { navigate?: NavigateOperation } = {}, action: Action) {
-  return action.type === ADD_NAVIGATE
-    ? { ...state, navigate: action.navigate as NavigateOperation }
-    : state;
-}
+const navigateSlice = createSlice({
+  name: 'navigate',
+  initialState: {} as { navigate?: NavigateOperation },
+  reducers: {
+    addNavigate: (state, action: PayloadAction<NavigateOperation>) => {
+      state.navigate = action.payload;
+    },
+  },
+});
 
 export const initialNavState: NavState = {
   index: 0,
   routes: [{ name: 'Welcome' }],
 } as PartialState<NavigationState>;
 
-function nav(state: NavState = initialNavState, action: Action): NavState {
-  return action.type === NAV_STATE ? (action.state as NavState) : state;
-}
+const navSlice = createSlice({
+  name: 'nav',
+  initialState: initialNavState as NavState,
+  reducers: {
+    /** Mirrors the navigator's state after each change. */
+    navStateChanged: (_state, action: PayloadAction<NavState>) => action.payload,
+  },
+});
 
-export const rootReducer = combineReducers({ user, city, navigate, nav });
+export const { updateUserInfo } = userSlice.actions;
+export const { updateCity } = citySlice.actions;
+/** Opens a route on top of the stack from anywhere (push routing). */
+export const { addNavigate } = navigateSlice.actions;
+export const { navStateChanged } = navSlice.actions;
+
+export const rootReducer = combineReducers({
+  user: userSlice.reducer,
+  city: citySlice.reducer,
+  navigate: navigateSlice.reducer,
+  nav: navSlice.reducer,
+});
 export type RootState = ReturnType<typeof rootReducer>;
 
 export function createAppStore(preloaded?: Partial<RootState>) {
   return configureStore({
     reducer: rootReducer,
     preloadedState: preloaded as RootState | undefined,
-    // The navigate operation is a function and the nav slice mirrors the navigator; no checks.
-    middleware: () => new Tuple(),
+    middleware: (getDefault) =>
+      getDefault({
+        // The navigate slice holds the operation, a function by design.
+        serializableCheck: {
+          ignoredActions: [addNavigate.type],
+          ignoredPaths: ['navigate.navigate'],
+        },
+      }),
     devTools: false,
   });
 }

@@ -77,7 +77,7 @@ describe('the feed request', () => {
     ]);
     expect(
       within(screen.getByTestId(FIRST_GOODS_TEST_ID)).getByText(HOME_GOODS_TITLES[4]),
-    ).toBeTruthy();
+    ).toBeOnTheScreen();
   });
 
   test('a stored id 0 keeps the screen on a position; taps pass 0 until a load reads the stored id', async () => {
@@ -107,35 +107,39 @@ describe('what the page shows', () => {
       ['presale', '新品预售'],
       ['hot', '商城热卖'],
     ]) {
-      expect(within(screen.getByTestId(`home-section-${id}`)).getByText(title)).toBeTruthy();
+      expect(within(screen.getByTestId(`home-section-${id}`)).getByText(title)).toBeOnTheScreen();
     }
-    expect(screen.getByText('请输入关键词搜索')).toBeTruthy();
-    expect(screen.getByText('春节期间配送安排通知')).toBeTruthy();
-    expect(screen.getByText('轮胎选购小课堂：如何读懂轮胎规格')).toBeTruthy();
-    expect(screen.getByText('冬季换胎节')).toBeTruthy();
+    expect(screen.getByText('请输入关键词搜索')).toBeOnTheScreen();
+    expect(screen.getByText('春节期间配送安排通知')).toBeOnTheScreen();
+    expect(screen.getByText('轮胎选购小课堂：如何读懂轮胎规格')).toBeOnTheScreen();
+    expect(screen.getByText('冬季换胎节')).toBeOnTheScreen();
 
     const kill = within(screen.getByTestId('home-section-kill'));
-    expect(kill.getByText('￥420.00')).toBeTruthy();
-    expect(kill.getByText('￥468.00')).toBeTruthy();
+    expect(kill.getByText('￥420.00')).toBeOnTheScreen();
+    expect(kill.getByText('￥468.00')).toBeOnTheScreen();
     // Only the sold-out flash-sale tile and the group-buy tile with nothing left carry the band.
-    expect(within(screen.getByTestId('home-kill-1')).getByText('已售罄')).toBeTruthy();
+    expect(within(screen.getByTestId('home-kill-1')).getByText('已售罄')).toBeOnTheScreen();
     expect(kill.getAllByText('已售罄')).toHaveLength(1);
-    expect(within(screen.getByTestId('home-group-1')).getByText('已售罄')).toBeTruthy();
-    expect(within(screen.getByTestId('home-section-group')).getByText('已售30件')).toBeTruthy();
-    expect(within(screen.getByTestId('home-section-presale')).getByText('已售15')).toBeTruthy();
+    expect(within(screen.getByTestId('home-group-1')).getByText('已售罄')).toBeOnTheScreen();
+    expect(
+      within(screen.getByTestId('home-section-group')).getByText('已售30件'),
+    ).toBeOnTheScreen();
+    expect(
+      within(screen.getByTestId('home-section-presale')).getByText('已售15'),
+    ).toBeOnTheScreen();
 
     // Three centre tiles at most.
     const sale = within(screen.getByTestId('home-section-sale'));
-    expect(sale.getByText('品牌馆')).toBeTruthy();
+    expect(sale.getByText('品牌馆')).toBeOnTheScreen();
     expect(sale.queryByText('第四块')).toBeNull();
 
-    expect(screen.getByTestId('home-badge-seckill')).toBeTruthy();
-    expect(screen.getByTestId('home-badge-presale')).toBeTruthy();
-    expect(screen.getByTestId('home-badge-cut')).toBeTruthy();
+    expect(screen.getByTestId('home-badge-seckill')).toBeOnTheScreen();
+    expect(screen.getByTestId('home-badge-presale')).toBeOnTheScreen();
+    expect(screen.getByTestId('home-badge-cut')).toBeOnTheScreen();
     expect(screen.getByTestId(FIRST_GOODS_TEST_ID)).toBe(screen.getByTestId(FIRST_GOODS_TEST_ID));
     expect(
       within(screen.getByTestId(FIRST_GOODS_TEST_ID)).getByText(HOME_GOODS_TITLES[1]),
-    ).toBeTruthy();
+    ).toBeOnTheScreen();
   });
 
   test('a small feed leaves out its empty sections but always shows "商城热卖" with "更多"', async () => {
@@ -144,13 +148,13 @@ describe('what the page shows', () => {
       expect(screen.queryByTestId(`home-section-${id}`)).toBeNull();
     }
     expect(screen.queryByTestId('home-notice')).toBeNull();
-    expect(screen.getByTestId('home-carousel-empty')).toBeTruthy();
+    expect(screen.getByTestId('home-carousel-empty')).toBeOnTheScreen();
     const hot = within(screen.getByTestId('home-section-hot'));
-    expect(hot.getByText('更多')).toBeTruthy();
+    expect(hot.getByText('更多')).toBeOnTheScreen();
     // The first goods of the page is the first recommendation here.
     expect(
       within(screen.getByTestId(FIRST_GOODS_TEST_ID)).getByText(HOME_GOODS_TITLES[6]),
-    ).toBeTruthy();
+    ).toBeOnTheScreen();
   });
 
   test.each([
@@ -205,7 +209,7 @@ describe('prices follow the feed', () => {
     });
     expect(screen.queryByText('￥560.00')).toBeNull();
     const group = within(screen.getByTestId('home-group-0'));
-    expect(group.getByText('已售30件')).toBeTruthy();
+    expect(group.getByText('已售30件')).toBeOnTheScreen();
     tap(group.getByText('认证后查看价格'));
     expect(currentRoute()).toMatchObject({ name: 'Detail', params: { id: 3 } });
   });
@@ -247,8 +251,8 @@ describe('replies that are not a feed', () => {
     await freshLaunch(kept);
     renderApp({});
     expect(await screen.findByText('加载失败，请下拉刷新')).toBeTruthy();
-    expect(screen.getByTestId('home-feed')).toBeTruthy();
-    expect(screen.getByText('商城热卖')).toBeTruthy();
+    expect(screen.getByTestId('home-feed')).toBeOnTheScreen();
+    expect(screen.getByText('商城热卖')).toBeOnTheScreen();
     expect(await storedOnDisk('station')).toEqual({ id: 2 });
     expect(await storedOnDisk('splash')).toEqual({ needshow: false, pop: false });
     // The pop-ups of this launch are still to come.
@@ -346,7 +350,7 @@ describe('reloading', () => {
     expect(screen.queryByText(HOME_GOODS_TITLES[2])).toBeNull();
     expect(
       within(screen.getByTestId(FIRST_GOODS_TEST_ID)).getByText(HOME_GOODS_TITLES[6]),
-    ).toBeTruthy();
+    ).toBeOnTheScreen();
   });
 
   test('a pull keeps the page while it reloads and picks up the stored sub-station', async () => {
@@ -442,8 +446,8 @@ describe('the launch pop-ups', () => {
   test('come with the first feed, close by the back key topmost first, and no later feed brings them', async () => {
     await launch({ user: STORE_USER });
     expect(dialogsOpen()).toEqual(['home-ad', 'home-coupon-new', 'home-coupon-jf']);
-    expect(within(screen.getByTestId('home-coupon-new')).getByText('新人专享券')).toBeTruthy();
-    expect(within(screen.getByTestId('home-coupon-jf')).getByText('100积分兑换')).toBeTruthy();
+    expect(within(screen.getByTestId('home-coupon-new')).getByText('新人专享券')).toBeOnTheScreen();
+    expect(within(screen.getByTestId('home-coupon-jf')).getByText('100积分兑换')).toBeOnTheScreen();
 
     act(() => void backKey.press());
     expect(dialogsOpen()).toEqual(['home-ad', 'home-coupon-new']);
@@ -531,12 +535,12 @@ describe('first-run consent', () => {
     renderApp({});
     expect(screen.queryByTestId('home-consent')).toBeNull();
     await screen.findByTestId('home-feed');
-    expect(screen.getByTestId('home-consent')).toBeTruthy();
-    expect(screen.getByText('温馨提示')).toBeTruthy();
+    expect(screen.getByTestId('home-consent')).toBeOnTheScreen();
+    expect(screen.getByText('温馨提示')).toBeOnTheScreen();
 
     tap(screen.getByTestId('home-consent-tick-user'));
     agree();
-    expect(screen.getByTestId('home-consent')).toBeTruthy();
+    expect(screen.getByTestId('home-consent')).toBeOnTheScreen();
     expect(await storedOnDisk('userfirst')).toBeUndefined();
 
     tap(screen.getByTestId('home-consent-tick-privacy'));
@@ -556,7 +560,7 @@ describe('first-run consent', () => {
       handled = backKey.press();
     });
     expect(handled).toBe(true);
-    expect(screen.getByTestId('home-consent')).toBeTruthy();
+    expect(screen.getByTestId('home-consent')).toBeOnTheScreen();
     tap(screen.getByText('退出'));
     expect(exitApp.count()).toBe(exits + 1);
     // Where the app cannot close (a browser tab), nobody gets in without the consent.
@@ -628,8 +632,8 @@ describe('the update dialog', () => {
     announce('4.2.0', 0);
     await launch({ records: { splash: { pop: true } } });
     const dialog = within(screen.getByTestId('home-update'));
-    expect(dialog.getByText('新版本升级')).toBeTruthy();
-    expect(dialog.getByText('修复已知问题')).toBeTruthy();
+    expect(dialog.getByText('新版本升级')).toBeOnTheScreen();
+    expect(dialog.getByText('修复已知问题')).toBeOnTheScreen();
     tap(dialog.getByText('跳过'));
     expect(screen.queryByTestId('home-update')).toBeNull();
   });
@@ -643,7 +647,7 @@ describe('the update dialog', () => {
     await waitFor(() =>
       expect(Linking.openURL).toHaveBeenCalledWith(app.state.home.version.download),
     );
-    expect(screen.getByTestId('home-update')).toBeTruthy();
+    expect(screen.getByTestId('home-update')).toBeOnTheScreen();
     act(() => void backKey.press());
     expect(screen.queryByTestId('home-update')).toBeNull();
   });

@@ -35,7 +35,7 @@ describe('Zone', () => {
   test('lists the stations without a token; choosing one stores it, reloads the home feed and closes', async () => {
     const { currentRoute, store } = await openZone();
     expect(await screen.findByText('泉州')).toBeTruthy();
-    expect(screen.getByText('你当前无分站点，请选择一个分站。')).toBeTruthy();
+    expect(screen.getByText('你当前无分站点，请选择一个分站。')).toBeOnTheScreen();
     const list = app.received('/app/common/getStation')[0];
     expect(list.method).toBe('GET');
     expect(list.form).toEqual([]);
@@ -108,7 +108,7 @@ describe('Zone', () => {
     await openZone();
     if (message) expect(await screen.findByText(message)).toBeTruthy();
     else await waitFor(() => expect(app.received('/app/common/getStation')).toHaveLength(1));
-    expect(screen.getByText('你当前无分站点，请选择一个分站。')).toBeTruthy();
+    expect(screen.getByText('你当前无分站点，请选择一个分站。')).toBeOnTheScreen();
     expect(screen.queryByText('厦门')).toBeNull();
   });
 

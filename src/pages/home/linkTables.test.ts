@@ -8,73 +8,77 @@ const item = (type: unknown, value: unknown = '42', title: unknown = '标题') =
   cover: '',
 });
 
-describe('HomeMenuLinkTable', () => {
-  test.each([
-    ['2', { route: 'Detail', params: { id: '42' } }],
-    ['3', { route: 'CateSearch', params: { body: 'type=42&choose_station_id=7' } }],
-    ['4', { route: 'NDetail', params: { id: '42' } }],
-    ['5', { route: 'Activity', params: { title: '专题活动', choose_station_id: S } }],
-    [
-      '6',
-      { route: 'TimeSale', params: { action: 'miaosha', title: '限时秒杀', choose_station_id: S } },
-    ],
-    [
-      '7',
-      { route: 'TimeSale', params: { action: 'yushou', title: '新品预售', choose_station_id: S } },
-    ],
-    [
-      '8',
-      { route: 'TimeSale', params: { action: 'tuangou', title: '团购专场', choose_station_id: S } },
-    ],
-    ['9', { route: 'SalePack', params: { choose_station_id: S } }],
-    ['10', { route: 'Coupon', params: { choose_station_id: S } }],
-    [
-      '11',
-      { route: 'TimeSale', params: { action: 'xianshi', title: '限时优惠', choose_station_id: S } },
-    ],
-    ['12', { route: 'Web', params: { url: '42' } }],
-    [
-      '13',
-      {
-        route: 'TimeSale',
-        params: { action: 'pingtuan', title: '拼团列表', choose_station_id: S },
-      },
-    ],
-    ['14', { route: 'Dzp' }],
-    ['15', { route: 'Exchange', params: { choose_station_id: S } }],
-    ['16', { route: 'Mall', params: { choose_station_id: S } }],
-    ['17', { route: 'Service', params: { choose_station_id: S } }],
-  ])('code %s', (code, target) => {
-    expect(menuLink(item(code), S)).toEqual(target);
-  });
-});
+/** The codes both tables know, "2" to "17". */
+const CODES = Array.from({ length: 16 }, (_, i) => String(i + 2));
 
-describe('HomeAdLinkTable (type2link)', () => {
+describe('HomeMenuLinkTable and HomeAdLinkTable', () => {
+  test('lead each code to the same screen, but for "5" and "14"', () => {
+    const differ = CODES.filter(
+      (c) => menuLink(item(c), S)?.route !== type2link(item(c), S)?.route,
+    );
+    expect(differ).toEqual(['5', '14']);
+    expect(menuLink(item('5'), S)?.route).toBe('Activity');
+    expect(type2link(item('5'), S)?.route).toBe('ActivityDetail');
+  });
+
   test.each([
     ['2', { route: 'Detail', params: { id: '42' } }],
-    ['3', { route: 'CateSearch', params: { body: 'type=42' } }],
     ['4', { route: 'NDetail', params: { id: '42' } }],
+  ])('code %s: the same target in both', (code, target) => {
+    expect(menuLink(item(code), S)).toEqual(target);
+    expect(type2link(item(code), S)).toEqual(target);
+  });
+
+  test.each(['6', '7', '8', '9', '10', '11', '13', '16'])(
+    'code %s: the menu adds the sub-station to what the ad opens',
+    (code) => {
+      const ad = type2link(item(code), S)!;
+      expect(menuLink(item(code), S)).toEqual({
+        route: ad.route,
+        params: { ...ad.params, choose_station_id: S },
+      });
+    },
+  );
+
+  test('the TimeSale codes open their own lists', () => {
+    const actions = ['6', '7', '8', '11', '13'].map((c) => type2link(item(c), S)?.params);
+    expect(actions).toEqual([
+      { action: 'miaosha', title: '限时秒杀' },
+      { action: 'yushou', title: '新品预售' },
+      { action: 'tuangou', title: '团购专场' },
+      { action: 'xianshi', title: '限时优惠' },
+      { action: 'pingtuan', title: '拼团列表' },
+    ]);
+  });
+
+  test.each([
     [
       '5',
+      { route: 'Activity', params: { title: '专题活动', choose_station_id: S } },
       {
         route: 'ActivityDetail',
         params: { title: '专题活动详情', id: '42', choose_station_id: S },
       },
     ],
-    ['6', { route: 'TimeSale', params: { action: 'miaosha', title: '限时秒杀' } }],
-    ['7', { route: 'TimeSale', params: { action: 'yushou', title: '新品预售' } }],
-    ['8', { route: 'TimeSale', params: { action: 'tuangou', title: '团购专场' } }],
-    ['9', { route: 'SalePack' }],
-    ['10', { route: 'Coupon' }],
-    ['11', { route: 'TimeSale', params: { action: 'xianshi', title: '限时优惠' } }],
-    ['12', { route: 'Web', params: { url: '42', title: '标题' } }],
-    ['13', { route: 'TimeSale', params: { action: 'pingtuan', title: '拼团列表' } }],
-    ['14', undefined],
-    ['15', { route: 'Exchange', params: { title: '积分兑换', id: '42', choose_station_id: S } }],
-    ['16', { route: 'Mall' }],
-    ['17', { route: 'Service', params: { id: '42' } }],
-  ])('code %s', (code, target) => {
-    expect(type2link(item(code), S)).toEqual(target);
+    [
+      '12',
+      { route: 'Web', params: { url: '42' } },
+      { route: 'Web', params: { url: '42', title: '标题' } },
+    ],
+    ['14', { route: 'Dzp' }, undefined],
+    [
+      '15',
+      { route: 'Exchange', params: { choose_station_id: S } },
+      { route: 'Exchange', params: { title: '积分兑换', id: '42', choose_station_id: S } },
+    ],
+    [
+      '17',
+      { route: 'Service', params: { choose_station_id: S } },
+      { route: 'Service', params: { id: '42' } },
+    ],
+  ])('code %s: the menu and the ad differ', (code, menu, ad) => {
+    expect(menuLink(item(code), S)).toEqual(menu);
+    expect(type2link(item(code), S)).toEqual(ad);
   });
 });
 
@@ -103,7 +107,7 @@ describe('codes outside the tables', () => {
   );
 });
 
-test('a category value cannot add fields to the goods query', () => {
+test('code 3: the category goes into the goods query encoded; the menu adds the sub-station', () => {
   expect(menuLink(item('3', '5&brand=9'), 2)?.params?.body).toBe(
     'type=5%26brand%3D9&choose_station_id=2',
   );

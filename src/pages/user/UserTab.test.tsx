@@ -233,7 +233,7 @@ describe('entries of the store view', () => {
     await kit.user.press(screen.getByRole('button', { name: '返回' }));
     // The view record stays after a logout elsewhere, so the entry is still there to tap.
     act(() => {
-      store.dispatch({ type: 'USERINFO', userInfo: { isLogin: 0 } });
+      store.dispatch(updateUserInfo({ isLogin: 0 }));
     });
     nextTap();
     const target = label === '充值' || label === '我的余额' ? '待付款' : label;

@@ -16,7 +16,7 @@ import type { StandIn } from '../../../server/app';
 import { routes } from '../../../server/routes';
 import { userInfoOf } from '../../../server/routes/account';
 import { SERVICEURL } from '../../core/settings';
-import { restoreSession } from '../../app/Root';
+import { restoreSession } from '../../common/restoreSession';
 import { createAppStore, type UserInfo } from '../../core/store';
 import { setFetch } from '../../common/request';
 import { storage } from '../../common/storage';

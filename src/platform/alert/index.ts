@@ -8,12 +8,9 @@
  * browser's own confirm/alert box on web, where react-native-web's Alert does nothing.
  */
 import { present } from './present';
+import type { AlertButton } from './types';
 
-export interface AlertButton {
-  text: string;
-  onPress?: () => void;
-  style?: 'default' | 'cancel' | 'destructive';
-}
+export type { AlertButton } from './types';
 
 export interface ShownAlert {
   title: string;

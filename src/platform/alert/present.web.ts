@@ -1,4 +1,4 @@
-import type { AlertButton } from './index';
+import type { AlertButton } from './types';
 
 /**
  * The browser's own box: one button is a plain alert; with more, "OK" presses the confirming

@@ -13,8 +13,8 @@ describe('HtmlSnippetView here', () => {
         }
       />,
     );
-    expect(screen.getByText('花纹：横向')).toBeTruthy();
-    expect(screen.getByText('耐磨')).toBeTruthy();
+    expect(screen.getByText('花纹：横向')).toBeOnTheScreen();
+    expect(screen.getByText('耐磨')).toBeOnTheScreen();
     expect(screen.queryByText(/alert|<b>/)).toBeNull();
     expect(screen.getByRole('image').props.source).toEqual({ uri: 'https://x.test/a.png' });
   });

@@ -10,9 +10,11 @@
  */
 import * as ExpoImagePicker from 'expo-image-picker';
 
-import type { UploadFile } from '../../common/request';
 import { scaleToSquare } from './squareImage';
+import type { UploadFile } from './types';
 import { uriFile } from './uriFile';
+
+export type { UploadFile } from './types';
 
 export interface PickOptions {
   source: 'album' | 'camera';

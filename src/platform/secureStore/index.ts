@@ -1,7 +1,7 @@
 /**
- * The platform's secure storage. Here (web, Jest, iOS until it is bound) there is none, and
- * callers keep their secrets where they kept them before; the Android build binds the system's
- * keystore (index.android.ts). Tests can simulate one.
+ * The platform's secure storage. Here (web and Jest) there is none, and callers keep their
+ * secrets where they kept them before; both phones bind the system's keychain or keystore
+ * (index.native.ts). Tests can simulate one.
  */
 import type { SecureStore } from './types';
 

@@ -6,7 +6,7 @@ export type { DeviceInfo };
 
 export function getDevice(): DeviceInfo {
   const brand = Platform.OS === 'android' ? Platform.constants.Brand : '';
-  return { isAndroid: true, brand: typeof brand === 'string' ? brand : '' };
+  return { isAndroid: Platform.OS === 'android', brand: typeof brand === 'string' ? brand : '' };
 }
 
 /** Only the build that runs here can pretend to be another device. */
