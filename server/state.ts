@@ -8,6 +8,7 @@ import { randomBytes } from 'node:crypto';
 import type { Account } from './fixtures/accounts';
 import { seedAccounts } from './fixtures/accounts';
 import { seedCatalogue } from './fixtures/catalogue';
+import { seedDriverOrders } from './fixtures/driver';
 import { seedGoods } from './fixtures/goods';
 import { seedHome } from './fixtures/home';
 import { seedOrders } from './fixtures/orders';
@@ -22,7 +23,7 @@ export function createState() {
     ...seedCatalogue(),
     ...seedGoods(),
     ...seedHome(),
-    ...seedOrders(),
+    ...seedDriverOrders(seedOrders()),
   };
 }
 

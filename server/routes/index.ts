@@ -7,6 +7,7 @@ import { accountRoutes } from './account';
 import { cartRoutes } from './cart';
 import { cateRoutes } from './cate';
 import { commonRoutes } from './common';
+import { driverRoutes } from './driver';
 import { goodsRoutes } from './goods';
 import { homeRoutes } from './home';
 import { userRoutes } from './user';
@@ -30,4 +31,5 @@ export const routes: RouteTable = mergeRoutes(
   goodsRoutes,
   cateRoutes,
   cartRoutes,
+  driverRoutes,
 );

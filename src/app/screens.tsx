@@ -25,6 +25,11 @@ const built: Partial<Record<RouteName, () => ComponentType<any>>> = {
   Zone: () => require('../pages/home/Zone').default,
   Detail: () => require('../pages/goods/Detail').default,
   Cart: () => require('../pages/cart/CartTab').default,
+  DOrder: () => require('../pages/driver/DOrder').default,
+  DOrderDetail: () => require('../pages/driver/DOrderDetail').default,
+  Driver: () => require('../pages/driver/Driver').default,
+  Addr: () => require('../pages/driver/Addr').default,
+  AddrAdd: () => require('../pages/driver/AddrAdd').default,
 };
 
 /** Routes whose screens are not built yet; each shows a placeholder with its name. */
@@ -37,9 +42,6 @@ export const PLACEHOLDER_ROUTES: readonly RouteName[] = [
   'TimeSale',
   'PayOrder',
   'Fav',
-  'DOrder',
-  'DOrderDetail',
-  'Driver',
   'PayStatus',
   'PayStatusHuabei',
   'Suggest',
@@ -63,9 +65,7 @@ export const PLACEHOLDER_ROUTES: readonly RouteName[] = [
   'Reward',
   'OrderDetail',
   'NoRefunds',
-  'AddrAdd',
   'Dzp',
-  'Addr',
   'Coupon',
   'Exchange',
   'NDetail',
