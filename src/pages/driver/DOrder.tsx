@@ -27,7 +27,7 @@ export default function DOrder({ navigation, route }: Props) {
   const { catename, data, switchDATA, _onRefresh, _onEndReached, getMoney, sended, busy } = orders;
 
   const _renderFN = ({ item }: { item: DriverOrderItem }) => (
-    <View style={styles.card}>
+    <View style={styles.card} testID={`order-${item.id}`}>
       <TouchableOpacity
         style={styles.head}
         onPress={() => openScreen(navigation, 'DOrderDetail', { id: item.id })}
