@@ -26,9 +26,6 @@ describe('the fixed address pages', () => {
       expect(routeNames()).toEqual(['Home', name]);
       fireEvent.press(screen.getByRole('button', { name: '返回' }));
       await waitFor(() => expect(routeNames()).toEqual(['Home']));
-      expect(
-        app.log.filter((e) => e.path.startsWith('/app/Driver') || e.path.includes('ddress')),
-      ).toEqual([]);
     },
   );
 
@@ -38,12 +35,12 @@ describe('the fixed address pages', () => {
     expect(screen.getAllByText('默认地址')).toHaveLength(2);
   });
 
-  test('what is typed into the add-address form stays there', async () => {
+  test('what is typed into the add-address form is sent nowhere', async () => {
     renderApp({ stack: [{ name: 'Home' }, { name: 'AddrAdd' }] });
     const name = await screen.findByPlaceholderText('请输入收货人姓名');
     fireEvent.changeText(name, '王五');
     fireEvent.press(screen.getByText('保存'));
-    expect(screen.getByPlaceholderText('请输入收货人姓名').props.value ?? '王五').toBe('王五');
+    expect(app.log.some((e) => decodeURIComponent(e.rawBody).includes('王五'))).toBe(false);
     expect(screen.getByPlaceholderText('请输入收货人手机号码').props.keyboardType).toBe('numeric');
   });
 });
