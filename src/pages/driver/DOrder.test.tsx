@@ -27,6 +27,9 @@ const pagesAsked = () =>
     return [fields.shipping_status, fields.p] as const;
   });
 
+/** Whether a text is on the screen; cheap to report while a wait polls (an element is not). */
+const shown = (text: string) => screen.queryByText(text) !== null;
+
 const tab = (name: string) => screen.getByRole('tab', { name });
 
 /** Holds the list replies of one `shipping_status` until released. */
@@ -142,7 +145,7 @@ describe('DOrder', () => {
     const button = within(screen.getByTestId('order-1005')).getByText('确认送达');
     for (let i = 0; i < 10; i++) fireEvent.press(button);
     await waitFor(() => expect(app.received('/app/Driver/confirmDelivery')).toHaveLength(1));
-    await waitFor(() => expect(screen.queryByText(sn(1005))).toBeNull());
+    await waitFor(() => expect(shown(sn(1005))).toBe(false));
     const sent = app.received('/app/Driver/confirmDelivery');
     expect(sent).toHaveLength(1);
     expect(sent[0].form).toEqual([
@@ -180,7 +183,7 @@ describe('DOrder', () => {
     const first = within(screen.getByTestId('order-1005')).getByText('确认收款');
     for (let i = 0; i < 10; i++) fireEvent.press(first);
     await waitFor(() => expect(app.received('/app/Driver/confirmPayment')).toHaveLength(2));
-    await waitFor(() => expect(screen.queryByText(sn(1005))).toBeNull());
+    await waitFor(() => expect(shown(sn(1005))).toBe(false));
     expect(app.received('/app/Driver/confirmPayment')).toHaveLength(2);
     expect(app.state.orders.find((o) => o.id === 1005)?.cash_received).toBe(true);
   });
