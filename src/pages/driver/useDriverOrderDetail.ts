@@ -22,7 +22,7 @@ export function useDriverOrderDetail(id: unknown, navigation: Navigator) {
   const [loading, setLoading] = useState(true);
   const [order, setOrder] = useState<DriverOrderRecord | undefined>(undefined);
   const [guard] = useState(createSendGuard);
-  const [busy, setBusy] = useState<Confirmation[]>([]);
+  const [sending, setSending] = useState<Confirmation[]>([]);
   const mounted = useRef(true);
 
   const token = () => store.getState().user.access_token;
@@ -52,10 +52,10 @@ export function useDriverOrderDetail(id: unknown, navigation: Navigator) {
   const confirm = (kind: Confirmation) => {
     const sent = guard.run(kind, () => confirmOrder(kind, token(), id));
     if (!sent) return;
-    setBusy((kinds) => [...kinds, kind]);
+    setSending((kinds) => [...kinds, kind]);
     void sent.then((outcome) => {
       if (!mounted.current) return;
-      setBusy((kinds) => kinds.filter((k) => k !== kind));
+      setSending((kinds) => kinds.filter((k) => k !== kind));
       if (outcome.kind === 'success') {
         tip(DONE[kind].message);
         setOrder((o) => o && { ...o, operate: { ...o.operate, [DONE[kind].flag]: false } });
@@ -69,6 +69,6 @@ export function useDriverOrderDetail(id: unknown, navigation: Navigator) {
     order,
     getMoney: () => confirm('payment'),
     sended: () => confirm('delivery'),
-    busy: (kind: Confirmation) => busy.includes(kind),
+    busy: (kind: Confirmation) => sending.includes(kind),
   };
 }

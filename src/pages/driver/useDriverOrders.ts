@@ -35,7 +35,7 @@ export function useDriverOrders(num: unknown, navigation: Navigator) {
   // The handlers decide on the latest lists, also between two renders.
   const latest = useRef<Lists>(start.lists);
   const [guard] = useState(createSendGuard);
-  const [busy, setBusy] = useState<string[]>([]);
+  const [sending, setSending] = useState<string[]>([]);
   const mounted = useRef(true);
 
   const token = () => store.getState().user.access_token;
@@ -80,10 +80,10 @@ export function useDriverOrders(num: unknown, navigation: Navigator) {
     const key = `${kind}:${id}`;
     const sent = guard.run(key, () => confirmOrder(kind, token(), id));
     if (!sent) return;
-    setBusy((keys) => [...keys, key]);
+    setSending((keys) => [...keys, key]);
     void sent.then((outcome) => {
       if (!mounted.current) return;
-      setBusy((keys) => keys.filter((k) => k !== key));
+      setSending((keys) => keys.filter((k) => k !== key));
       if (outcome.kind === 'success') update(rowConfirmed(latest.current, id));
       else fail(outcome);
     });
@@ -97,6 +97,6 @@ export function useDriverOrders(num: unknown, navigation: Navigator) {
     _onEndReached: (distanceFromEnd: number) => take(endReached(latest.current, distanceFromEnd)),
     getMoney: (id: string) => confirm('payment', id),
     sended: (id: string) => confirm('delivery', id),
-    busy: (kind: Confirmation, id: string) => busy.includes(`${kind}:${id}`),
+    busy: (kind: Confirmation, id: string) => sending.includes(`${kind}:${id}`),
   };
 }
