@@ -204,4 +204,24 @@ describe('DOrder', () => {
     expect(await screen.findByText('服务繁忙')).toBeTruthy();
     expect(screen.getByText(sn(1005))).toBeTruthy();
   });
+  test('a page that is not JSON shows nothing new and lets the tab ask again', async () => {
+    app.override(LIST, (ctx) => ctx.raw(502, '<html>Bad gateway</html>', 'text/html'));
+    openList(0);
+    await waitFor(() => expect(app.received(LIST)).toHaveLength(1));
+    expect(screen.getByText('暂无数据')).toBeTruthy();
+    app.override(LIST, (ctx) => driverRoutes[LIST](ctx));
+    screen.getByTestId('driver-orders').props.onRefresh();
+    expect(await screen.findByText(sn(1005))).toBeTruthy();
+  });
+
+  test('an expired session on a confirmation opens Login and keeps the row', async () => {
+    const { routeNames } = openList(1);
+    await screen.findByText(sn(1005));
+    app.override('/app/Driver/confirmDelivery', (ctx) => ctx.expired());
+    fireEvent.press(within(screen.getByTestId('order-1005')).getByText('确认送达'));
+    await waitFor(() => expect(routeNames()).toEqual(['Home', 'DOrder', 'Login']));
+    expect(screen.getByText('登录失效，请重新登录')).toBeTruthy();
+    expect(app.state.orders.find((o) => o.id === 1005)?.shipping_status).toBe(1);
+    expect(shown(sn(1005))).toBe(true);
+  });
 });
