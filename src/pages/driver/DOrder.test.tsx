@@ -222,6 +222,7 @@ describe('DOrder', () => {
     await waitFor(() => expect(routeNames()).toEqual(['Home', 'DOrder', 'Login']));
     expect(screen.getByText('登录失效，请重新登录')).toBeTruthy();
     expect(app.state.orders.find((o) => o.id === 1005)?.shipping_status).toBe(1);
-    expect(shown(sn(1005))).toBe(true);
+    // The list lies under Login now.
+    expect(screen.queryByText(sn(1005), { includeHiddenElements: true })).toBeTruthy();
   });
 });
