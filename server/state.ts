@@ -9,6 +9,7 @@ import type { Account } from './fixtures/accounts';
 import { seedAccounts } from './fixtures/accounts';
 import { seedCatalogue } from './fixtures/catalogue';
 import { seedCheckout } from './fixtures/checkout';
+import { seedDriverOrders } from './fixtures/driver';
 import { seedGoods } from './fixtures/goods';
 import { seedHome } from './fixtures/home';
 import { seedOrders } from './fixtures/orders';
@@ -25,7 +26,7 @@ export function createState() {
     ...seedCatalogue(),
     ...seedGoods(),
     ...seedHome(),
-    ...seedOrders(),
+    ...seedDriverOrders(seedOrders()),
     ...seedReturns(),
     ...seedCheckout(),
     ...seedPay(),

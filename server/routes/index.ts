@@ -8,6 +8,7 @@ import { cartRoutes } from './cart';
 import { cateRoutes } from './cate';
 import { checkoutRoutes, withBuyNowPreview } from './checkout';
 import { commonRoutes } from './common';
+import { driverRoutes } from './driver';
 import { goodsRoutes } from './goods';
 import { homeRoutes } from './home';
 import { orderRoutes } from './order';
@@ -37,4 +38,5 @@ export const routes: RouteTable = mergeRoutes(
   orderRoutes,
   checkoutRoutes,
   payRoutes,
+  driverRoutes,
 );

@@ -31,6 +31,11 @@ const built: Partial<Record<RouteName, () => ComponentType<any>>> = {
   PayOrder: () => require('../pages/checkout/PayOrder').default,
   Pay: () => require('../pages/pay/Pay').default,
   PayStatus: () => require('../pages/pay/PayStatus').default,
+  DOrder: () => require('../pages/driver/DOrder').default,
+  DOrderDetail: () => require('../pages/driver/DOrderDetail').default,
+  Driver: () => require('../pages/driver/Driver').default,
+  Addr: () => require('../pages/driver/Addr').default,
+  AddrAdd: () => require('../pages/driver/AddrAdd').default,
 };
 
 /**

@@ -1,0 +1,110 @@
+import { FlatList, Text, TouchableOpacity, View } from 'react-native';
+import type { StackScreenProps } from '@react-navigation/stack';
+
+import { openScreen } from '../../core/navigation';
+import type { RootStackParamList } from '../../core/routes';
+import { money } from '../../common/fields';
+import { PageHeader } from '../../common/PageHeader';
+import { DRIVER_LISTS } from './driverOrderCache';
+import type { DriverOrderItem } from './driverRecords';
+import { driverOrderStyles as styles } from './driverOrderStyles';
+import { orderListStyles } from './orderListStyles';
+import { useDriverOrders } from './useDriverOrders';
+
+type Props = StackScreenProps<RootStackParamList, 'DOrder'>;
+
+function Line({ label, value }: { label: string; value: string }) {
+  return (
+    <View style={styles.line}>
+      <Text style={styles.label}>{label}</Text>
+      <Text style={styles.value}>{value}</Text>
+    </View>
+  );
+}
+
+export default function DOrder({ navigation, route }: Props) {
+  const orders = useDriverOrders(route.params?.num, navigation);
+  const { catename, data, switchDATA, _onRefresh, _onEndReached, getMoney, sended, busy } = orders;
+
+  const _renderFN = ({ item }: { item: DriverOrderItem }) => (
+    <View style={styles.card} testID={`order-${item.id}`}>
+      <TouchableOpacity
+        style={styles.head}
+        onPress={() => openScreen(navigation, 'DOrderDetail', { id: item.id })}
+        accessibilityRole="button"
+      >
+        <View style={styles.headBar} />
+        <Text style={styles.headNo}>{`订单号：${item.order_sn}`}</Text>
+        <Text style={styles.headState}>{item.shipping_status_str}</Text>
+      </TouchableOpacity>
+      <Line label="联系人：" value={item.lxr} />
+      <Line label="联系电话：" value={item.mobile} />
+      <Line label="订单金额：" value={`￥${money(item.pay_amount)}`} />
+      <Line label="门店地址：" value={item.address_all} />
+      <Line label="支付状态：" value={item.pay_type} />
+      {item.can_confirm_payment || item.can_confrim_delivery ? (
+        <View style={styles.actions}>
+          {item.can_confirm_payment ? (
+            <TouchableOpacity
+              style={styles.btn}
+              onPress={() => getMoney(item.id)}
+              accessibilityRole="button"
+              accessibilityState={{ busy: busy('payment', item.id) }}
+            >
+              <Text style={styles.btnText}>确认收款</Text>
+            </TouchableOpacity>
+          ) : null}
+          {item.can_confrim_delivery ? (
+            <TouchableOpacity
+              style={styles.btn}
+              onPress={() => sended(item.id)}
+              accessibilityRole="button"
+              accessibilityState={{ busy: busy('delivery', item.id) }}
+            >
+              <Text style={styles.btnText}>确认送达</Text>
+            </TouchableOpacity>
+          ) : null}
+        </View>
+      ) : null}
+    </View>
+  );
+
+  return (
+    <View style={styles.page}>
+      <PageHeader title="我的订单" hasreturn nav={navigation} />
+      <View style={orderListStyles.tabBar}>
+        {DRIVER_LISTS.map((list) => {
+          const on = list.key === catename;
+          return (
+            <TouchableOpacity
+              key={list.key}
+              style={[orderListStyles.tab, on && orderListStyles.tabOn]}
+              onPress={() => switchDATA(list.key)}
+              accessibilityRole="tab"
+              accessibilityState={{ selected: on }}
+            >
+              <Text style={[orderListStyles.tabText, on && orderListStyles.tabTextOn]}>
+                {list.tab}
+              </Text>
+            </TouchableOpacity>
+          );
+        })}
+      </View>
+      <FlatList
+        testID="driver-orders"
+        data={data}
+        keyExtractor={(row) => row.id}
+        renderItem={_renderFN}
+        refreshing={false}
+        onRefresh={_onRefresh}
+        onEndReachedThreshold={0.2}
+        onEndReached={({ distanceFromEnd }) => _onEndReached(distanceFromEnd)}
+        ListEmptyComponent={
+          <View style={orderListStyles.empty}>
+            <Text style={orderListStyles.emptyText}>暂无数据</Text>
+          </View>
+        }
+      />
+    </View>
+  );
+}

@@ -1,0 +1,186 @@
+import {
+  endReached,
+  listAt,
+  openLists,
+  pageArrived,
+  pageFailed,
+  refreshList,
+  rowConfirmed,
+  rowsShown,
+  switchList,
+  type DriverLists,
+  type PageAsk,
+  type Step,
+} from './driverOrderCache';
+
+type Row = { id: string };
+const rows = (...ids: string[]): Row[] => ids.map((id) => ({ id }));
+const ids = (lists: DriverLists<Row>) => rowsShown(lists).map((r) => r.id);
+
+/** Answers the step's request with `reply` and gives the new lists. */
+function answer(step: Step<Row>, reply: Row[]): DriverLists<Row> {
+  if (!step.ask) throw new Error('the step asked for nothing');
+  return pageArrived(step.lists, step.ask, reply);
+}
+
+describe('the driver order tabs and their page cache', () => {
+  test.each([
+    [0, 'alldata', ''],
+    [1, 'waitdata', '1'],
+    [2, 'senddata', '2'],
+    [3, 'completedata', '3'],
+    [7, 'alldata', ''],
+    [undefined, 'alldata', ''],
+  ])('num %p opens %s and asks for shipping_status %p, page 1', (num, key, status) => {
+    const step = openLists<Row>(num);
+    expect(step.lists.current).toBe(key);
+    expect(step.ask).toEqual({ key, shippingStatus: status, p: 1, mode: 'normal' });
+    expect(listAt(num).key).toBe(key);
+  });
+
+  test('a tab whose pages were empty asks for the next page each time it is chosen', () => {
+    let lists = answer(openLists<Row>(3), []);
+    const asked: number[] = [];
+    for (let i = 0; i < 3; i++) {
+      lists = switchList(lists, 'alldata').lists;
+      const step = switchList(lists, 'completedata');
+      asked.push(step.ask?.p ?? 0);
+      lists = answer(step, []);
+      expect(ids(lists)).toEqual([]);
+    }
+    expect(asked).toEqual([2, 3, 4]);
+  });
+
+  test('load more appends and advances; refresh starts again from page 1', () => {
+    let lists = answer(openLists<Row>(0), rows('a'));
+    expect(endReached(lists, 0).ask).toBeUndefined();
+    const more = endReached(lists, 12);
+    expect(more.ask).toMatchObject({ p: 2, mode: 'normal' });
+    lists = answer(more, rows('b'));
+    expect(ids(lists)).toEqual(['a', 'b']);
+    const refresh = refreshList(lists);
+    expect(refresh.ask).toMatchObject({ key: 'alldata', p: 1, mode: 'refresh' });
+    lists = answer(refresh, rows('c'));
+    expect(ids(lists)).toEqual(['c']);
+    expect(endReached(lists, 5).ask?.p).toBe(2);
+  });
+
+  test('one page request per tab: a second ask while one is on its way is held back', () => {
+    const open = openLists<Row>(0);
+    expect(endReached(open.lists, 10).ask).toBeUndefined();
+    expect(refreshList(open.lists).ask).toBeUndefined();
+    expect(switchList(open.lists, 'alldata').ask).toBeUndefined();
+    // Another tab may ask meanwhile.
+    expect(switchList(open.lists, 'waitdata').ask).toMatchObject({ key: 'waitdata' });
+    // Once the page came, or failed, the tab may ask again.
+    expect(endReached(answer(open, rows('a')), 10).ask?.p).toBe(2);
+    expect(endReached(pageFailed(open.lists, open.ask as PageAsk), 10).ask?.p).toBe(1);
+  });
+
+  test('a refused page changes neither rows nor page numbers', () => {
+    const lists = answer(openLists<Row>(0), rows('a'));
+    const more = endReached(lists, 10);
+    const failed = pageFailed(more.lists, more.ask as PageAsk);
+    expect(ids(failed)).toEqual(['a']);
+    expect(endReached(failed, 10).ask?.p).toBe(2);
+  });
+
+  /** After each case: the rows shown, the marked tab, and the request sent on the last step. */
+  test.each<[string, () => Step<Row>, string[], string, Partial<PageAsk> | undefined]>([
+    ['first load, before the page arrives', () => openLists<Row>(1), [], 'waitdata', { p: 1 }],
+    [
+      'first load, once the page arrived',
+      () => ({ lists: answer(openLists<Row>(1), rows('a', 'b')) }),
+      ['a', 'b'],
+      'waitdata',
+      undefined,
+    ],
+    [
+      'tab switch to a tab never visited: emptied at once, its first page asked for',
+      () => switchList(answer(openLists<Row>(0), rows('a', 'b')), 'waitdata'),
+      [],
+      'waitdata',
+      { key: 'waitdata', shippingStatus: '1', p: 1 },
+    ],
+    [
+      'tab switch back to a visited tab: its cached rows, no request',
+      () => {
+        const lists = answer(
+          switchList(answer(openLists<Row>(0), rows('a', 'b')), 'waitdata'),
+          rows('a'),
+        );
+        return switchList(lists, 'alldata');
+      },
+      ['a', 'b'],
+      'alldata',
+      undefined,
+    ],
+    [
+      'stale reply: the page of a tab left before it came stays in that tab',
+      () => {
+        const open = openLists<Row>(0);
+        const left = switchList(open.lists, 'senddata');
+        return { lists: pageArrived(left.lists, open.ask as PageAsk, rows('a', 'b')) };
+      },
+      [],
+      'senddata',
+      undefined,
+    ],
+    [
+      'stale reply: going back to that tab shows its rows without a request',
+      () => {
+        const open = openLists<Row>(0);
+        const left = switchList(open.lists, 'senddata');
+        return switchList(pageArrived(left.lists, open.ask as PageAsk, rows('a', 'b')), 'alldata');
+      },
+      ['a', 'b'],
+      'alldata',
+      undefined,
+    ],
+    [
+      'confirmed row: it leaves the tab it was confirmed on',
+      () => {
+        const lists = answer(
+          switchList(answer(openLists<Row>(0), rows('a', 'b')), 'waitdata'),
+          rows('a'),
+        );
+        return { lists: rowConfirmed(lists, 'a') };
+      },
+      [],
+      'waitdata',
+      undefined,
+    ],
+    [
+      'confirmed row: another tab that held it does not bring it back',
+      () => {
+        const lists = answer(
+          switchList(answer(openLists<Row>(0), rows('a', 'b')), 'waitdata'),
+          rows('a'),
+        );
+        return switchList(rowConfirmed(lists, 'a'), 'alldata');
+      },
+      ['b'],
+      'alldata',
+      undefined,
+    ],
+    [
+      'confirmed row: the emptied tab asks for its next page, not page 1 again',
+      () => {
+        const lists = answer(
+          switchList(answer(openLists<Row>(0), rows('a', 'b')), 'waitdata'),
+          rows('a'),
+        );
+        return switchList(switchList(rowConfirmed(lists, 'a'), 'alldata').lists, 'waitdata');
+      },
+      [],
+      'waitdata',
+      { key: 'waitdata', p: 2 },
+    ],
+  ])('%s', (_case, run, shown, marked, ask) => {
+    const step = run();
+    expect(ids(step.lists)).toEqual(shown);
+    expect(step.lists.current).toBe(marked);
+    if (ask) expect(step.ask).toMatchObject(ask);
+    else expect(step.ask).toBeUndefined();
+  });
+});
