@@ -100,7 +100,7 @@ e2e.test(
     assert.equal(await page.getByTestId('user-centre').count(), 0, 'no tab opens behind it');
 
     // A browser tab cannot close itself: "退出" leaves the dialog up.
-    await page.waitForTimeout(1100);
+    await pastTapWindow(page);
     await visibleText(page, '退出').click();
     await page.waitForTimeout(500);
     await visibleText(page, '温馨提示').waitFor();

@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 import {
   browserSuite,
   byTestId,
+  openStoreOrders,
   readLog,
   seedAppStorage,
   STORE_LAUNCH,
@@ -23,14 +24,7 @@ const PHOTO = Buffer.from(
 /** A later launch of the logged-in store, straight to the user tab's order counter `counter`. */
 async function openOrders({ page, context, url }: E2eTestContext, counter: string): Promise<void> {
   await seedAppStorage(context, STORE_LAUNCH);
-  await page.goto(url);
-  await visibleText(page, '我的').waitFor({ state: 'visible', timeout: 60_000 });
-  await visibleText(page, '我的').click();
-  await visibleText(page, counter).waitFor({ timeout: 20_000 });
-  // The centre's entries go through the app's tap throttle: one tap a second.
-  await page.waitForTimeout(1100);
-  await visibleText(page, counter).click();
-  await visibleText(page, '我的订单').waitFor();
+  await openStoreOrders(page, url, counter);
 }
 
 const accepted = async (url: string, path: string) =>

@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 import {
   browserSuite,
   byTestId,
+  openStoreOrders,
   readLog,
   seedAppStorage,
   STORE_LAUNCH,
@@ -16,33 +17,12 @@ const e2e = browserSuite();
 
 const ORDER = 1001;
 
-/**
- * Puts a screen on top of the stack the way a screen of the app opens it (a push). The checkout
- * and the order list that open the payment screen are other screens; this reaches it directly,
- * through the stack's navigation handle that React keeps on the tab screen's element.
- */
-async function pushScreen(page: Page, route: string, params: Record<string, unknown>) {
-  const opened = await page.evaluate(`(() => {
-    const start = document.querySelector('[data-testid="tab-Home"]');
-    const key = start && Object.keys(start).find((k) => k.startsWith('__reactFiber$'));
-    for (let fiber = key ? start[key] : null; fiber; fiber = fiber.return) {
-      const nav = fiber.memoizedProps && fiber.memoizedProps.navigation;
-      if (nav && typeof nav.dispatch === 'function' && nav.getState().type === 'stack') {
-        nav.dispatch({ type: 'PUSH', payload: { name: ${JSON.stringify(route)}, params: ${JSON.stringify(params)} } });
-        return true;
-      }
-    }
-    return false;
-  })()`);
-  assert.equal(opened, true, 'no stack navigation found on the tab bar');
-}
-
-/** A logged-in store on its tab bar, then on the payment screen of its unpaid order. */
+/** A logged-in store opens its unpaid orders from the user centre and taps "付款" on one. */
 async function openPay({ page, context, url }: E2eTestContext): Promise<void> {
   await seedAppStorage(context, STORE_LAUNCH);
-  await page.goto(url);
-  await byTestId(page, 'tab-Home').waitFor({ state: 'visible', timeout: 60_000 });
-  await pushScreen(page, 'Pay', { id: ORDER });
+  await openStoreOrders(page, url, '待付款');
+  await visibleText(page, `订单号：T${20261201000000 + ORDER}`).waitFor({ timeout: 20_000 });
+  await visibleText(page, '付款').click();
   await visibleText(page, '￥900.00').waitFor({ timeout: 20_000 });
 }
 
@@ -82,8 +62,8 @@ e2e.test(
       ],
     ]);
     await visibleText(page, '查看订单').click();
-    // The order list shows its route name until it is built.
-    await visibleText(page, 'Order').waitFor();
+    await visibleText(page, '我的订单').waitFor();
+    await visibleText(page, '全部').waitFor();
     await back(page);
     await onTabBar(page);
   },
@@ -107,7 +87,8 @@ e2e.test(
     ]);
     await back(page);
     await onTabBar(page);
-    // The user tab shows what is left of the balance.
+    // A later launch: the user tab shows what is left of the balance.
+    await page.reload();
     await byTestId(page, 'tab-User').click();
     await visibleText(page, '388.50元').waitFor({ timeout: 20_000 });
   },

@@ -314,3 +314,18 @@ export function browserSuite() {
     },
   };
 }
+
+/**
+ * A later launch of the logged-in store (`STORE_LAUNCH` already seeded), then the user tab's order
+ * counter `counter` ("待付款", "查看全部订单", ...): the store's order list.
+ */
+export async function openStoreOrders(page: Page, url: string, counter: string): Promise<void> {
+  await page.goto(url);
+  await visibleText(page, '我的').waitFor({ state: 'visible', timeout: 60_000 });
+  await visibleText(page, '我的').click();
+  await visibleText(page, counter).waitFor({ timeout: 20_000 });
+  // The centre's entries go through the app's tap throttle.
+  await pastTapWindow(page);
+  await visibleText(page, counter).click();
+  await visibleText(page, '我的订单').waitFor();
+}
