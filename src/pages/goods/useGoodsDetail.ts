@@ -491,7 +491,7 @@ export function useGoodsDetail({ navigation, route }: Props) {
     countdownOver: cd ? secondsLeft(cd.deadline, now) === 0 : false,
     switchIntro,
     setSwitchIntro,
-    // the specification sheet's quantity and price
+    // the spec-choice sheet's quantity and price
     price,
     specNumField,
     totalGifts,
