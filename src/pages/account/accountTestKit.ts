@@ -5,8 +5,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, userEvent } from '@testing-library/react-native';
 
-import type { StandIn } from '../../../server/app';
-import { routes } from '../../../server/routes';
 import { setFetch } from '../../common/request';
 import { storage } from '../../common/storage';
 import { CallOnceInInterval } from '../../common/throttle';
@@ -66,26 +64,4 @@ export function heldReply(): { held: Promise<void>; release: () => Promise<void>
   };
 }
 
-/**
- * The next request of `path` meets a dropped connection: no connection at all ("transport") or a
- * proxy's HTML error page ("html"); the requests after it get the stand-in's usual replies.
- */
-export function dropOnce(app: StandIn, path: string, how: 'transport' | 'html'): void {
-  let dropped = false;
-  if (how === 'html') {
-    const usual = routes[path];
-    app.override(path, (ctx) => {
-      if (dropped) return usual(ctx);
-      dropped = true;
-      return ctx.raw(502, '<html><body>Bad Gateway</body></html>');
-    });
-    return;
-  }
-  setFetch((input, init) => {
-    if (!dropped && String(input).split('?')[0].endsWith(path)) {
-      dropped = true;
-      return Promise.reject(new TypeError('Network request failed'));
-    }
-    return fetch(input, init);
-  });
-}
+export { dropOnce } from '../../../test/dropConnection';

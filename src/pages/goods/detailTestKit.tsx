@@ -5,7 +5,6 @@ import { STORE_ACCOUNT_ID, STORE_TOKEN } from '../../../server/fixtures/accounts
 import type { StandIn } from '../../../server/app';
 import type { LoggedRequest } from '../../../server/types';
 import { renderApp } from '../../../test/renderApp';
-import { setFetch } from '../../common/request';
 
 export const STORE_SESSION = { access_token: STORE_TOKEN, isLogin: 1, type_id: '1' };
 
@@ -42,22 +41,4 @@ export function certify(app: StandIn, showStatus: number): void {
   app.state.catalogue.certification[STORE_ACCOUNT_ID] = showStatus;
 }
 
-/**
- * The next `times` requests to `path` lose their connection before any reply; the others go
- * through to the stand-in. `restoreConnection()` ends it.
- */
-export function dropConnection(path: string, times = 1): void {
-  let left = times;
-  setFetch((input, init) => {
-    const url = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
-    if (left > 0 && new URL(url).pathname === path) {
-      left -= 1;
-      return Promise.reject(new TypeError('Network request failed'));
-    }
-    return fetch(input, init);
-  });
-}
-
-export function restoreConnection(): void {
-  setFetch((...args) => fetch(...args));
-}
+export { dropConnection, restoreConnection } from '../../../test/dropConnection';

@@ -116,26 +116,4 @@ export function holdReplies(app: StandIn, path: string): { release: () => void }
   return { release };
 }
 
-/**
- * The next request of `path` meets a dropped connection: no connection at all ("transport") or a
- * proxy's HTML error page ("html"); the requests after it get the stand-in's usual replies.
- */
-export function dropOnce(app: StandIn, path: string, how: 'transport' | 'html'): void {
-  let dropped = false;
-  if (how === 'html') {
-    const usual = routes[path];
-    app.override(path, (ctx) => {
-      if (dropped) return usual(ctx);
-      dropped = true;
-      return ctx.raw(502, '<html><body>Bad Gateway</body></html>');
-    });
-    return;
-  }
-  setFetch((input, init) => {
-    if (!dropped && String(input).split('?')[0].endsWith(path)) {
-      dropped = true;
-      return Promise.reject(new TypeError('Network request failed'));
-    }
-    return fetch(input, init);
-  });
-}
+export { dropOnce } from '../../../test/dropConnection';

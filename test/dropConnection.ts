@@ -1,0 +1,45 @@
+/**
+ * Failures between the app and the stand-in, for tests of what a screen does after them: the next
+ * `times` requests of `path` meet no connection at all ("transport") or a proxy's HTML error page
+ * ("html"); the requests after them get the stand-in's usual replies.
+ */
+import type { StandIn } from '../server/app';
+import { routes } from '../server/routes';
+import { setFetch } from '../src/common/request';
+
+function pathOf(input: Parameters<typeof fetch>[0]): string {
+  const url = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
+  return new URL(url).pathname;
+}
+
+/** The next `times` requests of `path` fail in transport, as a dropped connection does. */
+export function dropConnection(path: string, times = 1): void {
+  let left = times;
+  setFetch((input, init) => {
+    if (left > 0 && pathOf(input) === path) {
+      left -= 1;
+      return Promise.reject(new TypeError('Network request failed'));
+    }
+    return fetch(input, init);
+  });
+}
+
+/** Every request goes through again. */
+export function restoreConnection(): void {
+  setFetch((...args) => fetch(...args));
+}
+
+/** The next request of `path` fails in transport or meets a proxy's HTML error page. */
+export function dropOnce(app: StandIn, path: string, how: 'transport' | 'html'): void {
+  if (how === 'transport') {
+    dropConnection(path);
+    return;
+  }
+  let dropped = false;
+  const usual = routes[path];
+  app.override(path, (ctx) => {
+    if (dropped) return usual(ctx);
+    dropped = true;
+    return ctx.raw(502, '<html><body>Bad Gateway</body></html>');
+  });
+}
