@@ -3,15 +3,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import { STORE_TOKEN } from '../server/fixtures/accounts';
-import {
-  browserSuite,
-  byTestId,
-  closeHomeDialogs,
-  readLog,
-  seedAppStorage,
-  STORE_LAUNCH,
-  visibleText,
-} from './support';
+import { browserSuite, byTestId, readLog, storeOnHome, visibleText } from './support';
 
 const e2e = browserSuite();
 
@@ -30,11 +22,7 @@ async function openCartTab(page: Page): Promise<void> {
 e2e.test(
   'a goods added on the detail is in the cart tab; its quantity change and its delete reach the server once each',
   async ({ page, context, url }) => {
-    await seedAppStorage(context, STORE_LAUNCH);
-    await page.goto(url);
-    const tile = byTestId(page, 'home-first-goods');
-    await tile.waitFor({ state: 'visible', timeout: 60_000 });
-    await closeHomeDialogs(page);
+    const tile = await storeOnHome(page, context, url);
 
     // the cart tab first: the seeded lines, none of them the tyre yet
     await openCartTab(page);

@@ -1,26 +1,14 @@
 import assert from 'node:assert/strict';
 
 import { STORE_TOKEN } from '../server/fixtures/accounts';
-import {
-  browserSuite,
-  byTestId,
-  closeHomeDialogs,
-  readLog,
-  seedAppStorage,
-  STORE_LAUNCH,
-  visibleText,
-} from './support';
+import { browserSuite, byTestId, readLog, storeOnHome, visibleText } from './support';
 
 const e2e = browserSuite();
 
 e2e.test(
   'from the home feed a store picks specification, warehouse and quantity and adds to the cart',
   async ({ page, context, url }) => {
-    await seedAppStorage(context, STORE_LAUNCH);
-    await page.goto(url);
-    const tile = byTestId(page, 'home-first-goods');
-    await tile.waitFor({ state: 'visible', timeout: 60_000 });
-    await closeHomeDialogs(page);
+    const tile = await storeOnHome(page, context, url);
     await tile.click();
 
     await visibleText(page, '驰途 静音舒适轮胎 205/55R16 91V').waitFor({ timeout: 20_000 });
@@ -76,11 +64,7 @@ e2e.test(
 e2e.test(
   'a goods whose detail lost its connection offers to load again, and a tap shows it',
   async ({ page, context, url }) => {
-    await seedAppStorage(context, STORE_LAUNCH);
-    await page.goto(url);
-    const tile = byTestId(page, 'home-first-goods');
-    await tile.waitFor({ state: 'visible', timeout: 60_000 });
-    await closeHomeDialogs(page);
+    const tile = await storeOnHome(page, context, url);
 
     let dropped = 0;
     await page.route('**/app/goods/detail', async (route) => {

@@ -329,3 +329,20 @@ export async function openStoreOrders(page: Page, url: string, counter: string):
   await visibleText(page, counter).click();
   await visibleText(page, '我的订单').waitFor();
 }
+
+/**
+ * A later launch of the logged-in store (`STORE_LAUNCH`), on the home feed with its launch
+ * dialogs closed; returns the feed's first goods tile.
+ */
+export async function storeOnHome(
+  page: Page,
+  context: BrowserContext,
+  url: string,
+): Promise<Locator> {
+  await seedAppStorage(context, STORE_LAUNCH);
+  await page.goto(url);
+  const tile = byTestId(page, 'home-first-goods');
+  await tile.waitFor({ state: 'visible', timeout: 60_000 });
+  await closeHomeDialogs(page);
+  return tile;
+}
