@@ -4,7 +4,7 @@ import { useDispatch, useStore } from 'react-redux';
 import type { Navigator } from '../../core/navigation';
 import type { RootState } from '../../core/store';
 import { log } from '../../common/log';
-import { uploadImage } from '../../common/request';
+import { uploadPickedImage } from '../../common/uploadPicked';
 import { SessionExpiredRule } from '../../common/session';
 import { tip } from '../../common/toast';
 import { imagePicker } from '../../platform/imagePicker';
@@ -67,13 +67,8 @@ export function useRefundForm(navigation: FormNav, type: unknown, id: unknown) {
       if (picked.kind === 'failed') log.warn('image picker failed', picked.reason);
       return;
     }
-    let outcome;
-    try {
-      outcome = await uploadImage(await imagePicker.toUploadFile(picked.image));
-    } catch (e) {
-      log.warn('picked image could not be read', String(e));
-      return;
-    }
+    const outcome = await uploadPickedImage(picked.image);
+    if (!outcome) return;
     if (!alive.current || outcome.kind === 'problem') return;
     if (outcome.kind === 'failure') {
       if (outcome.message) tip(outcome.message);

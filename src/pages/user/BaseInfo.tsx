@@ -9,7 +9,7 @@ import { isRecord, record, text } from '../../common/fields';
 import { Loading } from '../../common/Loading';
 import { log } from '../../common/log';
 import { PageHeader } from '../../common/PageHeader';
-import { uploadImage } from '../../common/request';
+import { uploadPickedImage } from '../../common/uploadPicked';
 import { SessionExpiredRule } from '../../common/session';
 import { storage } from '../../common/storage';
 import { userFormStyles as styles } from '../../common/styles/userFormStyles';
@@ -71,13 +71,8 @@ export default function BaseInfo({ navigation, route }: Props) {
       if (picked.kind === 'failed') log.warn('image picker failed', picked.reason);
       return;
     }
-    let outcome;
-    try {
-      outcome = await uploadImage(await imagePicker.toUploadFile(picked.image));
-    } catch (e) {
-      log.warn('picked image could not be read', String(e));
-      return;
-    }
+    const outcome = await uploadPickedImage(picked.image);
+    if (!outcome) return;
     if (!mounted.current) return;
     if (outcome.kind === 'problem') return;
     // The upload carries no session, so any status but 0 or false (-1 too) brings the picture.
