@@ -3,12 +3,11 @@ import type { StackScreenProps } from '@react-navigation/stack';
 
 import { openScreen } from '../../core/navigation';
 import type { RootStackParamList } from '../../core/routes';
-import { money } from '../../common/fields';
 import { PageHeader } from '../../common/PageHeader';
+import { orderListStyles } from '../order/orderListStyles';
 import { DRIVER_LISTS } from './driverOrderCache';
 import type { DriverOrderItem } from './driverRecords';
 import { driverOrderStyles as styles } from './driverOrderStyles';
-import { orderListStyles } from './orderListStyles';
 import { useDriverOrders } from './useDriverOrders';
 
 type Props = StackScreenProps<RootStackParamList, 'DOrder'>;
@@ -39,7 +38,7 @@ export default function DOrder({ navigation, route }: Props) {
       </TouchableOpacity>
       <Line label="联系人：" value={item.lxr} />
       <Line label="联系电话：" value={item.mobile} />
-      <Line label="订单金额：" value={`￥${money(item.pay_amount)}`} />
+      <Line label="订单金额：" value={`￥${item.pay_amount}`} />
       <Line label="门店地址：" value={item.address_all} />
       <Line label="支付状态：" value={item.pay_type} />
       {item.can_confirm_payment || item.can_confrim_delivery ? (
@@ -72,18 +71,19 @@ export default function DOrder({ navigation, route }: Props) {
   return (
     <View style={styles.page}>
       <PageHeader title="我的订单" hasreturn nav={navigation} />
-      <View style={orderListStyles.tabBar}>
+      <View style={orderListStyles.tabbar}>
         {DRIVER_LISTS.map((list) => {
           const on = list.key === catename;
           return (
             <TouchableOpacity
               key={list.key}
-              style={[orderListStyles.tab, on && orderListStyles.tabOn]}
+              style={[orderListStyles.tab, on && orderListStyles.tabon]}
               onPress={() => switchDATA(list.key)}
               accessibilityRole="tab"
               accessibilityState={{ selected: on }}
+              aria-selected={on}
             >
-              <Text style={[orderListStyles.tabText, on && orderListStyles.tabTextOn]}>
+              <Text style={[orderListStyles.tabtxt, on && orderListStyles.tabtxton]}>
                 {list.tab}
               </Text>
             </TouchableOpacity>
@@ -92,18 +92,15 @@ export default function DOrder({ navigation, route }: Props) {
       </View>
       <FlatList
         testID="driver-orders"
-        data={data}
+        style={orderListStyles.list}
+        data={data as DriverOrderItem[]}
         keyExtractor={(row) => row.id}
         renderItem={_renderFN}
         refreshing={false}
         onRefresh={_onRefresh}
         onEndReachedThreshold={0.2}
         onEndReached={({ distanceFromEnd }) => _onEndReached(distanceFromEnd)}
-        ListEmptyComponent={
-          <View style={orderListStyles.empty}>
-            <Text style={orderListStyles.emptyText}>暂无数据</Text>
-          </View>
-        }
+        ListEmptyComponent={<Text style={orderListStyles.empty}>暂无数据</Text>}
       />
     </View>
   );

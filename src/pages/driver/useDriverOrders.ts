@@ -22,6 +22,7 @@ import {
   type PageAsk,
   type Step,
 } from './driverOrderCache';
+import { isCurrent } from '../order/pageCache';
 import { driverOrderItems, type DriverOrderItem } from './driverRecords';
 import { createSendGuard } from './sendOnce';
 
@@ -51,8 +52,9 @@ export function useDriverOrders(num: unknown, navigation: Navigator) {
   };
 
   const getDATA = (ask: PageAsk) =>
-    loadOrderPage(token(), ask.shippingStatus, ask.p).then((outcome) => {
-      if (!mounted.current) return;
+    loadOrderPage(token(), ask.shippingStatus, ask.page).then((outcome) => {
+      // A reply superseded by a refresh is dropped, its failure too.
+      if (!mounted.current || !isCurrent(latest.current.cache, ask)) return;
       if (outcome.kind === 'success') {
         update(pageArrived(latest.current, ask, driverOrderItems(outcome.info)));
       } else {
