@@ -21,6 +21,19 @@ function Line({ label, value }: { label: string; value: string }) {
   );
 }
 
+function CardButton(props: { title: string; busy: boolean; onPress(): void }) {
+  return (
+    <TouchableOpacity
+      style={styles.btn}
+      onPress={props.onPress}
+      accessibilityRole="button"
+      accessibilityState={{ busy: props.busy }}
+    >
+      <Text style={styles.btnText}>{props.title}</Text>
+    </TouchableOpacity>
+  );
+}
+
 export default function DOrder({ navigation, route }: Props) {
   const orders = useDriverOrders(route.params?.num, navigation);
   const { catename, data, switchDATA, _onRefresh, _onEndReached, getMoney, sended, busy } = orders;
@@ -44,24 +57,18 @@ export default function DOrder({ navigation, route }: Props) {
       {item.can_confirm_payment || item.can_confrim_delivery ? (
         <View style={styles.actions}>
           {item.can_confirm_payment ? (
-            <TouchableOpacity
-              style={styles.btn}
+            <CardButton
+              title="确认收款"
+              busy={busy('payment', item.id)}
               onPress={() => getMoney(item.id)}
-              accessibilityRole="button"
-              accessibilityState={{ busy: busy('payment', item.id) }}
-            >
-              <Text style={styles.btnText}>确认收款</Text>
-            </TouchableOpacity>
+            />
           ) : null}
           {item.can_confrim_delivery ? (
-            <TouchableOpacity
-              style={styles.btn}
+            <CardButton
+              title="确认送达"
+              busy={busy('delivery', item.id)}
               onPress={() => sended(item.id)}
-              accessibilityRole="button"
-              accessibilityState={{ busy: busy('delivery', item.id) }}
-            >
-              <Text style={styles.btnText}>确认送达</Text>
-            </TouchableOpacity>
+            />
           ) : null}
         </View>
       ) : null}

@@ -103,6 +103,16 @@ describe('the driver order tabs and their page cache', () => {
     expect(endReached(failed, 10).ask?.page).toBe(2);
   });
 
+  test('a page asked for before a confirmation came back does not bring the order back; a later one does', () => {
+    const lists = answer(openLists<Row>(0), rows('a', 'b'));
+    const pull = refreshList(lists);
+    const confirmed = rowConfirmed(pull.lists, 'a');
+    expect(ids(answer({ ...pull, lists: confirmed }, rows('a', 'b')))).toEqual(['b']);
+    // Asked after the confirmation: the server's answer for the order shows again.
+    const again = refreshList(answer({ ...pull, lists: confirmed }, rows('a', 'b')));
+    expect(ids(answer(again, rows('a', 'b')))).toEqual(['a', 'b']);
+  });
+
   /** After each case: the rows shown, the marked tab, and the request sent on the last step. */
   test.each<[string, () => Step<Row>, string[], string, Partial<PageAsk> | undefined]>([
     ['first load, before the page arrives', () => openLists<Row>(1), [], 'waitdata', { page: 1 }],

@@ -39,6 +39,11 @@ export interface DriverLists<Row> {
   /** The list shown, marked, refreshed and extended (`catename` and the current list at once). */
   current: DriverListKey;
   cache: PageCache<Row>;
+  /**
+   * Orders confirmed on the list, each with the last ticket handed out by then: a page asked for
+   * before the confirmation came back still holds the order with its buttons.
+   */
+  confirmed: Readonly<Record<string, number>>;
 }
 
 /** A page request of the shared cache with the `shipping_status` its tab sends. */
@@ -85,7 +90,10 @@ function askPage<Row>(lists: DriverLists<Row>, mode: LoadMode): Step<Row> {
 
 /** The screen opens on the list at `num` and asks for its first page. */
 export function openLists<Row>(num: unknown): Step<Row> {
-  return askPage<Row>({ current: listAt(num).key, cache: emptyCache<Row>() }, 'normal');
+  return askPage<Row>(
+    { current: listAt(num).key, cache: emptyCache<Row>(), confirmed: {} },
+    'normal',
+  );
 }
 
 /** A tab with cached rows shows them without a request; otherwise its first page is asked for. */
@@ -103,13 +111,21 @@ export function endReached<Row>(lists: DriverLists<Row>, distanceFromEnd: number
   return askPage(lists, 'normal');
 }
 
-/** Stores a page in the tab that asked for it; a reply superseded by a refresh changes nothing. */
-export function pageArrived<Row>(
+/**
+ * Stores a page in the tab that asked for it, without the orders confirmed after it was asked
+ * for; a reply superseded by a refresh changes nothing.
+ */
+export function pageArrived<Row extends { id: string }>(
   lists: DriverLists<Row>,
   ask: PageAsk,
   rows: readonly Row[],
 ): DriverLists<Row> {
-  const cache = takePage(lists.cache, ask, rows);
+  const asOld = (row: Row) => (lists.confirmed[row.id] ?? 0) >= ask.ticket;
+  const cache = takePage(
+    lists.cache,
+    ask,
+    rows.filter((row) => !asOld(row)),
+  );
   return cache ? { ...lists, cache } : lists;
 }
 
@@ -118,7 +134,7 @@ export function pageFailed<Row>(lists: DriverLists<Row>, ask: PageAsk): DriverLi
   return { ...lists, cache: dropLoad(lists.cache, ask) };
 }
 
-/** A confirmed order leaves every tab's rows; page numbers stay. */
+/** A confirmed order leaves every tab's rows and the pages on their way; page numbers stay. */
 export function rowConfirmed<Row extends { id: string }>(
   lists: DriverLists<Row>,
   id: string,
@@ -129,5 +145,9 @@ export function rowConfirmed<Row extends { id: string }>(
       entry && { ...entry, rows: entry.rows.filter((row) => row.id !== id) },
     ]),
   );
-  return { ...lists, cache: { ...lists.cache, entries } };
+  return {
+    ...lists,
+    cache: { ...lists.cache, entries },
+    confirmed: { ...lists.confirmed, [id]: lists.cache.lastTicket },
+  };
 }
