@@ -9,6 +9,7 @@
 import {
   dropLoad,
   emptyCache,
+  isCurrent,
   rowsOf,
   startLoad,
   startSwitch,
@@ -127,6 +128,11 @@ export function pageArrived<Row extends { id: string }>(
     rows.filter((row) => !asOld(row)),
   );
   return cache ? { ...lists, cache } : lists;
+}
+
+/** Whether the tab still waits for this reply (a refresh supersedes a page on its way). */
+export function isAwaited(lists: DriverLists<unknown>, ask: PageAsk): boolean {
+  return isCurrent(lists.cache, ask);
 }
 
 /** A page that was refused or never came: the tab may ask again, nothing else changes. */

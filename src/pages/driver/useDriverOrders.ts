@@ -10,6 +10,7 @@ import { tip } from '../../common/toast';
 import { confirmOrder, loadOrderPage, type Confirmation } from './driverApi';
 import {
   endReached,
+  isAwaited,
   openLists,
   pageArrived,
   pageFailed,
@@ -22,7 +23,6 @@ import {
   type PageAsk,
   type Step,
 } from './driverOrderCache';
-import { isCurrent } from '../order/pageCache';
 import { driverOrderItems, type DriverOrderItem } from './driverRecords';
 import { createSendGuard } from './sendOnce';
 
@@ -54,7 +54,7 @@ export function useDriverOrders(num: unknown, navigation: Navigator) {
   const getDATA = (ask: PageAsk) =>
     loadOrderPage(token(), ask.shippingStatus, ask.page).then((outcome) => {
       // A reply superseded by a refresh is dropped, its failure too.
-      if (!mounted.current || !isCurrent(latest.current.cache, ask)) return;
+      if (!mounted.current || !isAwaited(latest.current, ask)) return;
       if (outcome.kind === 'success') {
         update(pageArrived(latest.current, ask, driverOrderItems(outcome.info)));
       } else {
