@@ -8,7 +8,7 @@ const e2e = browserSuite();
 
 /** A later launch: no guide pages, the first-run consent given, no pop-up offers. */
 const LATER_LAUNCH = { splash: { needshow: false, pop: true }, userfirst: 'true' };
-const ORDER = '订单号：T20261201001005';
+const ORDER = '订单号：T20261201001009';
 
 /**
  * Taps the button five times while its request is held in the browser, then lets the request
@@ -66,7 +66,7 @@ e2e.test(
     await page.getByRole('button', { name: '返回' }).filter({ visible: true }).first().click();
     await visibleText(page, '全部').waitFor();
     await visibleText(page, '已完成').click();
-    const card = page.locator('[data-testid="order-1005"]').filter({ visible: true });
+    const card = page.locator('[data-testid="order-1009"]').filter({ visible: true });
     await card.waitFor();
     await card.getByText('已完成', { exact: true }).waitFor();
     assert.equal(await card.getByText('确认收款', { exact: true }).count(), 0);
@@ -79,7 +79,7 @@ e2e.test(
       assert.equal(sent.length, 1, `${path} sent ${sent.length} times`);
       assert.deepEqual(sent[0].form, [
         ['token', token],
-        ['order_id', '1005'],
+        ['order_id', '1009'],
       ]);
     }
     const completed = log.filter((e) => e.path === '/app/Driver/orderList').at(-1);

@@ -175,6 +175,11 @@ const pictures: Picture[] = [
     height: 166,
     layers: [glyph('cart-off', 131.5, 83, 150, '#cccccc')],
   },
+  // The address pages: the default mark on and off, edit and delete.
+  plain('driver/checked.png', 48, 'check-circle', ORANGE, 0.95),
+  plain('driver/unchecked.png', 48, 'checkbox-blank-circle-outline', GRAY, 0.95),
+  plain('driver/edit.png', 48, 'pencil-outline', GRAY, 0.9),
+  plain('driver/delete.png', 48, 'trash-can-outline', GRAY, 0.9),
 ];
 
 function rasterise({ width, height, layers }: Picture): Buffer {

@@ -20,17 +20,21 @@ function AddressCard({ isDefault }: { isDefault: boolean }) {
       <View style={styles.foot}>
         <TouchableOpacity style={[styles.footItem, styles.footLeft]} accessibilityRole="button">
           <Image
-            source={isDefault ? require('./pic/checked.png') : require('./pic/unchecked.png')}
+            source={
+              isDefault
+                ? require('../../pic/driver/checked.png')
+                : require('../../pic/driver/unchecked.png')
+            }
             style={styles.icon}
           />
           <Text style={[styles.footText, isDefault && styles.footTextOn]}>默认地址</Text>
         </TouchableOpacity>
         <TouchableOpacity style={styles.footItem} accessibilityRole="button">
-          <Image source={require('./pic/edit.png')} style={styles.icon} />
+          <Image source={require('../../pic/driver/edit.png')} style={styles.icon} />
           <Text style={styles.footText}>编辑</Text>
         </TouchableOpacity>
         <TouchableOpacity style={[styles.footItem, styles.footGap]} accessibilityRole="button">
-          <Image source={require('./pic/delete.png')} style={styles.icon} />
+          <Image source={require('../../pic/driver/delete.png')} style={styles.icon} />
           <Text style={styles.footText}>删除</Text>
         </TouchableOpacity>
       </View>

@@ -41,7 +41,7 @@ export default function AddrAdd({ navigation }: Props) {
         </View>
         <TouchableOpacity style={[form.setdefault, form.formbox]} accessibilityRole="button">
           <Text style={form.selecttxt}>设为默认地址</Text>
-          <Image source={require('./pic/checked.png')} style={form.iconcheck} />
+          <Image source={require('../../pic/driver/checked.png')} style={form.iconcheck} />
         </TouchableOpacity>
         <TouchableOpacity style={form.submitbox} accessibilityRole="button">
           <Text style={form.logintxt}>保存</Text>

@@ -40,7 +40,16 @@ function holdPages(status: string) {
     if (ctx.field('shipping_status') !== status) return reply();
     return new Promise((resolve) => held.push(() => resolve(reply())));
   });
-  return { release: () => held.splice(0).forEach((go) => go()), count: () => held.length };
+  return {
+    release: () => held.splice(0).forEach((go) => go()),
+    /** Answers the held requests newest first. */
+    releaseNewestFirst: () =>
+      held
+        .splice(0)
+        .reverse()
+        .forEach((go) => go()),
+    count: () => held.length,
+  };
 }
 
 describe('DOrder', () => {
@@ -51,7 +60,7 @@ describe('DOrder', () => {
     expect(tab('配送中').props.accessibilityState).toMatchObject({ selected: true });
     await waitFor(() => expect(gate.count()).toBe(1));
     gate.release();
-    expect(await screen.findByText(sn(1006))).toBeTruthy();
+    expect(await screen.findByText(sn(1010))).toBeTruthy();
     expect(app.received(LIST)[0].form).toEqual([
       ['token', DRIVER_TOKEN],
       ['shipping_status', '2'],
@@ -63,7 +72,7 @@ describe('DOrder', () => {
 
   test('a card shows its lines and both confirmations; its head opens the detail', async () => {
     const { currentRoute } = openList(1);
-    const head = await screen.findByText(sn(1005));
+    const head = await screen.findByText(sn(1009));
     expect(screen.getAllByText('林海').length).toBeGreaterThan(0);
     expect(screen.getAllByText('13800000001').length).toBeGreaterThan(0);
     expect(screen.getByText('￥457.00')).toBeTruthy();
@@ -76,12 +85,12 @@ describe('DOrder', () => {
     expect(currentRoute()?.name).toBe('DOrder');
     fireEvent.press(head);
     await waitFor(() => expect(currentRoute()?.name).toBe('DOrderDetail'));
-    expect(currentRoute()?.params).toEqual({ id: '1005' });
+    expect(currentRoute()?.params).toEqual({ id: '1009' });
   });
 
-  test('a visited tab shows its cache without a request; an empty tab asks for its next page each time', async () => {
+  test('a visited tab shows its cache without a request; an empty tab asks for page 1 again and no further page', async () => {
     openList(0);
-    expect(await screen.findByText(sn(1005))).toBeTruthy();
+    expect(await screen.findByText(sn(1009))).toBeTruthy();
     fireEvent.press(tab('待配送'));
     expect(await screen.findByText(sn(1002))).toBeTruthy();
     fireEvent.press(tab('全部'));
@@ -95,9 +104,15 @@ describe('DOrder', () => {
     fireEvent.press(tab('已完成'));
     await waitFor(() => expect(pagesAsked()).toHaveLength(3));
     expect(await screen.findByText('暂无数据')).toBeTruthy();
+    // The empty page ended the tab: its end coming into view asks for nothing.
+    fireEvent(screen.getByTestId('driver-orders'), 'onEndReached', { distanceFromEnd: 40 });
     fireEvent.press(tab('全部'));
     fireEvent.press(tab('已完成'));
-    await waitFor(() => expect(pagesAsked().at(-1)).toEqual(['3', '2']));
+    await waitFor(() => expect(pagesAsked()).toHaveLength(4));
+    expect(pagesAsked().slice(2)).toEqual([
+      ['3', '1'],
+      ['3', '1'],
+    ]);
   });
 
   test('a reply for a tab the driver has left lands only in that tab', async () => {
@@ -110,47 +125,55 @@ describe('DOrder', () => {
     await waitFor(() => expect(app.received(LIST)).toHaveLength(2));
     // "全部" came last, yet "已完成" stays marked and shown.
     expect(tab('已完成').props.accessibilityState).toMatchObject({ selected: true });
-    expect(screen.queryByText(sn(1005))).toBeNull();
+    expect(screen.queryByText(sn(1009))).toBeNull();
     fireEvent.press(tab('全部'));
-    expect(await screen.findByText(sn(1005))).toBeTruthy();
+    expect(await screen.findByText(sn(1009))).toBeTruthy();
     expect(app.received(LIST)).toHaveLength(2);
   });
 
-  test('one page request per tab: pulls and end reports while a page is on its way send nothing', async () => {
+  test('one page request per tab: end reports while a page is on its way send nothing; a pull-down supersedes it', async () => {
     const gate = holdPages('');
     openList(0);
     await waitFor(() => expect(gate.count()).toBe(1));
     const list = screen.getByTestId('driver-orders');
-    list.props.onRefresh();
-    list.props.onRefresh();
-    gate.release();
-    expect(await screen.findByText(sn(1005))).toBeTruthy();
-    expect(pagesAsked()).toEqual([['', '1']]);
-    fireEvent(list, 'onEndReached', { distanceFromEnd: 0 });
     fireEvent(list, 'onEndReached', { distanceFromEnd: 40 });
-    fireEvent(list, 'onEndReached', { distanceFromEnd: 40 });
-    await waitFor(() =>
-      expect(pagesAsked()).toEqual([
-        ['', '1'],
-        ['', '2'],
-      ]),
-    );
+    list.props.onRefresh();
+    await waitFor(() => expect(gate.count()).toBe(2));
+    gate.releaseNewestFirst();
+    expect(await screen.findByText(sn(1009))).toBeTruthy();
+    // A round trip of another tab lets the superseded first page, answered after the pull-down's,
+    // come in too: it adds no second copy of the rows.
+    fireEvent.press(tab('待配送'));
+    await screen.findByText(sn(1002));
+    fireEvent.press(tab('全部'));
+    expect(screen.getAllByText(sn(1009))).toHaveLength(1);
+    expect(pagesAsked()).toEqual([
+      ['', '1'],
+      ['', '1'],
+      ['1', '1'],
+    ]);
+    const shownList = screen.getByTestId('driver-orders');
+    fireEvent(shownList, 'onEndReached', { distanceFromEnd: 0 });
+    fireEvent(shownList, 'onEndReached', { distanceFromEnd: 40 });
+    fireEvent(shownList, 'onEndReached', { distanceFromEnd: 40 });
+    await waitFor(() => expect(pagesAsked()).toHaveLength(4));
+    expect(pagesAsked()[3]).toEqual(['', '2']);
   });
 
   test('ten quick taps on "确认送达" confirm once; the row leaves every tab it was cached in', async () => {
     openList(0);
-    expect(await screen.findByText(sn(1005))).toBeTruthy();
+    expect(await screen.findByText(sn(1009))).toBeTruthy();
     fireEvent.press(tab('待配送'));
     await screen.findByText(sn(1002));
-    const button = within(screen.getByTestId('order-1005')).getByText('确认送达');
+    const button = within(screen.getByTestId('order-1009')).getByText('确认送达');
     for (let i = 0; i < 10; i++) fireEvent.press(button);
     await waitFor(() => expect(app.received('/app/Driver/confirmDelivery')).toHaveLength(1));
-    await waitFor(() => expect(shown(sn(1005))).toBe(false));
+    await waitFor(() => expect(shown(sn(1009))).toBe(false));
     const sent = app.received('/app/Driver/confirmDelivery');
     expect(sent).toHaveLength(1);
     expect(sent[0].form).toEqual([
       ['token', DRIVER_TOKEN],
-      ['order_id', '1005'],
+      ['order_id', '1009'],
     ]);
     expect(screen.getByText(sn(1002))).toBeTruthy();
     // No message on the list.
@@ -158,21 +181,21 @@ describe('DOrder', () => {
 
     fireEvent.press(tab('全部'));
     expect(screen.getByText(sn(1002))).toBeTruthy();
-    expect(screen.queryByText(sn(1005))).toBeNull();
+    expect(screen.queryByText(sn(1009))).toBeNull();
     fireEvent.press(tab('待配送'));
-    expect(screen.queryByText(sn(1005))).toBeNull();
+    expect(screen.queryByText(sn(1009))).toBeNull();
     expect(app.received(LIST)).toHaveLength(2);
 
     // A pull-down asks the server afresh: the order is no longer waiting.
     screen.getByTestId('driver-orders').props.onRefresh();
     await waitFor(() => expect(app.received(LIST)).toHaveLength(3));
     expect(await screen.findByText(sn(1002))).toBeTruthy();
-    expect(screen.queryByText(sn(1005))).toBeNull();
+    expect(screen.queryByText(sn(1009))).toBeNull();
   });
 
   test('ten quick taps on "确认收款" confirm once; a refused one shows the message and keeps the row', async () => {
     openList(1);
-    await screen.findByText(sn(1005));
+    await screen.findByText(sn(1009));
     const pay = () => within(screen.getByTestId('order-1002')).getByText('确认收款');
     app.state.orders.find((o) => o.id === 1002)!.cash_received = true;
     for (let i = 0; i < 10; i++) fireEvent.press(pay());
@@ -180,12 +203,12 @@ describe('DOrder', () => {
     expect(app.received('/app/Driver/confirmPayment')).toHaveLength(1);
     expect(screen.getByText(sn(1002))).toBeTruthy();
 
-    const first = within(screen.getByTestId('order-1005')).getByText('确认收款');
+    const first = within(screen.getByTestId('order-1009')).getByText('确认收款');
     for (let i = 0; i < 10; i++) fireEvent.press(first);
     await waitFor(() => expect(app.received('/app/Driver/confirmPayment')).toHaveLength(2));
-    await waitFor(() => expect(shown(sn(1005))).toBe(false));
+    await waitFor(() => expect(shown(sn(1009))).toBe(false));
     expect(app.received('/app/Driver/confirmPayment')).toHaveLength(2);
-    expect(app.state.orders.find((o) => o.id === 1005)?.cash_received).toBe(true);
+    expect(app.state.orders.find((o) => o.id === 1009)?.cash_received).toBe(true);
   });
 
   test('an expired session on the first page shows the message and opens Login', async () => {
@@ -198,11 +221,11 @@ describe('DOrder', () => {
 
   test('a refused page shows its message and keeps the rows', async () => {
     openList(0);
-    expect(await screen.findByText(sn(1005))).toBeTruthy();
+    expect(await screen.findByText(sn(1009))).toBeTruthy();
     app.override(LIST, (ctx) => ctx.fail('服务繁忙'));
     screen.getByTestId('driver-orders').props.onRefresh();
     expect(await screen.findByText('服务繁忙')).toBeTruthy();
-    expect(screen.getByText(sn(1005))).toBeTruthy();
+    expect(screen.getByText(sn(1009))).toBeTruthy();
   });
   test('a page that is not JSON shows nothing new and lets the tab ask again', async () => {
     app.override(LIST, (ctx) => ctx.raw(502, '<html>Bad gateway</html>', 'text/html'));
@@ -211,18 +234,18 @@ describe('DOrder', () => {
     expect(screen.getByText('暂无数据')).toBeTruthy();
     app.override(LIST, (ctx) => driverRoutes[LIST](ctx));
     screen.getByTestId('driver-orders').props.onRefresh();
-    expect(await screen.findByText(sn(1005))).toBeTruthy();
+    expect(await screen.findByText(sn(1009))).toBeTruthy();
   });
 
   test('an expired session on a confirmation opens Login and keeps the row', async () => {
     const { routeNames } = openList(1);
-    await screen.findByText(sn(1005));
+    await screen.findByText(sn(1009));
     app.override('/app/Driver/confirmDelivery', (ctx) => ctx.expired());
-    fireEvent.press(within(screen.getByTestId('order-1005')).getByText('确认送达'));
+    fireEvent.press(within(screen.getByTestId('order-1009')).getByText('确认送达'));
     await waitFor(() => expect(routeNames()).toEqual(['Home', 'DOrder', 'Login']));
     expect(screen.getByText('登录失效，请重新登录')).toBeTruthy();
-    expect(app.state.orders.find((o) => o.id === 1005)?.shipping_status).toBe(1);
+    expect(app.state.orders.find((o) => o.id === 1009)?.shipping_status).toBe(1);
     // The list lies under Login now.
-    expect(screen.queryByText(sn(1005), { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.queryByText(sn(1009), { includeHiddenElements: true })).toBeTruthy();
   });
 });

@@ -3,12 +3,11 @@ import type { StackScreenProps } from '@react-navigation/stack';
 
 import { openScreen } from '../../core/navigation';
 import type { RootStackParamList } from '../../core/routes';
-import { money } from '../../common/fields';
 import { PageHeader } from '../../common/PageHeader';
+import { orderListStyles } from '../order/orderListStyles';
 import { DRIVER_LISTS } from './driverOrderCache';
 import type { DriverOrderItem } from './driverRecords';
 import { driverOrderStyles as styles } from './driverOrderStyles';
-import { orderListStyles } from './orderListStyles';
 import { useDriverOrders } from './useDriverOrders';
 
 type Props = StackScreenProps<RootStackParamList, 'DOrder'>;
@@ -19,6 +18,19 @@ function Line({ label, value }: { label: string; value: string }) {
       <Text style={styles.label}>{label}</Text>
       <Text style={styles.value}>{value}</Text>
     </View>
+  );
+}
+
+function CardButton(props: { title: string; busy: boolean; onPress(): void }) {
+  return (
+    <TouchableOpacity
+      style={styles.btn}
+      onPress={props.onPress}
+      accessibilityRole="button"
+      accessibilityState={{ busy: props.busy }}
+    >
+      <Text style={styles.btnText}>{props.title}</Text>
+    </TouchableOpacity>
   );
 }
 
@@ -39,30 +51,24 @@ export default function DOrder({ navigation, route }: Props) {
       </TouchableOpacity>
       <Line label="联系人：" value={item.lxr} />
       <Line label="联系电话：" value={item.mobile} />
-      <Line label="订单金额：" value={`￥${money(item.pay_amount)}`} />
+      <Line label="订单金额：" value={`￥${item.pay_amount}`} />
       <Line label="门店地址：" value={item.address_all} />
       <Line label="支付状态：" value={item.pay_type} />
       {item.can_confirm_payment || item.can_confrim_delivery ? (
         <View style={styles.actions}>
           {item.can_confirm_payment ? (
-            <TouchableOpacity
-              style={styles.btn}
+            <CardButton
+              title="确认收款"
+              busy={busy('payment', item.id)}
               onPress={() => getMoney(item.id)}
-              accessibilityRole="button"
-              accessibilityState={{ busy: busy('payment', item.id) }}
-            >
-              <Text style={styles.btnText}>确认收款</Text>
-            </TouchableOpacity>
+            />
           ) : null}
           {item.can_confrim_delivery ? (
-            <TouchableOpacity
-              style={styles.btn}
+            <CardButton
+              title="确认送达"
+              busy={busy('delivery', item.id)}
               onPress={() => sended(item.id)}
-              accessibilityRole="button"
-              accessibilityState={{ busy: busy('delivery', item.id) }}
-            >
-              <Text style={styles.btnText}>确认送达</Text>
-            </TouchableOpacity>
+            />
           ) : null}
         </View>
       ) : null}
@@ -72,18 +78,19 @@ export default function DOrder({ navigation, route }: Props) {
   return (
     <View style={styles.page}>
       <PageHeader title="我的订单" hasreturn nav={navigation} />
-      <View style={orderListStyles.tabBar}>
+      <View style={orderListStyles.tabbar}>
         {DRIVER_LISTS.map((list) => {
           const on = list.key === catename;
           return (
             <TouchableOpacity
               key={list.key}
-              style={[orderListStyles.tab, on && orderListStyles.tabOn]}
+              style={[orderListStyles.tab, on && orderListStyles.tabon]}
               onPress={() => switchDATA(list.key)}
               accessibilityRole="tab"
               accessibilityState={{ selected: on }}
+              aria-selected={on}
             >
-              <Text style={[orderListStyles.tabText, on && orderListStyles.tabTextOn]}>
+              <Text style={[orderListStyles.tabtxt, on && orderListStyles.tabtxton]}>
                 {list.tab}
               </Text>
             </TouchableOpacity>
@@ -92,18 +99,15 @@ export default function DOrder({ navigation, route }: Props) {
       </View>
       <FlatList
         testID="driver-orders"
-        data={data}
+        style={orderListStyles.list}
+        data={data as DriverOrderItem[]}
         keyExtractor={(row) => row.id}
         renderItem={_renderFN}
         refreshing={false}
         onRefresh={_onRefresh}
         onEndReachedThreshold={0.2}
         onEndReached={({ distanceFromEnd }) => _onEndReached(distanceFromEnd)}
-        ListEmptyComponent={
-          <View style={orderListStyles.empty}>
-            <Text style={orderListStyles.emptyText}>暂无数据</Text>
-          </View>
-        }
+        ListEmptyComponent={<Text style={orderListStyles.empty}>暂无数据</Text>}
       />
     </View>
   );

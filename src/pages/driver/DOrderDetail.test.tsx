@@ -21,15 +21,15 @@ const bar = () => within(screen.getByTestId('detail-bar'));
 
 describe('DOrderDetail', () => {
   test('shows the driver form of the record: head, receiver, plain and package goods, amounts', async () => {
-    openDetail(1005);
+    openDetail(1009);
     expect(await screen.findByText('待配送')).toBeTruthy();
     expect(app.received(DETAIL)[0].form).toEqual([
       ['token', DRIVER_TOKEN],
-      ['order_id', '1005'],
+      ['order_id', '1009'],
     ]);
-    expect(screen.getByText('订单号：T20261201001005')).toBeTruthy();
+    expect(screen.getByText('订单号：T20261201001009')).toBeTruthy();
     expect(screen.getByText(/^下单时间：\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/)).toBeTruthy();
-    expect(screen.getByText('林海  13800000001')).toBeTruthy();
+    expect(screen.getByText('林海 13800000001')).toBeTruthy();
     expect(screen.getAllByText('规格：4L')).toHaveLength(2);
     expect(screen.getByText('x2')).toBeTruthy();
     expect(screen.getByText('￥89.50')).toBeTruthy();
@@ -48,7 +48,7 @@ describe('DOrderDetail', () => {
   });
 
   test('ten quick taps on "确认收款" send once; the tip shows and that button hides, "确认送达" stays', async () => {
-    openDetail(1005);
+    openDetail(1009);
     const pay = await screen.findByText('确认收款');
     for (let i = 0; i < 10; i++) fireEvent.press(pay);
     await waitFor(() => expect(app.received('/app/Driver/confirmPayment')).toHaveLength(1));
@@ -65,7 +65,7 @@ describe('DOrderDetail', () => {
     expect(await screen.findByText('确认送达，订单完成')).toBeTruthy();
     expect(bar().queryByText('确认送达')).toBeNull();
     expect(screen.getByTestId('detail-bar')).toBeTruthy();
-    expect(app.state.orders.find((o) => o.id === 1005)).toMatchObject({
+    expect(app.state.orders.find((o) => o.id === 1009)).toMatchObject({
       shipping_status: 3,
       cash_received: true,
     });
@@ -81,26 +81,26 @@ describe('DOrderDetail', () => {
   });
 
   test('a delivered order offers "申请退货" on every goods row; a plain line opens it with type 1 and its line id', async () => {
-    const order = app.state.orders.find((o) => o.id === 1005)!;
+    const order = app.state.orders.find((o) => o.id === 1009)!;
     order.shipping_status = 3;
     order.stage = 'completed';
-    const { currentRoute } = openDetail(1005);
+    const { currentRoute } = openDetail(1009);
     expect(await screen.findByText('已完成')).toBeTruthy();
     const buttons = screen.getAllByText('申请退货');
     expect(buttons).toHaveLength(3);
     fireEvent.press(buttons[0]);
     await waitFor(() => expect(currentRoute()?.name).toBe('NoRefunds'));
-    expect(currentRoute()?.params).toEqual({ type: 1, id: '5' });
+    expect(currentRoute()?.params).toEqual({ type: 1, id: 5 });
   });
 
   test('a package goods row opens the return application with type 2', async () => {
-    const order = app.state.orders.find((o) => o.id === 1005)!;
+    const order = app.state.orders.find((o) => o.id === 1009)!;
     order.stage = 'completed';
-    const { currentRoute } = openDetail(1005);
+    const { currentRoute } = openDetail(1009);
     const buttons = await screen.findAllByText('申请退货');
     fireEvent.press(buttons[2]);
     await waitFor(() => expect(currentRoute()?.name).toBe('NoRefunds'));
-    expect(currentRoute()?.params).toEqual({ type: 2, id: '72' });
+    expect(currentRoute()?.params).toEqual({ type: 2, id: 72 });
   });
 
   test('a refused load shows its message and leaves the title bar alone', async () => {
@@ -112,7 +112,7 @@ describe('DOrderDetail', () => {
 
   test('an expired session ends the loading, marks the session and opens Login', async () => {
     app.override(DETAIL, (ctx) => ctx.expired());
-    const { routeNames, store } = openDetail(1005);
+    const { routeNames, store } = openDetail(1009);
     await waitFor(() => expect(routeNames()).toEqual(['Home', 'DOrderDetail', 'Login']));
     expect(screen.getByText('登录失效，请重新登录')).toBeTruthy();
     expect(store.getState().user.isLogin).toBe(false);
@@ -120,7 +120,7 @@ describe('DOrderDetail', () => {
 
   test('a reply that is not JSON keeps the loading view without a crash', async () => {
     app.override(DETAIL, (ctx) => ctx.raw(502, '<html>Bad gateway</html>', 'text/html'));
-    openDetail(1005);
+    openDetail(1009);
     await waitFor(() => expect(app.received(DETAIL)).toHaveLength(1));
     expect(screen.getByText('订单详情')).toBeTruthy();
     expect(screen.queryByTestId('detail-bar')).toBeNull();

@@ -15,6 +15,7 @@ import type { RootStackParamList } from '../../core/routes';
 import { SERVICETEL, themeColor } from '../../core/settings';
 import type { RootState, UserInfo } from '../../core/store';
 import { text } from '../../common/fields';
+import { Row } from '../user/centreParts';
 import { userCentreStyles as styles } from '../user/userCentreStyles';
 import { dialHotline } from './hotline';
 
@@ -23,27 +24,21 @@ type Props = StackScreenProps<RootStackParamList, 'Driver'>;
 const ARROW = require('../../pic/ar-more.png');
 const page = { flex: 1, backgroundColor: themeColor.bg };
 
-interface RowProps {
+/** A row of the user centre's sheet; only the hotline's acts. */
+function Line(props: {
   icon: ImageSourcePropType;
   label: string;
   onPress?: () => void;
   extra?: ReactNode;
-}
-
-function Row({ icon, label, onPress, extra }: RowProps) {
+}) {
   return (
     <View style={styles.userList}>
-      <TouchableOpacity style={styles.ui} onPress={onPress} accessibilityRole="button">
-        <Image source={icon} style={styles.uiLeft} />
-        <View style={styles.uiCenter}>
-          <Text style={styles.uicTxt}>{label}</Text>
-        </View>
-        {extra}
-        <Image source={ARROW} style={styles.uiRight} />
-      </TouchableOpacity>
+      <Row {...props} onPress={props.onPress ?? doNothing} />
     </View>
   );
 }
+
+const doNothing = () => undefined;
 
 const COUNTERS: [string, ImageSourcePropType][] = [
   ['待发货', require('../../pic/user/order2.png')],
@@ -92,9 +87,9 @@ export default function Driver(_props: Props) {
         </View>
       </View>
 
-      <Row icon={require('../../pic/driver/icon1.png')} label="个人信息" />
-      <Row icon={require('../../pic/driver/icon2.png')} label="修改密码" />
-      <Row
+      <Line icon={require('../../pic/driver/icon1.png')} label="个人信息" />
+      <Line icon={require('../../pic/driver/icon2.png')} label="修改密码" />
+      <Line
         icon={require('../../pic/driver/icon3.png')}
         label="我的客服"
         onPress={() => void dialHotline(SERVICETEL)}
@@ -104,7 +99,7 @@ export default function Driver(_props: Props) {
           </View>
         }
       />
-      <Row icon={require('../../pic/driver/icon4.png')} label="安全退出" />
+      <Line icon={require('../../pic/driver/icon4.png')} label="安全退出" />
     </ScrollView>
   );
 }

@@ -34,47 +34,65 @@ describe('the driver order tabs and their page cache', () => {
   ])('num %p opens %s and asks for shipping_status %p, page 1', (num, key, status) => {
     const step = openLists<Row>(num);
     expect(step.lists.current).toBe(key);
-    expect(step.ask).toEqual({ key, shippingStatus: status, p: 1, mode: 'normal' });
+    expect(step.ask).toMatchObject({ key, shippingStatus: status, page: 1, mode: 'normal' });
     expect(listAt(num).key).toBe(key);
   });
 
-  test('a tab whose pages were empty asks for the next page each time it is chosen', () => {
+  test('an empty page ends a tab as in the store lists: page 1 again when chosen, nothing more until a pull-down', () => {
     let lists = answer(openLists<Row>(3), []);
     const asked: number[] = [];
     for (let i = 0; i < 3; i++) {
       lists = switchList(lists, 'alldata').lists;
       const step = switchList(lists, 'completedata');
-      asked.push(step.ask?.p ?? 0);
+      asked.push(step.ask?.page ?? 0);
       lists = answer(step, []);
       expect(ids(lists)).toEqual([]);
     }
-    expect(asked).toEqual([2, 3, 4]);
+    expect(asked).toEqual([1, 1, 1]);
+
+    lists = answer(openLists<Row>(0), rows('a'));
+    lists = answer(endReached(lists, 10), []);
+    expect(endReached(lists, 10).ask).toBeUndefined();
+    const pull = refreshList(lists);
+    expect(pull.ask).toMatchObject({ page: 1, mode: 'refresh' });
+    expect(endReached(answer(pull, rows('b')), 10).ask?.page).toBe(2);
   });
 
   test('load more appends and advances; refresh starts again from page 1', () => {
     let lists = answer(openLists<Row>(0), rows('a'));
     expect(endReached(lists, 0).ask).toBeUndefined();
     const more = endReached(lists, 12);
-    expect(more.ask).toMatchObject({ p: 2, mode: 'normal' });
+    expect(more.ask).toMatchObject({ page: 2, mode: 'normal' });
     lists = answer(more, rows('b'));
     expect(ids(lists)).toEqual(['a', 'b']);
     const refresh = refreshList(lists);
-    expect(refresh.ask).toMatchObject({ key: 'alldata', p: 1, mode: 'refresh' });
+    expect(refresh.ask).toMatchObject({ key: 'alldata', page: 1, mode: 'refresh' });
     lists = answer(refresh, rows('c'));
     expect(ids(lists)).toEqual(['c']);
-    expect(endReached(lists, 5).ask?.p).toBe(2);
+    expect(endReached(lists, 5).ask?.page).toBe(2);
   });
 
-  test('one page request per tab: a second ask while one is on its way is held back', () => {
+  test('one page request per tab: a next page asked while one is on its way is held back', () => {
     const open = openLists<Row>(0);
     expect(endReached(open.lists, 10).ask).toBeUndefined();
-    expect(refreshList(open.lists).ask).toBeUndefined();
     expect(switchList(open.lists, 'alldata').ask).toBeUndefined();
     // Another tab may ask meanwhile.
     expect(switchList(open.lists, 'waitdata').ask).toMatchObject({ key: 'waitdata' });
     // Once the page came, or failed, the tab may ask again.
-    expect(endReached(answer(open, rows('a')), 10).ask?.p).toBe(2);
-    expect(endReached(pageFailed(open.lists, open.ask as PageAsk), 10).ask?.p).toBe(1);
+    expect(endReached(answer(open, rows('a')), 10).ask?.page).toBe(2);
+    expect(endReached(pageFailed(open.lists, open.ask as PageAsk), 10).ask?.page).toBe(1);
+  });
+
+  test('a pull-down while a page is on its way is sent and the page it superseded is dropped', () => {
+    const lists = answer(openLists<Row>(0), rows('a'));
+    const more = endReached(lists, 10);
+    const pull = refreshList(more.lists);
+    expect(pull.ask).toMatchObject({ page: 1, mode: 'refresh' });
+    const late = pageArrived(pull.lists, more.ask as PageAsk, rows('old'));
+    expect(ids(late)).toEqual(['a']);
+    expect(ids(pageArrived(late, pull.ask as PageAsk, rows('b')))).toEqual(['b']);
+    // A failure of the superseded page leaves the pull-down waiting.
+    expect(endReached(pageFailed(pull.lists, more.ask as PageAsk), 10).ask).toBeUndefined();
   });
 
   test('a refused page changes neither rows nor page numbers', () => {
@@ -82,12 +100,22 @@ describe('the driver order tabs and their page cache', () => {
     const more = endReached(lists, 10);
     const failed = pageFailed(more.lists, more.ask as PageAsk);
     expect(ids(failed)).toEqual(['a']);
-    expect(endReached(failed, 10).ask?.p).toBe(2);
+    expect(endReached(failed, 10).ask?.page).toBe(2);
+  });
+
+  test('a page asked for before a confirmation came back does not bring the order back; a later one does', () => {
+    const lists = answer(openLists<Row>(0), rows('a', 'b'));
+    const pull = refreshList(lists);
+    const confirmed = rowConfirmed(pull.lists, 'a');
+    expect(ids(answer({ ...pull, lists: confirmed }, rows('a', 'b')))).toEqual(['b']);
+    // Asked after the confirmation: the server's answer for the order shows again.
+    const again = refreshList(answer({ ...pull, lists: confirmed }, rows('a', 'b')));
+    expect(ids(answer(again, rows('a', 'b')))).toEqual(['a', 'b']);
   });
 
   /** After each case: the rows shown, the marked tab, and the request sent on the last step. */
   test.each<[string, () => Step<Row>, string[], string, Partial<PageAsk> | undefined]>([
-    ['first load, before the page arrives', () => openLists<Row>(1), [], 'waitdata', { p: 1 }],
+    ['first load, before the page arrives', () => openLists<Row>(1), [], 'waitdata', { page: 1 }],
     [
       'first load, once the page arrived',
       () => ({ lists: answer(openLists<Row>(1), rows('a', 'b')) }),
@@ -100,7 +128,7 @@ describe('the driver order tabs and their page cache', () => {
       () => switchList(answer(openLists<Row>(0), rows('a', 'b')), 'waitdata'),
       [],
       'waitdata',
-      { key: 'waitdata', shippingStatus: '1', p: 1 },
+      { key: 'waitdata', shippingStatus: '1', page: 1 },
     ],
     [
       'tab switch back to a visited tab: its cached rows, no request',
@@ -164,7 +192,7 @@ describe('the driver order tabs and their page cache', () => {
       undefined,
     ],
     [
-      'confirmed row: the emptied tab asks for its next page, not page 1 again',
+      'confirmed row: the emptied tab asks for page 1 afresh, as an empty tab does',
       () => {
         const lists = answer(
           switchList(answer(openLists<Row>(0), rows('a', 'b')), 'waitdata'),
@@ -174,7 +202,7 @@ describe('the driver order tabs and their page cache', () => {
       },
       [],
       'waitdata',
-      { key: 'waitdata', p: 2 },
+      { key: 'waitdata', page: 1, mode: 'refresh' },
     ],
   ])('%s', (_case, run, shown, marked, ask) => {
     const step = run();

@@ -1,12 +1,23 @@
 /**
- * The driver order list's tabs and their page cache. Each tab keeps the rows it has received and
- * the number of its next page for the life of the screen; there is no end of a list, so an empty
- * page appends nothing and still moves the page number on.
- *
- * Besides those rules the cache keeps itself consistent: at most one page request is under way
- * per tab, a reply lands only in the tab that asked for it (it never switches the marked tab),
- * and a confirmed order leaves every tab, so a card with live buttons never comes back for it.
+ * The driver order list's tabs over the order list's page cache (`../order/pageCache`): the same
+ * rules as the store's lists (rows and next page per tab for the life of the screen, one page
+ * request under way per tab, a reply lands only in its own tab, a refresh drops a superseded
+ * reply, an empty page ends the tab until a pull-down). What is the driver's own: the tab table,
+ * the shown tab, and a confirmed order leaving every tab, so a card with live buttons never comes
+ * back for it.
  */
+import {
+  dropLoad,
+  emptyCache,
+  isCurrent,
+  rowsOf,
+  startLoad,
+  startSwitch,
+  takePage,
+  type LoadMode,
+  type PageCache,
+  type PageRequest,
+} from '../order/pageCache';
 
 export type DriverListKey = 'alldata' | 'waitdata' | 'senddata' | 'completedata';
 
@@ -25,26 +36,21 @@ export const DRIVER_LISTS: readonly DriverList[] = [
   { key: 'completedata', tab: '已完成', shippingStatus: '3' },
 ];
 
-export interface PageEntry<Row> {
-  next: number;
-  rows: Row[];
-}
-
 export interface DriverLists<Row> {
   /** The list shown, marked, refreshed and extended (`catename` and the current list at once). */
   current: DriverListKey;
-  cache: Partial<Record<DriverListKey, PageEntry<Row>>>;
-  /** Tabs with a page request under way. */
-  asking: Partial<Record<DriverListKey, true>>;
+  cache: PageCache<Row>;
+  /**
+   * Orders confirmed on the list, each with the last ticket handed out by then: a page asked for
+   * before the confirmation came back still holds the order with its buttons.
+   */
+  confirmed: Readonly<Record<string, number>>;
 }
 
-export type PageMode = 'normal' | 'refresh';
-
-export interface PageAsk {
+/** A page request of the shared cache with the `shipping_status` its tab sends. */
+export interface PageAsk extends PageRequest {
   key: DriverListKey;
   shippingStatus: string;
-  p: number;
-  mode: PageMode;
 }
 
 /** The new state and, when a page is to be asked for, the request to send. */
@@ -63,84 +69,91 @@ function listOf(key: DriverListKey): DriverList {
   return DRIVER_LISTS.find((l) => l.key === key) ?? DRIVER_LISTS[0];
 }
 
-export function rowsShown<Row>(lists: DriverLists<Row>): Row[] {
-  return lists.cache[lists.current]?.rows ?? [];
+export function rowsShown<Row>(lists: DriverLists<Row>): readonly Row[] {
+  return rowsOf(lists.cache, lists.current);
 }
 
-/** Asks for a page of `key` unless one is already on its way. */
-export function askPage<Row>(
+function stepOf<Row>(
   lists: DriverLists<Row>,
-  key: DriverListKey,
-  mode: PageMode,
+  started: { cache: PageCache<Row>; request: PageRequest } | null,
 ): Step<Row> {
-  if (lists.asking[key]) return { lists };
-  const p = mode === 'refresh' ? 1 : (lists.cache[key]?.next ?? 1);
+  if (!started) return { lists };
+  const key = started.request.key as DriverListKey;
   return {
-    lists: { ...lists, asking: { ...lists.asking, [key]: true } },
-    ask: { key, shippingStatus: listOf(key).shippingStatus, p, mode },
+    lists: { ...lists, cache: started.cache },
+    ask: { ...started.request, key, shippingStatus: listOf(key).shippingStatus },
   };
+}
+
+function askPage<Row>(lists: DriverLists<Row>, mode: LoadMode): Step<Row> {
+  return stepOf(lists, startLoad(lists.cache, lists.current, mode));
 }
 
 /** The screen opens on the list at `num` and asks for its first page. */
 export function openLists<Row>(num: unknown): Step<Row> {
-  const key = listAt(num).key;
-  return askPage<Row>({ current: key, cache: {}, asking: {} }, key, 'normal');
+  return askPage<Row>(
+    { current: listAt(num).key, cache: emptyCache<Row>(), confirmed: {} },
+    'normal',
+  );
 }
 
-/** A tab with cached rows shows them without a request; otherwise its next page is asked for. */
+/** A tab with cached rows shows them without a request; otherwise its first page is asked for. */
 export function switchList<Row>(lists: DriverLists<Row>, key: DriverListKey): Step<Row> {
-  const switched = { ...lists, current: key };
-  if ((lists.cache[key]?.rows.length ?? 0) > 0) return { lists: switched };
-  return askPage(switched, key, 'normal');
+  return stepOf({ ...lists, current: key }, startSwitch(lists.cache, key));
 }
 
 export function refreshList<Row>(lists: DriverLists<Row>): Step<Row> {
-  return askPage(lists, lists.current, 'refresh');
+  return askPage(lists, 'refresh');
 }
 
 /** The list's end came into view; a report at distance 0 or less does nothing. */
 export function endReached<Row>(lists: DriverLists<Row>, distanceFromEnd: number): Step<Row> {
   if (!(distanceFromEnd > 0)) return { lists };
-  return askPage(lists, lists.current, 'normal');
+  return askPage(lists, 'normal');
 }
 
-function done<Row>(asking: DriverLists<Row>['asking'], key: DriverListKey) {
-  const rest = { ...asking };
-  delete rest[key];
-  return rest;
-}
-
-/** Stores a page in the cache of the tab that asked for it. */
-export function pageArrived<Row>(
+/**
+ * Stores a page in the tab that asked for it, without the orders confirmed after it was asked
+ * for; a reply superseded by a refresh changes nothing.
+ */
+export function pageArrived<Row extends { id: string }>(
   lists: DriverLists<Row>,
   ask: PageAsk,
-  rows: Row[],
+  rows: readonly Row[],
 ): DriverLists<Row> {
-  const entry = lists.cache[ask.key];
-  const stored: PageEntry<Row> =
-    ask.mode === 'refresh' || !entry
-      ? { next: 2, rows }
-      : { next: entry.next + 1, rows: [...entry.rows, ...rows] };
-  return {
-    ...lists,
-    cache: { ...lists.cache, [ask.key]: stored },
-    asking: done(lists.asking, ask.key),
-  };
+  const asOld = (row: Row) => (lists.confirmed[row.id] ?? 0) >= ask.ticket;
+  const cache = takePage(
+    lists.cache,
+    ask,
+    rows.filter((row) => !asOld(row)),
+  );
+  return cache ? { ...lists, cache } : lists;
+}
+
+/** Whether the tab still waits for this reply (a refresh supersedes a page on its way). */
+export function isAwaited(lists: DriverLists<unknown>, ask: PageAsk): boolean {
+  return isCurrent(lists.cache, ask);
 }
 
 /** A page that was refused or never came: the tab may ask again, nothing else changes. */
 export function pageFailed<Row>(lists: DriverLists<Row>, ask: PageAsk): DriverLists<Row> {
-  return { ...lists, asking: done(lists.asking, ask.key) };
+  return { ...lists, cache: dropLoad(lists.cache, ask) };
 }
 
-/** A confirmed order leaves every tab's rows; page numbers stay. */
+/** A confirmed order leaves every tab's rows and the pages on their way; page numbers stay. */
 export function rowConfirmed<Row extends { id: string }>(
   lists: DriverLists<Row>,
   id: string,
 ): DriverLists<Row> {
-  const cache: DriverLists<Row>['cache'] = {};
-  for (const [key, entry] of Object.entries(lists.cache) as [DriverListKey, PageEntry<Row>][]) {
-    cache[key] = { next: entry.next, rows: entry.rows.filter((row) => row.id !== id) };
-  }
-  return { ...lists, cache };
+  const entries = Object.fromEntries(
+    Object.entries(lists.cache.entries).map(([key, entry]) => [
+      key,
+      entry && { ...entry, rows: entry.rows.filter((row) => row.id !== id) },
+    ]),
+  );
+  return {
+    ...lists,
+    cache: { ...lists.cache, entries },
+    confirmed: { ...lists.confirmed, [id]: lists.cache.lastTicket },
+  };
 }

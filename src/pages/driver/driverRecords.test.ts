@@ -1,24 +1,29 @@
-import { driverOrderItems, driverOrderRecord } from './driverRecords';
+import { readDriverOrderRecord } from '../order/orderRecords';
+import { driverOrderItems } from './driverRecords';
 
-describe('driver reply readers', () => {
-  test('list rows: flags by value, amounts in cents, rows without an id left out', () => {
+describe('driver list rows', () => {
+  test('flags by value, amounts through whole cents, rows without an id left out', () => {
     const rows = driverOrderItems([
       { id: 5, pay_amount: '189.00', can_confirm_payment: '1', can_confrim_delivery: 0 },
       { id: '6', pay_amount: 12.5, can_confirm_payment: '0', can_confrim_delivery: true },
+      { id: 7, pay_amount: '0.1', can_confirm_payment: 0, can_confrim_delivery: 0 },
       { order_sn: 'no id' },
       'not a row',
     ]);
     expect(
       rows.map((r) => [r.id, r.pay_amount, r.can_confirm_payment, r.can_confrim_delivery]),
     ).toEqual([
-      ['5', 18900, true, false],
-      ['6', 1250, false, true],
+      ['5', '189.00', true, false],
+      ['6', '12.50', false, true],
+      ['7', '0.10', false, false],
     ]);
     expect(driverOrderItems({ not: 'a list' })).toEqual([]);
   });
+});
 
-  test('the record reads plain and package lines with their return ids', () => {
-    const order = driverOrderRecord({
+describe("the driver's form of the order record", () => {
+  test('reads plain and package lines with their return ids, and the two confirmations', () => {
+    const order = readDriverOrderRecord({
       goods: [
         {
           is_package: 0,
@@ -35,18 +40,30 @@ describe('driver reply readers', () => {
           packageGoods: [{ goods_title: 'B', refund: {}, order_package_goods_id: 71 }],
         },
       ],
+      pay_amount: '12.5',
       operate: { can_confirm_payment: 1 },
     });
-    expect(order?.goods).toEqual([
-      expect.objectContaining({ kind: 'plain', price: 110, can_refund: true, refundId: '9' }),
+    expect(order.goods).toEqual([
       expect.objectContaining({
-        kind: 'package',
-        price: 300,
-        old_price: 400,
-        packageGoods: [expect.objectContaining({ can_refund: false, refundId: '71' })],
+        is_package: false,
+        goods: expect.objectContaining({
+          price: '1.10',
+          can_refund: true,
+          refund: { type: 1, id: 9 },
+        }),
+      }),
+      expect.objectContaining({
+        is_package: true,
+        price: '3.00',
+        old_price: '4.00',
+        packageGoods: [expect.objectContaining({ can_refund: false, refund: { type: 2, id: 71 } })],
       }),
     ]);
-    expect(order?.operate).toEqual({ can_confirm_payment: true, can_confrim_delivery: false });
-    expect(driverOrderRecord('订单不存在')).toBeUndefined();
+    expect(order.pay_amount).toBe('12.50');
+    expect(order.operate).toEqual({ can_confirm_payment: true, can_confrim_delivery: false });
+    expect(readDriverOrderRecord('订单不存在').operate).toEqual({
+      can_confirm_payment: false,
+      can_confrim_delivery: false,
+    });
   });
 });

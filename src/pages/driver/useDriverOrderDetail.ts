@@ -4,11 +4,12 @@ import { useDispatch, useStore } from 'react-redux';
 
 import type { Navigator } from '../../core/navigation';
 import type { RootState } from '../../core/store';
+import { isRecord } from '../../common/fields';
 import type { Outcome } from '../../common/request';
 import { SessionExpiredRule } from '../../common/session';
 import { tip } from '../../common/toast';
+import { readDriverOrderRecord, type DriverOrderRecord } from '../order/orderRecords';
 import { confirmOrder, loadOrderDetail, type Confirmation } from './driverApi';
-import { driverOrderRecord, type DriverOrderRecord } from './driverRecords';
 import { createSendGuard } from './sendOnce';
 
 const DONE: Record<Confirmation, { message: string; flag: keyof DriverOrderRecord['operate'] }> = {
@@ -35,8 +36,10 @@ export function useDriverOrderDetail(id: unknown, navigation: Navigator) {
     if (outcome.kind === 'problem') return;
     if (outcome.kind === 'expired') return expired();
     setLoading(false);
-    if (outcome.kind === 'success') setOrder(driverOrderRecord(outcome.info));
-    else if (outcome.message) tip(outcome.message);
+    // A success without a record shows the title bar alone, as a refused load does.
+    if (outcome.kind === 'success') {
+      setOrder(isRecord(outcome.info) ? readDriverOrderRecord(outcome.info) : undefined);
+    } else if (outcome.message) tip(outcome.message);
   };
 
   useEffect(() => {

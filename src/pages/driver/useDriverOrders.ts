@@ -10,6 +10,7 @@ import { tip } from '../../common/toast';
 import { confirmOrder, loadOrderPage, type Confirmation } from './driverApi';
 import {
   endReached,
+  isAwaited,
   openLists,
   pageArrived,
   pageFailed,
@@ -51,8 +52,9 @@ export function useDriverOrders(num: unknown, navigation: Navigator) {
   };
 
   const getDATA = (ask: PageAsk) =>
-    loadOrderPage(token(), ask.shippingStatus, ask.p).then((outcome) => {
-      if (!mounted.current) return;
+    loadOrderPage(token(), ask.shippingStatus, ask.page).then((outcome) => {
+      // A reply superseded by a refresh is dropped, its failure too.
+      if (!mounted.current || !isAwaited(latest.current, ask)) return;
       if (outcome.kind === 'success') {
         update(pageArrived(latest.current, ask, driverOrderItems(outcome.info)));
       } else {

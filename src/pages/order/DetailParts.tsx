@@ -1,6 +1,7 @@
 /**
  * Pieces of the order detail that the return detail, the return application and the driver's
- * order detail draw too: the head, the goods rows (plain and package), label rows.
+ * order detail draw too: the head, the goods rows (plain and package), label rows, the action
+ * bar's buttons.
  */
 import { Image, Text, TouchableOpacity, View } from 'react-native';
 
@@ -144,5 +145,24 @@ export function LabelRows({ rows }: { rows: readonly LabelRow[] }) {
         </View>
       ))}
     </View>
+  );
+}
+
+/** A button of the detail's bottom bar; `busy` while the attempt it sent is under way. */
+export function BarButton(props: {
+  title: string;
+  gray?: boolean;
+  busy?: boolean;
+  onPress(): void;
+}) {
+  return (
+    <TouchableOpacity
+      style={[styles.barbtn, props.gray && styles.barbtngray]}
+      onPress={props.onPress}
+      accessibilityRole="button"
+      accessibilityState={props.busy === undefined ? undefined : { busy: props.busy }}
+    >
+      <Text style={[styles.barbtntxt, props.gray && styles.barbtntxtgray]}>{props.title}</Text>
+    </TouchableOpacity>
   );
 }

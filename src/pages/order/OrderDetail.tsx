@@ -1,10 +1,17 @@
-import { Image, ScrollView, Text, TouchableOpacity, View } from 'react-native';
+import { Image, ScrollView, Text, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 
 import type { RootStackParamList } from '../../core/routes';
 import { DATALoading } from '../../common/Loading';
 import { PageHeader } from '../../common/PageHeader';
-import { Consignee, DetailGoods, DetailGoodsRow, DetailHead, LabelRows } from './DetailParts';
+import {
+  BarButton,
+  Consignee,
+  DetailGoods,
+  DetailGoodsRow,
+  DetailHead,
+  LabelRows,
+} from './DetailParts';
 import { amountRows, detailRows, payTipMinutes, type RefundRecord } from './orderRecords';
 import { orderDetailStyles as styles } from './orderDetailStyles';
 import { useOrderDetail, type Clock } from './useOrderDetail';
@@ -26,18 +33,6 @@ function PayTip({ clock }: { clock: Clock }) {
         <Text style={styles.clocknum}>{clock[2]}</Text>
       </View>
     </View>
-  );
-}
-
-function BarButton(props: { title: string; gray?: boolean; onPress(): void }) {
-  return (
-    <TouchableOpacity
-      style={[styles.barbtn, props.gray && styles.barbtngray]}
-      onPress={props.onPress}
-      accessibilityRole="button"
-    >
-      <Text style={[styles.barbtntxt, props.gray && styles.barbtntxtgray]}>{props.title}</Text>
-    </TouchableOpacity>
   );
 }
 

@@ -374,8 +374,15 @@ export function detailRows(order: OrderRecord): LabelRow[] {
   ];
 }
 
+/** What the amounts box reads: the store's record, or the driver's, which has no points. */
+export type OrderAmounts = Pick<
+  OrderRecord,
+  'pay_type' | 'goods_amount' | 'shipping_fee' | 'pay_amount'
+> &
+  Partial<Pick<OrderRecord, 'order_type' | 'integral_amount'>>;
+
 /** The amounts box; a points order adds the points spent. */
-export function amountRows(order: OrderRecord): LabelRow[] {
+export function amountRows(order: OrderAmounts): LabelRow[] {
   const points = order.order_type === 'points';
   return [
     { label: '支付方式', value: order.pay_type },
