@@ -10,6 +10,7 @@ import { seedAccounts } from './fixtures/accounts';
 import { seedCatalogue } from './fixtures/catalogue';
 import { seedCheckout } from './fixtures/checkout';
 import { seedDriverOrders } from './fixtures/driver';
+import { seedFinance } from './fixtures/finance';
 import { seedGoods } from './fixtures/goods';
 import { seedHome } from './fixtures/home';
 import { seedOrders } from './fixtures/orders';
@@ -30,6 +31,7 @@ export function createState() {
     ...seedReturns(),
     ...seedCheckout(),
     ...seedPay(),
+    ...seedFinance(),
   };
 }
 

@@ -9,6 +9,7 @@ import { cateRoutes } from './cate';
 import { checkoutRoutes, withBuyNowPreview } from './checkout';
 import { commonRoutes } from './common';
 import { driverRoutes } from './driver';
+import { financeRoutes } from './finance';
 import { goodsRoutes } from './goods';
 import { homeRoutes } from './home';
 import { orderRoutes } from './order';
@@ -39,4 +40,5 @@ export const routes: RouteTable = mergeRoutes(
   checkoutRoutes,
   payRoutes,
   driverRoutes,
+  financeRoutes,
 );

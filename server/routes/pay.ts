@@ -1,10 +1,12 @@
 /**
  * Stand-in endpoints of order payment: the order's payment record, the charge for each method,
  * the payment status the payment screen polls, the result pages' texts, and the notification by
- * which the simulated payment apps settle a charge (what the provider would send the server).
+ * which the simulated payment apps settle a charge (what the provider would send the server),
+ * orders' charges and the balance top-ups' alike.
  */
 import type { Account } from '../fixtures/accounts';
 import { yuan, type StoreOrder } from '../fixtures/orders';
+import type { MoneyLogRecord } from '../fixtures/finance';
 import { PAY_RESULT_TEXTS, type StandInCharge } from '../fixtures/pay';
 import type { State } from '../state';
 import type { HandlerContext, HandlerResult, RouteTable } from '../types';
@@ -15,7 +17,7 @@ const now = () => Math.floor(Date.now() / 1000);
 const BALANCE_PAY_TYPE = 1;
 
 /** Refuses a form whose field names are not exactly `names`, in that order (a 400, as a bad form). */
-function formIs(ctx: HandlerContext, names: readonly string[]): HandlerResult | undefined {
+export function formIs(ctx: HandlerContext, names: readonly string[]): HandlerResult | undefined {
   const sent = ctx.form.map(([name]) => name);
   if (sent.join('&') === names.join('&')) return undefined;
   return ctx.raw(400, `fields ${sent.join(',')}, expected ${names.join(',')}`, 'text/plain');
@@ -78,11 +80,11 @@ function openCharge(
 }
 
 /** A signed Alipay order string as the app hands it over unchanged (the signature is a stand-in). */
-function alipayOrderString(tradeNo: string, cents: number): string {
+function alipayOrderString(tradeNo: string, cents: number, subject = '订单支付'): string {
   const biz = JSON.stringify({
     out_trade_no: tradeNo,
     total_amount: yuan(cents),
-    subject: '订单支付',
+    subject,
     product_code: 'QUICK_MSECURITY_PAY',
   });
   const pairs: [string, string][] = [
@@ -96,6 +98,51 @@ function alipayOrderString(tradeNo: string, cents: number): string {
   ];
   const unsigned = pairs.map(([k, v]) => `${k}=${encodeURIComponent(v)}`).join('&');
   return `${unsigned}&sign=${encodeURIComponent(`standin-${tradeNo}`)}`;
+}
+
+/** Opens a charge that tops up the store's balance by `cents` once the payment app has paid. */
+export function openTopUpCharge(
+  state: State,
+  app: StandInCharge['app'],
+  account: Account,
+  cents: number,
+): StandInCharge {
+  const id = state.nextChargeId++;
+  const tradeNo = `R${account.id}${String(id).padStart(6, '0')}`;
+  const charge: StandInCharge = {
+    id,
+    key: app === 'wechat' ? `wx${tradeNo}` : alipayOrderString(tradeNo, cents, '余额充值'),
+    app,
+    order_id: 0,
+    top_up: true,
+    account_id: account.id,
+    money_cents: 0,
+    app_cents: cents,
+    state: 'open',
+  };
+  state.charges.push(charge);
+  return charge;
+}
+
+/** What a charge reply's `info` holds for the payment app of the charge. */
+export function chargeInfo(charge: StandInCharge): unknown {
+  return charge.app === 'alipay' ? charge.key : wechatParams(charge);
+}
+
+/** A paid top-up: the balance rises by the charge and the log gains an income entry. */
+function settleTopUp(state: State, charge: StandInCharge): void {
+  charge.state = 'paid';
+  state.balances[charge.account_id] = (state.balances[charge.account_id] ?? 0) + charge.app_cents;
+  const entry: MoneyLogRecord = {
+    id: state.nextMoneyLogId++,
+    account_id: charge.account_id,
+    type: 'input',
+    type_text: '余额充值',
+    created_at: now(),
+    cents: charge.app_cents,
+    remark: charge.app === 'alipay' ? '支付宝充值' : '微信支付充值',
+  };
+  state.moneyLog.push(entry);
 }
 
 function wechatParams(charge: StandInCharge) {
@@ -192,6 +239,11 @@ export const payRoutes: RouteTable = {
         ? open.find((c) => c.app === field('app') && c.key === field('charge'))
         : open.filter((c) => c.order_id === Number(field('order_id'))).pop();
     if (!charge) return ctx.fail('没有待支付的交易');
+    if (charge.top_up) {
+      if (result === 'refused') charge.state = 'refused';
+      else settleTopUp(state, charge);
+      return ctx.ok(result);
+    }
     const order = state.orders.find((o) => o.id === charge.order_id);
     if (result === 'refused' || !order || order.paid) {
       charge.state = 'refused';

@@ -36,6 +36,9 @@ const built: Partial<Record<RouteName, () => ComponentType<any>>> = {
   Driver: () => require('../pages/driver/Driver').default,
   Addr: () => require('../pages/driver/Addr').default,
   AddrAdd: () => require('../pages/driver/AddrAdd').default,
+  Recharge: () => require('../pages/finance/Recharge').default,
+  RechargeStatus: () => require('../pages/finance/RechargeStatus').default,
+  Balance: () => require('../pages/finance/Balance').default,
 };
 
 /**

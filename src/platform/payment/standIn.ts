@@ -9,7 +9,13 @@ import type { AlipayAnswer, PaymentApps, WeChatPayAnswer, WeChatPayRequest } fro
  */
 
 /** What the store does in the payment app: pays, is refused, or leaves it unfinished. */
-export type StandInChoice = 'paid' | 'refused' | 'pending';
+export type StandInChoice = 'paid' | 'refused' | 'pending' | StandInScript;
+
+/**
+ * For tests: the app answers exactly this, without telling the server (`answer`), or the call to
+ * the app fails (`unreachable`).
+ */
+export type StandInScript = { answer: WeChatPayAnswer | AlipayAnswer } | 'unreachable';
 
 /** One hand-off to a payment app, as the chooser sees it. */
 export type StandInSale =
@@ -46,6 +52,8 @@ export function createStandInApps(choose: Chooser): PaymentApps {
       const sale: StandInSale = { app: 'wechat', request };
       const choice = await choose(sale);
       if (choice === 'pending') return noAnswer();
+      if (choice === 'unreachable') throw new Error('WeChat cannot be reached');
+      if (typeof choice === 'object') return choice.answer as WeChatPayAnswer;
       const settled = await notify(sale, choice);
       return { errCode: choice === 'paid' && settled ? 0 : -1 };
     },
@@ -54,6 +62,8 @@ export function createStandInApps(choose: Chooser): PaymentApps {
       const choice = await choose(sale);
       // Alipay answers at once and says it is still processing; the server decides later.
       if (choice === 'pending') return { resultStatus: '8000' };
+      if (choice === 'unreachable') throw new Error('Alipay cannot be reached');
+      if (typeof choice === 'object') return choice.answer as AlipayAnswer;
       const settled = await notify(sale, choice);
       return { resultStatus: choice === 'paid' && settled ? '9000' : '4000' };
     },

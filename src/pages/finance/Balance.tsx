@@ -1,0 +1,164 @@
+import { useEffect, useRef, useState } from 'react';
+import { FlatList, Image, Text, TouchableOpacity, View } from 'react-native';
+import { useDispatch, useStore } from 'react-redux';
+import type { StackScreenProps } from '@react-navigation/stack';
+
+import { openScreen } from '../../core/navigation';
+import type { RootStackParamList } from '../../core/routes';
+import type { RootState } from '../../core/store';
+import { DATALoading } from '../../common/Loading';
+import { PageHeader } from '../../common/PageHeader';
+import { LoginRequiredRule, SessionExpiredRule } from '../../common/session';
+import { tip } from '../../common/toast';
+import {
+  isIncome,
+  MONEY_LOG_TABS,
+  readMoneyLog,
+  signedAmount,
+  type MoneyLogEntry,
+  type MoneyLogType,
+} from './balanceRules';
+import { balanceLogStyles as styles } from './balanceLogStyles';
+import { loadMoneyLog } from './financeApi';
+
+type Props = StackScreenProps<RootStackParamList, 'Balance'>;
+
+export default function Balance({ navigation }: Props) {
+  const store = useStore<RootState>();
+  const dispatch = useDispatch();
+
+  const [loading, setLoading] = useState(true);
+  const [list, setList] = useState<MoneyLogEntry[]>([]);
+  const [userMoney, setUserMoney] = useState('0.00');
+  const [nowType, setNowType] = useState<MoneyLogType>('all');
+
+  // The marked tab as of now: a reply for another tab came too late and is dropped.
+  const markedType = useRef<MoneyLogType>('all');
+  const mounted = useRef(true);
+
+  const user = () => store.getState().user;
+
+  function getDATA(type: MoneyLogType) {
+    void loadMoneyLog(user().access_token ?? '', type).then((outcome) => logArrived(type, outcome));
+  }
+
+  function logArrived(type: MoneyLogType, outcome: Awaited<ReturnType<typeof loadMoneyLog>>) {
+    if (!mounted.current) return;
+    if (outcome.kind === 'expired') {
+      SessionExpiredRule('full', {
+        dispatch,
+        nav: navigation,
+        endLoading: () => setLoading(false),
+      });
+      return;
+    }
+    if (type !== markedType.current) return;
+    if (outcome.kind === 'success') {
+      const log = readMoneyLog(outcome.info);
+      setList(log.list);
+      setUserMoney(log.user_money);
+      setLoading(false);
+    } else if (outcome.kind === 'failure') {
+      if (outcome.message) tip(outcome.message);
+      setLoading(false);
+    }
+    // A transport failure leaves the screen as it was.
+  }
+
+  function changeTab(type: MoneyLogType) {
+    markedType.current = type;
+    setNowType(type);
+    getDATA(type);
+  }
+
+  function toRecharge() {
+    if (LoginRequiredRule(user(), { nav: navigation, dispatch, mark: true })) {
+      openScreen(navigation, 'Recharge');
+    }
+  }
+
+  useEffect(() => {
+    mounted.current = true;
+    if (LoginRequiredRule(user(), { nav: navigation })) getDATA('all');
+    return () => {
+      mounted.current = false;
+    };
+    // Once per opening of the screen.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  if (loading) {
+    return (
+      <View style={styles.page}>
+        <PageHeader title="我的余额" hasreturn nav={navigation} />
+        <DATALoading />
+      </View>
+    );
+  }
+
+  return (
+    <View style={styles.page}>
+      <PageHeader title="我的余额" hasreturn nav={navigation} />
+      <View style={styles.head}>
+        <View style={styles.headPicture}>
+          <Image source={require('../../pic/pay/money.png')} style={styles.headPictureImage} />
+        </View>
+        <View style={styles.headText}>
+          <Text style={styles.headLabel}>余额：</Text>
+          <Text style={styles.headMoney} testID="balance-money">
+            {userMoney}
+          </Text>
+        </View>
+        <TouchableOpacity
+          style={styles.rechargeButton}
+          onPress={toRecharge}
+          accessibilityRole="button"
+        >
+          <Text style={styles.rechargeButtonText}>充值</Text>
+        </TouchableOpacity>
+      </View>
+      <View style={styles.tabs} accessibilityRole="tablist">
+        {MONEY_LOG_TABS.map((tab) => {
+          const marked = tab.type === nowType;
+          return (
+            <TouchableOpacity
+              key={tab.type}
+              style={styles.tab}
+              onPress={() => changeTab(tab.type)}
+              accessibilityRole="tab"
+              accessibilityLabel={tab.title}
+              accessibilityState={{ selected: marked }}
+            >
+              <Text style={[styles.tabText, marked && styles.tabTextOn]}>{tab.title}</Text>
+              {marked ? <View style={styles.tabLine} /> : null}
+            </TouchableOpacity>
+          );
+        })}
+      </View>
+      <FlatList
+        style={styles.list}
+        data={list}
+        keyExtractor={(entry, i) => `${i}-${entry.create_date}`}
+        renderItem={({ item }) => <LogRow entry={item} />}
+        ListEmptyComponent={<Text style={styles.empty}>没有相关搜索数据，请重试</Text>}
+      />
+    </View>
+  );
+}
+
+function LogRow({ entry }: { entry: MoneyLogEntry }) {
+  return (
+    <View style={styles.row}>
+      <View style={styles.rowLeft}>
+        <Text style={styles.rowTitle}>{entry.type_text}</Text>
+        <Text style={styles.rowDate}>{entry.create_date}</Text>
+      </View>
+      <View style={styles.rowRight}>
+        <Text style={[styles.amount, isIncome(entry) ? styles.income : styles.expense]}>
+          {signedAmount(entry)}
+        </Text>
+        <Text style={styles.remark}>{entry.remark}</Text>
+      </View>
+    </View>
+  );
+}
