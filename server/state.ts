@@ -12,6 +12,7 @@ import { seedCheckout } from './fixtures/checkout';
 import { seedDriverOrders } from './fixtures/driver';
 import { seedGoods } from './fixtures/goods';
 import { seedHome } from './fixtures/home';
+import { seedInfo } from './fixtures/info';
 import { seedOrders } from './fixtures/orders';
 import { seedReturns } from './fixtures/returns';
 import { seedPay } from './fixtures/pay';
@@ -30,6 +31,7 @@ export function createState() {
     ...seedReturns(),
     ...seedCheckout(),
     ...seedPay(),
+    ...seedInfo(),
   };
 }
 

@@ -36,6 +36,12 @@ const built: Partial<Record<RouteName, () => ComponentType<any>>> = {
   Driver: () => require('../pages/driver/Driver').default,
   Addr: () => require('../pages/driver/Addr').default,
   AddrAdd: () => require('../pages/driver/AddrAdd').default,
+  Info: () => require('../pages/info/Info').default,
+  NDetail: () => require('../pages/info/NDetail').default,
+  KetangDetail: () => require('../pages/info/KetangDetail').default,
+  Service: () => require('../pages/info/Service').default,
+  About: () => require('../pages/info/About').default,
+  Suggest: () => require('../pages/info/Suggest').default,
 };
 
 /**
