@@ -197,7 +197,11 @@ describe('system notices', () => {
       () => app.override('/app/notice/index', () => ({ status: -1, info: '过期' })),
       null,
     ],
-    ['a missing list', () => app.override('/app/notice/index', () => ({ status: 1, info: undefined })), null],
+    [
+      'a missing list',
+      () => app.override('/app/notice/index', () => ({ status: 1, info: undefined })),
+      null,
+    ],
     ['an HTML page', () => dropOnce(app, '/app/notice/index', 'html'), '异常，请重试：HTTP 502'],
     [
       'a lost connection',
