@@ -165,6 +165,38 @@ const pictures: Picture[] = [
   steps(1),
   steps(2),
   steps(3),
+  // The information screens: delete mark, no messages, the help page's telephone tile, the
+  // article arrow and the about page's logo.
+  plain('info/delete.png', 40, 'trash-can-outline', GRAY, 0.9),
+  {
+    file: 'info/nomessage.png',
+    width: 263,
+    height: 188,
+    layers: [
+      '<ellipse cx="131" cy="172" rx="96" ry="12" fill="#dddddd"/>',
+      glyph('email-open-outline', 131, 86, 160, '#cccccc'),
+    ],
+  },
+  {
+    file: 'info/tel.png',
+    width: 148,
+    height: 148,
+    layers: [disc(74, 74, 74, ORANGE), glyph('phone-in-talk', 74, 74, 84, WHITE)],
+  },
+  {
+    file: 'info/down.png',
+    width: 36,
+    height: 18,
+    layers: [
+      `<path d="M3 3 L18 15 L33 3" stroke="${GRAY}" stroke-width="3" fill="none" stroke-linecap="round" stroke-linejoin="round"/>`,
+    ],
+  },
+  {
+    file: 'info/logo.png',
+    width: 271,
+    height: 271,
+    layers: [tile(271, 271, 56, ORANGE), glyph('tire', 135.5, 135.5, 200, WHITE)],
+  },
   // The cart: line ticks, the delete mark and the empty cart.
   plain('cart/check.png', 40, 'checkbox-blank-circle-outline', '#cccccc', 0.95),
   plain('cart/checkon.png', 40, 'check-circle', ORANGE, 0.95),

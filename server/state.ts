@@ -13,6 +13,7 @@ import { seedDriverOrders } from './fixtures/driver';
 import { seedFinance } from './fixtures/finance';
 import { seedGoods } from './fixtures/goods';
 import { seedHome } from './fixtures/home';
+import { seedInfo } from './fixtures/info';
 import { seedOrders } from './fixtures/orders';
 import { seedReturns } from './fixtures/returns';
 import { seedPay } from './fixtures/pay';
@@ -32,6 +33,7 @@ export function createState() {
     ...seedCheckout(),
     ...seedPay(),
     ...seedFinance(),
+    ...seedInfo(),
   };
 }
 

@@ -12,6 +12,7 @@ import { driverRoutes } from './driver';
 import { financeRoutes } from './finance';
 import { goodsRoutes } from './goods';
 import { homeRoutes } from './home';
+import { infoRoutes } from './info';
 import { orderRoutes } from './order';
 import { payRoutes } from './pay';
 import { userRoutes } from './user';
@@ -41,4 +42,5 @@ export const routes: RouteTable = mergeRoutes(
   payRoutes,
   driverRoutes,
   financeRoutes,
+  infoRoutes,
 );

@@ -39,6 +39,12 @@ const built: Partial<Record<RouteName, () => ComponentType<any>>> = {
   Recharge: () => require('../pages/finance/Recharge').default,
   RechargeStatus: () => require('../pages/finance/RechargeStatus').default,
   Balance: () => require('../pages/finance/Balance').default,
+  Info: () => require('../pages/info/Info').default,
+  NDetail: () => require('../pages/info/NDetail').default,
+  KetangDetail: () => require('../pages/info/KetangDetail').default,
+  Service: () => require('../pages/info/Service').default,
+  About: () => require('../pages/info/About').default,
+  Suggest: () => require('../pages/info/Suggest').default,
 };
 
 /**

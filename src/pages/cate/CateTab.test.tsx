@@ -2,6 +2,7 @@
 import { fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
 
 import { renderApp } from '../../../test/renderApp';
+import { navigationRef } from '../../core/navigation';
 import { cateRoutes } from '../../../server/routes/cate';
 import { useStandInServer } from '../../../test/server';
 import { freshStart, nextTap, STORE_SESSION } from './cateTestKit';
@@ -128,12 +129,13 @@ test('a keyword search opens the list for the word and adds it to the history', 
 });
 
 test('the message icon opens the messages, logged in or not', async () => {
-  const { currentRoute } = await openTab({});
+  await openTab({});
   nextTap();
   await user.press(screen.getByRole('button', { name: '消息' }));
-  await waitFor(() =>
-    expect(currentRoute()).toMatchObject({ name: 'Info', params: { refer: 'user' } }),
-  );
+  // Nobody is logged in, so the messages then open Login above themselves.
+  await waitFor(() => expect(screen.getByText('登录失效，请重新登录')).toBeOnTheScreen());
+  const opened = navigationRef.getRootState()?.routes.find((r) => r.name === 'Info');
+  expect(opened?.params).toEqual({ refer: 'user' });
 });
 
 test.each([

@@ -1,0 +1,144 @@
+import { useEffect, useRef, useState } from 'react';
+import { FlatList, Image, Text, TouchableOpacity, View } from 'react-native';
+import { useDispatch, useStore } from 'react-redux';
+import type { StackScreenProps } from '@react-navigation/stack';
+
+import { openScreen } from '../../core/navigation';
+import type { RootStackParamList } from '../../core/routes';
+import type { RootState } from '../../core/store';
+import { DATALoading } from '../../common/Loading';
+import { PageHeader } from '../../common/PageHeader';
+import { SessionExpiredRule } from '../../common/session';
+import { tip } from '../../common/toast';
+import { showAlert } from '../../platform/alert';
+import { deleteMessage, loadMessages, loadNotices } from './infoApi';
+import { readNoticeRows, withoutMessage, type NoticeRow } from './infoRules';
+import { infoStyles as styles } from './infoStyles';
+
+type Props = StackScreenProps<RootStackParamList, 'Info'>;
+
+export const EMPTY_TEXT = '暂时没有消息哦';
+
+/** The user's own messages ("user"), or the sub-station's notices (any other `refer`). */
+export default function Info({ navigation, route }: Props) {
+  const store = useStore<RootState>();
+  const dispatch = useDispatch();
+  // The mode is read once: it never changes while the screen lives.
+  const [refer] = useState(() => route.params?.refer);
+  const userMode = refer === 'user';
+  const [infoList, setInfoList] = useState<NoticeRow[]>([]);
+  const [loading, setLoading] = useState(true);
+  const mounted = useRef(true);
+
+  const getDATA = async () => {
+    const stationId = route.params?.choose_station_id ?? '';
+    const outcome = userMode
+      ? await loadMessages(store.getState().user.access_token, stationId)
+      : await loadNotices(stationId);
+    if (!mounted.current) return;
+    if (outcome.kind === 'problem') {
+      // Nothing came to show: the empty view, not a spinner for good.
+      setLoading(false);
+      tip(`异常，请重试：${outcome.detail}`);
+      return;
+    }
+    if (outcome.kind === 'expired' && userMode) {
+      SessionExpiredRule('full', {
+        dispatch,
+        nav: navigation,
+        endLoading: () => setLoading(false),
+      });
+      return;
+    }
+    setLoading(false);
+    if (outcome.kind === 'failure') {
+      if (outcome.message) tip(outcome.message);
+      return;
+    }
+    // The notices take any reply that is not a refusal as their list.
+    setInfoList(readNoticeRows(outcome.reply.info));
+  };
+
+  useEffect(() => {
+    mounted.current = true;
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- state changes when the reply comes
+    void getDATA();
+    return () => {
+      mounted.current = false;
+    };
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- loads once, when the screen opens
+  }, []);
+
+  const toDetail = (row: NoticeRow) => {
+    if (!userMode) openScreen(navigation, 'NDetail', { id: row.id as string | number });
+  };
+
+  const relogin = (expired: boolean): boolean => {
+    if (!expired) return false;
+    SessionExpiredRule('noMark', {
+      dispatch,
+      nav: navigation,
+      endLoading: () => setLoading(false),
+    });
+    return true;
+  };
+
+  const del = async (id: unknown) => {
+    const outcome = await deleteMessage(store.getState().user.access_token, id);
+    if (!mounted.current || outcome.kind === 'problem') return;
+    if (relogin(outcome.kind === 'expired')) return;
+    if (outcome.kind === 'failure') {
+      if (outcome.message) tip(outcome.message);
+      return;
+    }
+    // Applied to the list as it is now: an earlier reply may already have removed a row.
+    setInfoList((rows) => withoutMessage(rows, id));
+  };
+
+  const messDel = (id: unknown) => {
+    showAlert('删除消息', '确认删除此条消息吗 ? ', [
+      { text: '取消', style: 'cancel' },
+      { text: '确定', onPress: () => void del(id) },
+    ]);
+  };
+
+  return (
+    <View style={styles.page}>
+      <PageHeader title={userMode ? '我的消息' : '系统消息'} hasreturn nav={navigation} />
+      {loading ? (
+        <DATALoading />
+      ) : infoList.length > 0 ? (
+        <FlatList
+          data={infoList}
+          keyExtractor={(row) => row.key}
+          contentContainerStyle={styles.list}
+          renderItem={({ item }) => (
+            <TouchableOpacity activeOpacity={userMode ? 1 : 0.7} onPress={() => toDetail(item)}>
+              <View style={styles.card}>
+                <Text style={styles.title}>{item.title}</Text>
+                <Text style={styles.time}>{item.addtime}</Text>
+                <View style={styles.line} />
+                <Text style={styles.content}>{item.content}</Text>
+                {userMode ? (
+                  <TouchableOpacity
+                    style={styles.del}
+                    accessibilityRole="button"
+                    accessibilityLabel="删除"
+                    onPress={() => messDel(item.id)}
+                  >
+                    <Image source={require('../../pic/info/delete.png')} style={styles.delIcon} />
+                  </TouchableOpacity>
+                ) : null}
+              </View>
+            </TouchableOpacity>
+          )}
+        />
+      ) : (
+        <View style={styles.empty}>
+          <Image source={require('../../pic/info/nomessage.png')} style={styles.emptyPic} />
+          <Text style={styles.emptyText}>{EMPTY_TEXT}</Text>
+        </View>
+      )}
+    </View>
+  );
+}

@@ -1,0 +1,103 @@
+import { useRef, useState } from 'react';
+import { Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { useStore } from 'react-redux';
+import type { StackScreenProps } from '@react-navigation/stack';
+
+import type { RootStackParamList } from '../../core/routes';
+import type { RootState } from '../../core/store';
+import { PageHeader } from '../../common/PageHeader';
+import { EXPIRED_MESSAGE } from '../../common/session';
+import { userFormStyles } from '../../common/styles/userFormStyles';
+import { CallOnceInInterval } from '../../common/throttle';
+import { tip } from '../../common/toast';
+import { saveSuggest } from './infoApi';
+import { isMobilePhone } from './infoRules';
+import { suggestStyles as styles } from './suggestStyles';
+
+type Props = StackScreenProps<RootStackParamList, 'Suggest'>;
+
+export const SUGGEST_TYPES = [
+  [1, '投诉'],
+  [2, '建议'],
+  [3, '其他'],
+] as const;
+
+export default function Suggest({ navigation }: Props) {
+  const store = useStore<RootState>();
+  const [type, setType] = useState(0);
+  const [content, setContent] = useState('');
+  const [phone, setPhone] = useState('');
+  // One remark at a time: from the tap until its reply.
+  const busy = useRef(false);
+
+  const submit = async () => {
+    if (type === 0) return tip('请选择投诉类型');
+    if (content.length === 0 || phone.length === 0) return tip('请完善表单');
+    if (!isMobilePhone(phone)) return tip('请输入正确的手机号');
+    if (busy.current) return;
+    busy.current = true;
+    try {
+      const outcome = await saveSuggest(store.getState().user.access_token, {
+        type,
+        content,
+        phone,
+      });
+      if (outcome.kind === 'success') tip('提交成功');
+      // An expired session is no success: the remark was not taken.
+      else if (outcome.kind === 'expired') tip(EXPIRED_MESSAGE);
+      else if (outcome.kind === 'failure') tip(outcome.message || '提交失败');
+      else tip('提交失败');
+    } finally {
+      busy.current = false;
+    }
+  };
+
+  return (
+    <View style={styles.page}>
+      <PageHeader title="投诉建议" hasreturn nav={navigation} />
+      <View style={styles.labelRow}>
+        <Text style={styles.label}>反馈问题类型:</Text>
+      </View>
+      <View style={styles.types}>
+        {SUGGEST_TYPES.map(([n, label]) => (
+          <TouchableOpacity
+            key={n}
+            style={[styles.type, type === n && styles.typeOn]}
+            accessibilityRole="radio"
+            accessibilityState={{ selected: type === n }}
+            onPress={() => setType(n)}
+          >
+            <Text style={[styles.typeText, type === n && styles.typeTextOn]}>{label}</Text>
+          </TouchableOpacity>
+        ))}
+      </View>
+      <View style={styles.contentBox}>
+        <TextInput
+          style={styles.content}
+          multiline
+          value={content}
+          onChangeText={setContent}
+          placeholder="请输入您要反馈的问题的详细情况"
+          underlineColorAndroid="transparent"
+        />
+      </View>
+      <View style={styles.phoneRow}>
+        <Text>手机号：</Text>
+        <TextInput
+          style={styles.phoneInput}
+          value={phone}
+          onChangeText={setPhone}
+          placeholder="请输入手机号"
+          underlineColorAndroid="transparent"
+        />
+      </View>
+      <TouchableOpacity
+        style={userFormStyles.mainBtn}
+        accessibilityRole="button"
+        onPress={() => CallOnceInInterval.onPress(() => void submit())}
+      >
+        <Text style={userFormStyles.mbTxt}>提交</Text>
+      </TouchableOpacity>
+    </View>
+  );
+}
