@@ -4,11 +4,13 @@
  */
 import type { RouteTable } from '../types';
 import { accountRoutes } from './account';
+import { activityRoutes } from './activity';
 import { cartRoutes } from './cart';
 import { cateRoutes } from './cate';
 import { checkoutRoutes, withBuyNowPreview } from './checkout';
 import { commonRoutes } from './common';
 import { driverRoutes } from './driver';
+import { favRoutes } from './fav';
 import { goodsRoutes } from './goods';
 import { homeRoutes } from './home';
 import { orderRoutes } from './order';
@@ -39,4 +41,6 @@ export const routes: RouteTable = mergeRoutes(
   checkoutRoutes,
   payRoutes,
   driverRoutes,
+  activityRoutes,
+  favRoutes,
 );

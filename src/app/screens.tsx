@@ -36,6 +36,11 @@ const built: Partial<Record<RouteName, () => ComponentType<any>>> = {
   Driver: () => require('../pages/driver/Driver').default,
   Addr: () => require('../pages/driver/Addr').default,
   AddrAdd: () => require('../pages/driver/AddrAdd').default,
+  TimeSale: () => require('../pages/activity/TimeSale').default,
+  SalePack: () => require('../pages/activity/SalePack').default,
+  Activity: () => require('../pages/activity/Activity').default,
+  ActivityDetail: () => require('../pages/activity/ActivityDetail').default,
+  Fav: () => require('../pages/fav/Fav').default,
 };
 
 /**
