@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { STORE_TOKEN } from '../../../server/fixtures/accounts';
 import { renderApp } from '../../../test/renderApp';
+import type { UserInfo } from '../../core/store';
 import { useStandInServer } from '../../../test/server';
 import { appEvents } from '../../common/events';
 import { freshStart, STORE_SESSION } from '../cate/cateTestKit';
@@ -31,7 +32,7 @@ test('the topic list asks with no body and a tile opens its topic with the id al
 });
 
 describe('the topic detail', () => {
-  function openTopic(id: number, user: object | null = STORE_SESSION) {
+  function openTopic(id: number, user: UserInfo | null = STORE_SESSION) {
     return renderApp({
       stack: [{ name: 'Home' }, { name: 'ActivityDetail', params: { id, choose_station_id: 1 } }],
       user: user ?? undefined,

@@ -6,6 +6,7 @@ import { STORE_TOKEN } from '../../../server/fixtures/accounts';
 import { OFFER_PATHS } from '../../../server/fixtures/activity';
 import { activityRoutes } from '../../../server/routes/activity';
 import { renderApp } from '../../../test/renderApp';
+import type { UserInfo } from '../../core/store';
 import { useStandInServer } from '../../../test/server';
 import { appEvents } from '../../common/events';
 import { freshStart, nextTap, STORE_SESSION } from '../cate/cateTestKit';
@@ -13,7 +14,7 @@ import { freshStart, nextTap, STORE_SESSION } from '../cate/cateTestKit';
 const app = useStandInServer();
 beforeEach(freshStart);
 
-function openList(action: string, user: object | null = STORE_SESSION, station?: number) {
+function openList(action: string, user: UserInfo | null = STORE_SESSION, station?: number) {
   return renderApp({
     stack: [
       { name: 'Home' },

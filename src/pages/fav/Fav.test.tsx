@@ -3,6 +3,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 
 import { STORE_ACCOUNT_ID, STORE_TOKEN } from '../../../server/fixtures/accounts';
 import { renderApp } from '../../../test/renderApp';
+import type { UserInfo } from '../../core/store';
 import { useStandInServer } from '../../../test/server';
 import { alert } from '../../platform/alert';
 import { freshStart, STORE_SESSION } from '../cate/cateTestKit';
@@ -14,7 +15,7 @@ afterEach(() => alert.clear());
 /** The store's favourites at start, in list order: goods 5, 3 and 6. */
 const TITLES = ['朗程 全合成机油 5W-30 4L', '固远 雪地轮胎 195/65R15 91T', '耐驰 陶瓷刹车片 前轮'];
 
-async function openFav(user: object = STORE_SESSION) {
+async function openFav(user: UserInfo = STORE_SESSION) {
   const utils = renderApp({ stack: [{ name: 'Home' }, { name: 'Fav' }], user });
   await screen.findByText(TITLES[0]);
   return utils;
