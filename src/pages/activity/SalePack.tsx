@@ -1,4 +1,4 @@
-import { useCallback } from 'react';
+import { useCallback, useMemo } from 'react';
 import {
   FlatList,
   Image,
@@ -87,7 +87,7 @@ function PackageBlock({ pack, price, onMember, onBuy }: BlockProps) {
 /** The package deals of a sub-station: sets of goods at a package price for a limited time. */
 export default function SalePack({ navigation, route }: Props) {
   const s = useSalePack(navigation, route.params?.choose_station_id);
-  const price = priceView(s.gate);
+  const price = useMemo(() => priceView(s.gate), [s.gate]);
 
   const renderItem: ListRenderItem<DatedPackage> = useCallback(
     ({ item }) => <PackageBlock pack={item} price={price} onMember={s.openDetail} onBuy={s.add} />,

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { useStore } from 'react-redux';
 
 import type { RootStackParamList } from '../../core/routes';
@@ -105,10 +105,13 @@ export function useOfferPages(navigation: Navigator, source: OfferPagesSource) {
     [navigation],
   );
 
+  // One object per gate, so the memoised rows redraw only when the gate changes.
+  const price = useMemo(() => priceView(gate), [gate]);
+
   return {
     loading,
     banner,
-    price: priceView(gate),
+    price,
     data,
     nomore,
     loadMore,
