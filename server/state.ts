@@ -7,6 +7,7 @@ import { randomBytes } from 'node:crypto';
 
 import type { Account } from './fixtures/accounts';
 import { seedAccounts } from './fixtures/accounts';
+import { seedActivity } from './fixtures/activity';
 import { seedCatalogue } from './fixtures/catalogue';
 import { seedCheckout } from './fixtures/checkout';
 import { seedDriverOrders } from './fixtures/driver';
@@ -34,6 +35,7 @@ export function createState() {
     ...seedPay(),
     ...seedFinance(),
     ...seedInfo(),
+    ...seedActivity(),
   };
 }
 

@@ -107,7 +107,7 @@ test('favourites: add takes a bare id, removal a list', async () => {
   expect((await post('/app/user/collectDel', `token=${STORE_TOKEN}&goods_id=%5B2%5D`)).status).toBe(
     1,
   );
-  expect(app.state.favourites[STORE_ACCOUNT_ID]).toEqual([5]);
+  expect(app.state.favourites[STORE_ACCOUNT_ID]).toEqual([5, 3, 6]);
 });
 
 test.each([1, 2, 3])(

@@ -1,6 +1,6 @@
 /**
- * Stand-in endpoints: goods detail, offer lists, package deals, topics and favourites; with them
- * the two purchase checks the goods detail sends (cart join and buy now).
+ * Stand-in endpoints: goods detail and the favourite button; with them the two purchase checks
+ * the goods detail sends (cart join and buy now).
  */
 import type {
   FixtureGoods,
@@ -11,7 +11,7 @@ import type {
 import type { HandlerContext, HandlerResult, RouteTable } from '../types';
 
 /** What the goods pages show in place of prices, by certification state. */
-const REASONS: Record<number, string> = {
+export const REASONS: Record<number, string> = {
   [-1]: '登录后查看价格',
   [-2]: '认证后查看价格',
   [-3]: '认证审核中',
@@ -19,14 +19,14 @@ const REASONS: Record<number, string> = {
   [-5]: '暂不支持配送',
 };
 
-const HIDDEN_PRICE = '0.00';
+export const HIDDEN_PRICE = '0.00';
 
 export function sameId(a: unknown, b: unknown): boolean {
   return a !== undefined && a !== null && String(a) === String(b);
 }
 
 /** The viewer's `show_status`: -1 nobody logged in, else the account's certification (1 certified). */
-function showStatusOf(ctx: HandlerContext): number {
+export function showStatusOf(ctx: HandlerContext): number {
   const account = ctx.userByToken();
   if (!account) return -1;
   const certification = (
@@ -35,7 +35,7 @@ function showStatusOf(ctx: HandlerContext): number {
   return certification?.[account.id] ?? 1;
 }
 
-function secondsLeft(ctx: HandlerContext, seeded: number): number {
+export function secondsLeft(ctx: HandlerContext, seeded: number): number {
   if (seeded <= 0) return 0;
   const ends = ctx.state.goodsSeededAt + seeded * 1000;
   return Math.max(0, Math.ceil((ends - Date.now()) / 1000));

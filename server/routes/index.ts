@@ -4,12 +4,14 @@
  */
 import type { RouteTable } from '../types';
 import { accountRoutes } from './account';
+import { activityRoutes } from './activity';
 import { cartRoutes } from './cart';
 import { cateRoutes } from './cate';
 import { checkoutRoutes, withBuyNowPreview } from './checkout';
 import { commonRoutes } from './common';
 import { driverRoutes } from './driver';
 import { financeRoutes } from './finance';
+import { favRoutes } from './fav';
 import { goodsRoutes } from './goods';
 import { homeRoutes } from './home';
 import { infoRoutes } from './info';
@@ -43,4 +45,6 @@ export const routes: RouteTable = mergeRoutes(
   driverRoutes,
   financeRoutes,
   infoRoutes,
+  activityRoutes,
+  favRoutes,
 );

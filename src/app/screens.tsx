@@ -45,6 +45,11 @@ const built: Partial<Record<RouteName, () => ComponentType<any>>> = {
   Service: () => require('../pages/info/Service').default,
   About: () => require('../pages/info/About').default,
   Suggest: () => require('../pages/info/Suggest').default,
+  TimeSale: () => require('../pages/activity/TimeSale').default,
+  SalePack: () => require('../pages/activity/SalePack').default,
+  Activity: () => require('../pages/activity/Activity').default,
+  ActivityDetail: () => require('../pages/activity/ActivityDetail').default,
+  Fav: () => require('../pages/fav/Fav').default,
 };
 
 /**

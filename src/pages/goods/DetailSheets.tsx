@@ -25,7 +25,7 @@ interface BottomSheetProps {
   children: ReactNode;
 }
 
-function BottomSheet({ title, onClose, keyboardSpace, testID, children }: BottomSheetProps) {
+export function BottomSheet({ title, onClose, keyboardSpace, testID, children }: BottomSheetProps) {
   const [opacity] = useState(() => new Animated.Value(0));
   useEffect(() => {
     const fade = Animated.timing(opacity, { toValue: 1, duration: 200, useNativeDriver });
@@ -64,9 +64,11 @@ interface StepperProps {
   onEndEditing?: () => void;
   lighterCut: boolean;
   testID: string;
+  /** False for a field that only shows the quantity (the package deals' sheet). */
+  editable?: boolean;
 }
 
-function QuantityStepper({
+export function QuantityStepper({
   value,
   onCut,
   onAdd,
@@ -74,6 +76,7 @@ function QuantityStepper({
   onEndEditing,
   lighterCut,
   testID,
+  editable = true,
 }: StepperProps) {
   return (
     <View style={stepperStyles.amountbox}>
@@ -92,6 +95,7 @@ function QuantityStepper({
         onChangeText={onType}
         onEndEditing={onEndEditing}
         onBlur={onEndEditing}
+        editable={editable}
         keyboardType="number-pad"
         inputMode="numeric"
         maxLength={6}
@@ -111,7 +115,7 @@ function QuantityStepper({
   );
 }
 
-function MainButton({
+export function MainButton({
   label,
   onPress,
   disabled = false,

@@ -1,0 +1,69 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { FlatList, Image, Pressable, Text, View, type ListRenderItem } from 'react-native';
+import type { StackScreenProps } from '@react-navigation/stack';
+
+import { openScreen } from '../../core/navigation';
+import type { RootStackParamList } from '../../core/routes';
+import { PageHeader } from '../../common/PageHeader';
+import { CallOnceInInterval } from '../../common/throttle';
+import { tip } from '../../common/toast';
+import { homeFeedStyles as tiles } from '../home/homeFeedStyles';
+import { loadTopics, readTopics, type Topic } from './activityApi';
+import { offerListStyles as styles } from './offerListStyles';
+
+type Props = StackScreenProps<RootStackParamList, 'Activity'>;
+
+const keyOf = (t: Topic, index: number) => `${String(t.id)}-${index}`;
+
+/** The topic list: one picture tile per topic, each opening its topic detail. */
+export default function Activity({ navigation }: Props) {
+  const [list, setList] = useState<Topic[]>([]);
+  const alive = useRef(true);
+
+  const getDATA = () => {
+    void loadTopics().then((outcome) => {
+      if (!alive.current) return;
+      if (outcome.kind === 'failure') tip(outcome.message);
+      else if (outcome.kind === 'problem') tip(`异常，请重试：${outcome.detail}`);
+      else setList(readTopics(outcome.kind === 'success' ? outcome.info : outcome.reply.info));
+    });
+  };
+
+  useEffect(() => {
+    getDATA();
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  const openTopic = useCallback(
+    (t: Topic) =>
+      CallOnceInInterval.onPress(() => openScreen(navigation, 'ActivityDetail', { id: t.id })),
+    [navigation],
+  );
+
+  const renderItem: ListRenderItem<Topic> = useCallback(
+    ({ item }) => (
+      <Pressable style={tiles.topic} onPress={() => openTopic(item)} testID="topic-tile">
+        {item.cover ? (
+          <Image source={{ uri: item.cover }} style={tiles.topicPic} resizeMode="cover" />
+        ) : (
+          <View style={tiles.topicPic} />
+        )}
+        <View style={tiles.topicTitleRow}>
+          <Text style={tiles.topicTitle} numberOfLines={1}>
+            {item.title}
+          </Text>
+        </View>
+      </Pressable>
+    ),
+    [openTopic],
+  );
+
+  return (
+    <View style={styles.page}>
+      <PageHeader title="专题活动" hasreturn nav={navigation} />
+      <FlatList style={styles.list} data={list} renderItem={renderItem} keyExtractor={keyOf} />
+    </View>
+  );
+}

@@ -1,0 +1,145 @@
+/** @jest-environment-options {"customExportConditions": ["node", "require", "default"]} */
+import { FlatList } from 'react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import { STORE_TOKEN } from '../../../server/fixtures/accounts';
+import { OFFER_PATHS } from '../../../server/fixtures/activity';
+import { activityRoutes } from '../../../server/routes/activity';
+import { renderApp } from '../../../test/renderApp';
+import type { UserInfo } from '../../core/store';
+import { useStandInServer } from '../../../test/server';
+import { appEvents } from '../../common/events';
+import { freshStart, nextTap, STORE_SESSION } from '../cate/cateTestKit';
+
+const app = useStandInServer();
+beforeEach(freshStart);
+
+function openList(action: string, user: UserInfo | null = STORE_SESSION, station?: number) {
+  return renderApp({
+    stack: [
+      { name: 'Home' },
+      { name: 'TimeSale', params: { action, title: '限时秒杀', choose_station_id: station } },
+    ],
+    user: user ?? undefined,
+  });
+}
+
+const rows = () => screen.queryAllByTestId('offer-row');
+/** Rows the list holds, mounted or not (it draws ten at first). */
+const held = () =>
+  (screen.UNSAFE_queryAllByType(FlatList).find((l) => l.props.testID === 'offer-list')?.props
+    .data ?? []) as unknown[];
+const more = async () => {
+  nextTap();
+  fireEvent.press(await screen.findByText('点击加载更多'));
+};
+const pField = (e: { form: [string, string][] }) => e.form.find(([n]) => n === 'p')?.[1];
+
+describe('each offer kind', () => {
+  test.each(Object.entries(OFFER_PATHS))(
+    '%s asks its own path with the page number in the address and the body',
+    async (action, path) => {
+      openList(action, STORE_SESSION, 1);
+      await waitFor(() => expect(rows()).toHaveLength(5));
+      const [first] = app.received(path);
+      expect(first.query).toEqual({ p: '1' });
+      expect(first.form).toEqual([
+        ['token', STORE_TOKEN],
+        ['choose_station_id', '1'],
+        ['p', '1'],
+      ]);
+      const team = action === 'pingtuan';
+      expect(screen.queryAllByText(/^限购\d+件$/)).toHaveLength(team ? 5 : 0);
+      expect(screen.queryAllByText(/^已参团\d+人$/)).toHaveLength(team ? 5 : 0);
+    },
+  );
+});
+
+describe('paging', () => {
+  test('"点击加载更多" pages on until an empty page shows "暂无内容"', async () => {
+    openList('miaosha');
+    await waitFor(() => expect(rows()).toHaveLength(5));
+    await more();
+    await waitFor(() => expect(rows()).toHaveLength(10));
+    await more();
+    await waitFor(() => expect(held()).toHaveLength(12));
+    await more();
+    expect(await screen.findByText('暂无内容')).toBeOnTheScreen();
+    expect(screen.queryByText('点击加载更多')).toBeNull();
+    expect(app.received(OFFER_PATHS.miaosha).map(pField)).toEqual(['1', '2', '3', '4']);
+  });
+
+  test('a refused page is asked for again with the same number', async () => {
+    openList('miaosha');
+    await waitFor(() => expect(rows()).toHaveLength(5));
+    app.override(OFFER_PATHS.miaosha, ({ fail }) => fail('服务繁忙'));
+    await more();
+    expect(await screen.findByText('服务繁忙')).toBeOnTheScreen();
+    app.override(OFFER_PATHS.miaosha, activityRoutes[OFFER_PATHS.miaosha]);
+    await more();
+    await waitFor(() => expect(rows()).toHaveLength(10));
+    expect(app.received(OFFER_PATHS.miaosha).map(pField)).toEqual(['1', '2', '2']);
+  });
+
+  test('a lost first page ends the loading view, and the footer asks for page 1 again', async () => {
+    app.override(OFFER_PATHS.xianshi, ({ raw }) => raw(502, '<html>bad gateway</html>'));
+    openList('xianshi');
+    await more();
+    await waitFor(() => expect(app.received(OFFER_PATHS.xianshi)).toHaveLength(2));
+    expect(app.received(OFFER_PATHS.xianshi).map(pField)).toEqual(['1', '1']);
+  });
+
+  test('a login reloads page 1, emptied first, and pages after it can be reached again', async () => {
+    openList('tuangou');
+    await waitFor(() => expect(rows()).toHaveLength(5));
+    for (const n of [10, 12]) {
+      await more();
+      await waitFor(() => expect(held()).toHaveLength(n));
+    }
+    await more();
+    await screen.findByText('暂无内容');
+    await act(async () => appEvents.emit('timesale'));
+    await waitFor(() => expect(rows()).toHaveLength(5));
+    await more();
+    await waitFor(() => expect(rows()).toHaveLength(10));
+    expect(app.received(OFFER_PATHS.tuangou).map(pField)).toEqual(['1', '2', '3', '4', '1', '2']);
+  });
+});
+
+describe('rows', () => {
+  test('a sold-out row has the stamp and no "立即抢购", and still opens the goods detail', async () => {
+    const { currentRoute } = openList('miaosha');
+    await waitFor(() => expect(rows()).toHaveLength(5));
+    const goods = app.state.offerLists.miaosha.goodsIds
+      .slice(0, 5)
+      .map((id) => app.state.catalogue.goods.find((g) => g.id === id)!);
+    const soldOut = goods.findIndex((g) => g.left_num <= 0);
+    expect(soldOut).toBeGreaterThanOrEqual(0);
+    const row = within(rows()[soldOut]);
+    expect(row.getByTestId('offer-row-soldout')).toBeOnTheScreen();
+    expect(row.queryByText('立即抢购')).toBeNull();
+    expect(screen.getAllByText('立即抢购')).toHaveLength(
+      goods.filter((g) => g.left_num > 0).length,
+    );
+    fireEvent.press(row.getByText(goods[soldOut].title));
+    await waitFor(() => expect(currentRoute()?.name).toBe('Detail'));
+    expect(currentRoute()?.params).toEqual({ id: goods[soldOut].id });
+  });
+
+  test('prices hidden for nobody logged in: the reason opens Login', async () => {
+    const { currentRoute } = openList('yushou', null);
+    const reasons = await screen.findAllByText('登录后查看价格');
+    expect(screen.queryByText(/^￥/)).toBeNull();
+    fireEvent.press(reasons[0]);
+    await waitFor(() => expect(currentRoute()?.name).toBe('Login'));
+  });
+
+  test('prices hidden for a store under review: the reason is plain text', async () => {
+    app.state.catalogue.certification[1] = -3;
+    const { currentRoute } = openList('yushou');
+    const reasons = await screen.findAllByText('认证审核中');
+    fireEvent.press(reasons[0]);
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    expect(currentRoute()?.name).toBe('TimeSale');
+  });
+});

@@ -1,0 +1,269 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useDispatch, useStore } from 'react-redux';
+
+import { openScreen, type Navigator } from '../../core/navigation';
+import { isLoggedIn, type RootState } from '../../core/store';
+import { appEvents, useAppEvent } from '../../common/events';
+import type { Outcome } from '../../common/request';
+import { EXPIRED_MESSAGE, SessionExpiredRule } from '../../common/session';
+import { CallOnceInInterval } from '../../common/throttle';
+import { tip } from '../../common/toast';
+import { formatTimeAll } from '../../common/utils';
+import { backKey } from '../../platform/backKey';
+import { showAlert } from '../../platform/alert';
+import { CertificationGate, GATE_DIALOG_TITLE } from '../goods/certificationGate';
+import { countdownParts, secondsLeft } from '../goods/countdown';
+import { sendCartJoin } from '../goods/goodsApi';
+import { sameId, type Id } from '../goods/goodsRecord';
+import { loadPackages, readPackagePage, type PriceGate } from './activityApi';
+import { changeNum as stepNum, datePackages, type DatedPackage } from './packageDeadlines';
+import type { PageResult } from './paging';
+import { usePaging } from './usePaging';
+
+export type Countdown = [number, number, number, number];
+const ZERO: Countdown = [0, 0, 0, 0];
+
+export const EMPTY_PACKAGE_MESSAGE = '该套餐暂无商品，无法加入购物车';
+
+/**
+ * The package deals' state and handlers: pages of packages, the package sheet with its countdown
+ * and quantity, and the gate and the cart join of "加入购物车".
+ */
+export function useSalePack(navigation: Navigator, station: unknown) {
+  const store = useStore<RootState>();
+  const dispatch = useDispatch();
+  const token = () => store.getState().user.access_token;
+  const { load, reload } = usePaging();
+
+  const [loading, setLoading] = useState(true);
+  const [banner, setBanner] = useState('');
+  const [gate, setGate] = useState<PriceGate>({
+    is_show_price: false,
+    reason: '',
+    show_status: 0,
+  });
+  const gateRef = useRef(gate);
+  const [data, setData] = useState<DatedPackage[]>([]);
+  /** The warehouse of the latest page with packages; the cart line ships from it. */
+  const warehouse = useRef<Id>('');
+
+  const [showSale, setShowSale] = useState(false);
+  const [modaldata, setModaldata] = useState<DatedPackage | null>(null);
+  const [num, setNum] = useState(1);
+  const [invalid, setInvalid] = useState(false);
+  const [cd, setCd] = useState<Countdown>(ZERO);
+  /** The package whose countdown runs; it outlives a closed sheet until the offer ends. */
+  const [counting, setCounting] = useState<DatedPackage | null>(null);
+  const adding = useRef(false);
+
+  const holdGate = (next: PriceGate) => {
+    gateRef.current = next;
+    setGate(next);
+  };
+
+  const takePage = (outcome: Outcome, first: boolean): PageResult => {
+    setLoading(false);
+    if (outcome.kind === 'failure') {
+      tip(outcome.message);
+      return 'failed';
+    }
+    if (outcome.kind === 'expired') {
+      tip(EXPIRED_MESSAGE);
+      return 'failed';
+    }
+    if (outcome.kind === 'problem') {
+      tip(`异常，请重试：${outcome.detail}`);
+      return 'failed';
+    }
+    const page = readPackagePage(outcome.info);
+    setBanner(page.banner);
+    const packages = page.packages ?? [];
+    if (packages.length === 0) {
+      holdGate({
+        ...gateRef.current,
+        is_show_price: page.gate.is_show_price,
+        reason: page.gate.reason,
+      });
+      tip('已无更多数据');
+      return 'empty';
+    }
+    holdGate(page.gate);
+    warehouse.current = page.bendicang_id;
+    const dated = datePackages(packages, Date.now());
+    setData((shown) => (first ? dated : [...shown, ...dated]));
+    return 'rows';
+  };
+
+  /** The first page goes without `p`; "点击加载更多" asks for the next page with it. */
+  const getDATA = (first: boolean) =>
+    load(
+      (page) => loadPackages(token(), station, first ? undefined : page),
+      (outcome) => takePage(outcome, first),
+    );
+
+  useEffect(() => {
+    getDATA(true);
+    // Runs once when the screen opens; later loads come from the footer and the login event.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useAppEvent('update_join', () => {
+    setCounting(null);
+    reload();
+    getDATA(true);
+  });
+
+  const loadMore = () => CallOnceInInterval.onPress(() => getDATA(false));
+
+  // The sheet's countdown: one 1000 ms timer for the package last opened, ended with the screen.
+  useEffect(() => {
+    if (!counting) return undefined;
+    const timer = setInterval(() => {
+      const left = secondsLeft(counting.deadline, Date.now());
+      if (left > 0) {
+        setCd(formatTimeAll(left));
+        return;
+      }
+      clearInterval(timer);
+      setInvalid(true);
+      setCd(ZERO);
+    }, 1000);
+    return () => clearInterval(timer);
+  }, [counting]);
+
+  const closeSheet = useCallback(() => setShowSale(false), []);
+
+  useEffect(() => {
+    if (!showSale) return undefined;
+    return backKey.addListener(() => {
+      closeSheet();
+      return true;
+    });
+  }, [showSale, closeSheet]);
+
+  /** "立即抢购": opens the package's sheet with quantity 1 and its own countdown. */
+  const add = (id: Id) =>
+    CallOnceInInterval.onPress(() => {
+      const pack = data.find((p) => sameId(p.id, id));
+      if (!pack) return;
+      setNum(1);
+      setInvalid(false);
+      setCd(countdownParts(pack.deadline, Date.now()));
+      setCounting({ ...pack });
+      setModaldata(pack);
+      setShowSale(true);
+    });
+
+  const changeNum = (step: 'cut' | 'add') => {
+    if (!modaldata) return;
+    const next = stepNum(num, modaldata.can_buy_num, step);
+    if ('message' in next) tip(next.message);
+    else setNum(next.num);
+  };
+
+  const addCart = async (pack: DatedPackage, quantity: number) => {
+    const shown = gateRef.current;
+    if (!shown.is_show_price) {
+      tip(shown.reason);
+      return;
+    }
+    const first = pack.goods[0];
+    if (!first) {
+      tip(EMPTY_PACKAGE_MESSAGE);
+      return;
+    }
+    if (adding.current) return;
+    adding.current = true;
+    const outcome = await sendCartJoin(token(), {
+      goods_id: first.goods_id,
+      spec_goods_id: first.spec_goods_id,
+      warehouse_id: warehouse.current,
+      buy_num: quantity,
+      activity_type: 'package',
+      activity_value: pack.id,
+    });
+    adding.current = false;
+    switch (outcome.kind) {
+      case 'expired':
+        SessionExpiredRule('full', {
+          dispatch,
+          nav: navigation,
+          endLoading: () => {
+            setLoading(false);
+            closeSheet();
+          },
+        });
+        break;
+      case 'success':
+        appEvents.emit('update_cart');
+        tip('加入购物车成功');
+        closeSheet();
+        break;
+      case 'failure':
+        closeSheet();
+        tip(outcome.message);
+        break;
+      default:
+        // Lost on the way: the sheet stays, so the store can try again.
+        tip(`异常，请重试：${outcome.detail}`);
+    }
+  };
+
+  /** "加入购物车": the package form of the purchase gate, then the add. */
+  const judgeAuth = () =>
+    CallOnceInInterval.onPress(() => {
+      const pack = modaldata;
+      if (!pack) return;
+      if (!isLoggedIn(store.getState().user)) {
+        closeSheet();
+        openScreen(navigation, 'Login');
+        return;
+      }
+      const shown = gateRef.current;
+      const outcome = CertificationGate({
+        loggedIn: true,
+        isShowPrice: shown.is_show_price,
+        showStatus: shown.show_status,
+        warehouseLocal: true,
+      });
+      switch (outcome.kind) {
+        case 'go':
+          void addCart(pack, num);
+          return;
+        case 'login':
+          closeSheet();
+          openScreen(navigation, 'Login');
+          return;
+        case 'dialog':
+          showAlert(GATE_DIALOG_TITLE, outcome.message, [
+            { text: '取消' },
+            {
+              text: '确定',
+              onPress: () =>
+                CallOnceInInterval.onPress(() => openScreen(navigation, outcome.target)),
+            },
+          ]);
+          break;
+        case 'tip':
+          tip(outcome.message);
+          break;
+        default:
+          void addCart(pack, num);
+      }
+      closeSheet();
+    });
+
+  const openDetail = (goodsId: Id) =>
+    CallOnceInInterval.onPress(() => openScreen(navigation, 'Detail', { id: goodsId }));
+
+  return {
+    loading,
+    banner,
+    gate,
+    data,
+    loadMore,
+    add,
+    openDetail,
+    sheet: { showSale, modaldata, num, invalid, cd, changeNum, judgeAuth, closeSheet },
+  };
+}

@@ -1,0 +1,107 @@
+import { useCallback } from 'react';
+import { FlatList, Image, Text, TouchableOpacity, View, type ListRenderItem } from 'react-native';
+import type { StackScreenProps } from '@react-navigation/stack';
+
+import type { RootStackParamList } from '../../core/routes';
+import { cents, money } from '../../common/fields';
+import { DATALoading } from '../../common/Loading';
+import { PageHeader } from '../../common/PageHeader';
+import type { Favourite } from './favApi';
+import { favStyles as styles } from './favStyles';
+import { useFav } from './useFav';
+
+type Props = StackScreenProps<RootStackParamList, 'Fav'>;
+
+const CHECK_ON = require('../../pic/cart/checkon.png');
+const CHECK_OFF = require('../../pic/cart/check.png');
+
+const keyOf = (f: Favourite, index: number) => `${String(f.id)}-${index}`;
+
+/** The store's favourites: price-drop notices, the goods detail, and deleting after a confirmation. */
+export default function Fav({ navigation }: Props) {
+  const s = useFav(navigation);
+  const { select, openDetail, remind } = s;
+
+  const renderItem: ListRenderItem<Favourite> = useCallback(
+    ({ item }) => (
+      <View style={styles.row} testID="fav-row">
+        <TouchableOpacity
+          style={styles.tickCol}
+          onPress={() => select(item.id)}
+          accessibilityRole="checkbox"
+          accessibilityState={{ checked: item.select }}
+          accessibilityLabel={item.title}
+        >
+          <Image source={item.select ? CHECK_ON : CHECK_OFF} style={styles.tick} />
+        </TouchableOpacity>
+        <TouchableOpacity style={styles.picFrame} onPress={() => openDetail(item.goods_id)}>
+          {item.cover ? <Image source={{ uri: item.cover }} style={styles.pic} /> : null}
+        </TouchableOpacity>
+        <View style={styles.info}>
+          <Text style={styles.title} numberOfLines={2}>
+            {item.title}
+          </Text>
+          <View style={styles.foot}>
+            <Text style={styles.price}>{`￥${money(cents(item.price))}`}</Text>
+            <Text style={styles.oldPrice}>{`￥${money(cents(item.old_price))}`}</Text>
+            <TouchableOpacity
+              style={[styles.notice, item.is_notice && styles.noticeOn]}
+              onPress={() => remind(item.id)}
+              accessibilityRole="button"
+            >
+              <Text style={[styles.noticeTxt, item.is_notice && styles.noticeTxtOn]}>
+                {item.is_notice ? '取消降价通知' : '降价通知'}
+              </Text>
+            </TouchableOpacity>
+          </View>
+        </View>
+      </View>
+    ),
+    [select, openDetail, remind],
+  );
+
+  const body = () => {
+    if (s.loading) return <DATALoading />;
+    if (s.list.length === 0) {
+      return (
+        <View style={styles.empty}>
+          <Image source={require('../../pic/cart/cartno.png')} style={styles.emptyPic} />
+          <Text style={styles.emptyTxt}>暂时没有收藏哦</Text>
+        </View>
+      );
+    }
+    return (
+      <>
+        <View style={styles.bar}>
+          <TouchableOpacity
+            onPress={s.invertFav}
+            accessibilityRole="checkbox"
+            accessibilityState={{ checked: s.allSelect }}
+            accessibilityLabel="全选"
+            testID="fav-all"
+          >
+            <Image source={s.allSelect ? CHECK_ON : CHECK_OFF} style={styles.tick} />
+          </TouchableOpacity>
+          <Text style={styles.allTxt}>全选</Text>
+          <TouchableOpacity
+            style={styles.delBox}
+            onPress={s.favDel}
+            accessibilityRole="button"
+            accessibilityLabel="删除"
+            testID="fav-delete"
+          >
+            <Image source={require('../../pic/cart/icon-del.png')} style={styles.delIcon} />
+          </TouchableOpacity>
+        </View>
+        <FlatList style={styles.list} data={s.list} renderItem={renderItem} keyExtractor={keyOf} />
+      </>
+    );
+  };
+
+  return (
+    <View style={styles.page}>
+      <PageHeader title="我的收藏" hasreturn nav={navigation} />
+      {body()}
+    </View>
+  );
+}
