@@ -12,6 +12,7 @@ import { seedCheckout } from './fixtures/checkout';
 import { seedDriverOrders } from './fixtures/driver';
 import { seedGoods } from './fixtures/goods';
 import { seedHome } from './fixtures/home';
+import { seedMember } from './fixtures/member';
 import { seedOrders } from './fixtures/orders';
 import { seedReturns } from './fixtures/returns';
 import { seedPay } from './fixtures/pay';
@@ -23,7 +24,7 @@ export function createState() {
     ...seedAccounts(),
     ...seedStations(),
     ...seedUploads(),
-    ...seedCatalogue(),
+    ...seedMember(seedCatalogue()),
     ...seedGoods(),
     ...seedHome(),
     ...seedDriverOrders(seedOrders()),

@@ -11,6 +11,7 @@ import { commonRoutes } from './common';
 import { driverRoutes } from './driver';
 import { goodsRoutes } from './goods';
 import { homeRoutes } from './home';
+import { memberRoutes } from './member';
 import { orderRoutes } from './order';
 import { payRoutes } from './pay';
 import { userRoutes } from './user';
@@ -39,4 +40,5 @@ export const routes: RouteTable = mergeRoutes(
   checkoutRoutes,
   payRoutes,
   driverRoutes,
+  memberRoutes,
 );

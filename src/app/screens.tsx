@@ -36,6 +36,9 @@ const built: Partial<Record<RouteName, () => ComponentType<any>>> = {
   Driver: () => require('../pages/driver/Driver').default,
   Addr: () => require('../pages/driver/Addr').default,
   AddrAdd: () => require('../pages/driver/AddrAdd').default,
+  Member: () => require('../pages/member/Member').default,
+  Member2: () => require('../pages/member/Member2').default,
+  MapPicker: () => require('../pages/member/MapPicker').default,
 };
 
 /**
