@@ -8,8 +8,7 @@ import { appEvents } from '../../common/events';
 import { text } from '../../common/fields';
 import { PageHeader } from '../../common/PageHeader';
 import { MapPickerView } from '../../platform/mapPicker';
-import { isWebAddress } from '../../platform/webview/address';
-import { buildUrl, handleCallback, isCallback } from './mapPickerRules';
+import { buildUrl, handleCallback, mayLoad } from './mapPickerRules';
 
 type Props = StackScreenProps<RootStackParamList, 'MapPicker'>;
 
@@ -36,8 +35,7 @@ export default function MapPicker({ navigation, route }: Props) {
   };
 
   // The callback address is never loaded, answer or not; nor is anything but a web page.
-  const handleShouldStartLoad = (address: string): boolean =>
-    !answer(address) && !isCallback(address) && isWebAddress(address);
+  const handleShouldStartLoad = (address: string): boolean => !answer(address) && mayLoad(address);
 
   return (
     <View style={styles.page}>

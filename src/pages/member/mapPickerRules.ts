@@ -1,5 +1,6 @@
 /** The map picker's protocol: the page address it opens and the answer it catches. */
 import { MAPPICKERBACKURL, MAPPICKERURL } from '../../core/settings';
+import { isWebAddress } from '../../platform/webview/address';
 
 /** What `member_map_picker_select` carries, all texts. */
 export interface MapPickPayload {
@@ -30,6 +31,11 @@ export function buildUrl(
 /** Whether the address is on its way to the callback address (a plain comparison of characters). */
 export function isCallback(url: string, backUrl: string = MAPPICKERBACKURL): boolean {
   return url !== '' && url.startsWith(backUrl);
+}
+
+/** Whether the web view may load the address: web pages only, and never the callback address. */
+export function mayLoad(url: string, backUrl: string = MAPPICKERBACKURL): boolean {
+  return !isCallback(url, backUrl) && isWebAddress(url);
 }
 
 /** The query's fields, first occurrence winning; undefined when a value is not well encoded. */
