@@ -229,6 +229,7 @@ describe('overrides, replies and reset', () => {
     expect(app.state.accounts.map((a) => [a.type_id, a.mobile, a.password])).toEqual([
       ['1', '13800000001', 'abc123'],
       ['2', '13800000002', 'abc123'],
+      ['1', '13800000004', 'abc123'],
     ]);
     expect(app.state.stations).toEqual([
       { id: 1, stationName: '厦门' },

@@ -10,6 +10,7 @@ import { handleControl, json } from './control';
 import { BadRequest } from './form';
 import { agreementPage } from './pages';
 import { routes as defaultRoutes } from './routes';
+import { MAP_PICKER_PATH, mapPickerPage } from './routes/member';
 import { accountByToken, createState, type State } from './state';
 import type {
   Handler,
@@ -182,6 +183,8 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
       );
     }
 
+    if (path === MAP_PICKER_PATH) return mapPickerPage(url, headers);
+
     const page = agreementPage(path);
     if (page !== undefined) {
       return { status: 200, headers: { 'content-type': 'text/html; charset=utf-8' }, body: page };
@@ -210,6 +213,7 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
       path.startsWith('/app/') ||
       path.startsWith('/__standin/') ||
       path.startsWith('/uploads/') ||
+      path === MAP_PICKER_PATH ||
       path.startsWith(AGREEMENT_PREFIX),
     state,
     log,

@@ -15,6 +15,7 @@ import { seedFinance } from './fixtures/finance';
 import { seedGoods } from './fixtures/goods';
 import { seedHome } from './fixtures/home';
 import { seedInfo } from './fixtures/info';
+import { seedMember } from './fixtures/member';
 import { seedOrders } from './fixtures/orders';
 import { seedReturns } from './fixtures/returns';
 import { seedPay } from './fixtures/pay';
@@ -26,7 +27,7 @@ export function createState() {
     ...seedAccounts(),
     ...seedStations(),
     ...seedUploads(),
-    ...seedCatalogue(),
+    ...seedMember(seedCatalogue()),
     ...seedGoods(),
     ...seedHome(),
     ...seedDriverOrders(seedOrders()),

@@ -15,6 +15,7 @@ import { favRoutes } from './fav';
 import { goodsRoutes } from './goods';
 import { homeRoutes } from './home';
 import { infoRoutes } from './info';
+import { memberRoutes } from './member';
 import { orderRoutes } from './order';
 import { payRoutes } from './pay';
 import { userRoutes } from './user';
@@ -47,4 +48,5 @@ export const routes: RouteTable = mergeRoutes(
   infoRoutes,
   activityRoutes,
   favRoutes,
+  memberRoutes,
 );

@@ -50,6 +50,9 @@ const built: Partial<Record<RouteName, () => ComponentType<any>>> = {
   Activity: () => require('../pages/activity/Activity').default,
   ActivityDetail: () => require('../pages/activity/ActivityDetail').default,
   Fav: () => require('../pages/fav/Fav').default,
+  Member: () => require('../pages/member/Member').default,
+  Member2: () => require('../pages/member/Member2').default,
+  MapPicker: () => require('../pages/member/MapPicker').default,
 };
 
 /**

@@ -1,0 +1,123 @@
+import { useEffect, useState } from 'react';
+import { Image, ScrollView, Text, TouchableOpacity, View } from 'react-native';
+import { useStore } from 'react-redux';
+import type { StackScreenProps } from '@react-navigation/stack';
+
+import type { RootStackParamList } from '../../core/routes';
+import type { RootState } from '../../core/store';
+import { list, record, text } from '../../common/fields';
+import { log } from '../../common/log';
+import { PageHeader } from '../../common/PageHeader';
+import { tip } from '../../common/toast';
+import { clipboard } from '../../platform/clipboard';
+import { openTelLink } from '../../platform/links';
+import { certificationStyles as styles } from './certificationStyles';
+import { loadContact } from './memberApi';
+
+type Props = StackScreenProps<RootStackParamList, 'Member2'>;
+
+export const COPIED_MESSAGE = '复制成功，请到微信中添加为好友。';
+
+interface Contact {
+  wxNumber: string;
+  qrcode: string;
+  dhkf: string;
+  remarks: string[];
+}
+
+const NO_CONTACT: Contact = { wxNumber: '', qrcode: '', dhkf: '', remarks: [] };
+
+/** The contact fields of "/app/common/wx"; whatever is not there stays empty. */
+function readContact(info: unknown): Contact {
+  const r = record(info);
+  return {
+    wxNumber: text(r.wx_number),
+    qrcode: text(r.wx_qrcode),
+    dhkf: text(r.dhkf),
+    remarks: list(r.wechat_remark).map((line) => text(line)),
+  };
+}
+
+export default function Member2({ navigation }: Props) {
+  const store = useStore<RootState>();
+  const [contact, setContact] = useState<Contact>(NO_CONTACT);
+
+  const getDATA = async (live: () => boolean) => {
+    const outcome = await loadContact(store.getState().user.access_token);
+    // The status is not looked at: a reply without the record leaves the page empty.
+    if (live() && outcome.kind !== 'problem') setContact(readContact(outcome.reply.info));
+  };
+
+  useEffect(() => {
+    let live = true;
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- state changes when the reply comes
+    void getDATA(() => live);
+    return () => {
+      live = false;
+    };
+    // Loaded once, when the page opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // Until a number is held there is nothing to copy or to dial.
+  const copygzh = async () => {
+    if (contact.wxNumber === '') return;
+    try {
+      await clipboard.setText(contact.wxNumber);
+      tip(COPIED_MESSAGE);
+    } catch (e) {
+      tip(e instanceof Error ? e.message : String(e));
+    }
+  };
+
+  const call = async () => {
+    if (contact.dhkf === '') return;
+    try {
+      await openTelLink(`tel:${contact.dhkf}`);
+    } catch (e) {
+      log.warn('dialler failed', String(e));
+    }
+  };
+
+  return (
+    <View style={styles.page}>
+      <PageHeader title="门店认证" hasreturn nav={navigation} />
+      <View style={styles.review}>
+        <Image source={require('../../pic/member/bg.png')} style={styles.background} />
+        <ScrollView contentContainerStyle={styles.reviewContent}>
+          <Image source={require('../../pic/member/logo.png')} style={styles.logo} />
+          <View style={styles.card}>
+            {contact.qrcode !== '' ? (
+              <Image
+                testID="member2-qrcode"
+                source={{ uri: contact.qrcode }}
+                style={styles.qrcode}
+              />
+            ) : null}
+            {contact.remarks.map((line, index) => (
+              <Text key={`${index}-${line}`} style={styles.remark}>
+                {line}
+              </Text>
+            ))}
+            <View style={styles.buttons}>
+              <TouchableOpacity
+                style={styles.button}
+                onPress={() => void copygzh()}
+                accessibilityRole="button"
+              >
+                <Text style={styles.buttonText}>复制微信号</Text>
+              </TouchableOpacity>
+              <TouchableOpacity
+                style={styles.button}
+                onPress={() => void call()}
+                accessibilityRole="button"
+              >
+                <Text style={styles.buttonText}>电话联系业务员</Text>
+              </TouchableOpacity>
+            </View>
+          </View>
+        </ScrollView>
+      </View>
+    </View>
+  );
+}
