@@ -197,6 +197,56 @@ const pictures: Picture[] = [
     height: 271,
     layers: [tile(271, 271, 56, ORANGE), glyph('tire', 135.5, 135.5, 200, WHITE)],
   },
+  // Store certification: the banners, the photo tiles' samples and add mark, the review page.
+  plain('member/add.png', 68, 'plus', '#bbbbbb', 0.9),
+  {
+    file: 'member/banner-todo.png',
+    width: 40,
+    height: 40,
+    layers: [disc(20, 20, 20, ORANGE), glyph('information-variant', 20, 20, 28, WHITE)],
+  },
+  plain('member/banner-done.png', 40, 'check-decagram', ORANGE, 0.95),
+  {
+    file: 'member/down.png',
+    width: 30,
+    height: 15,
+    layers: [glyph('chevron-down', 15, 7.5, 50, GRAY)],
+  },
+  {
+    file: 'member/store.png',
+    width: 330,
+    height: 330,
+    layers: [tile(330, 330, 0, '#eeeeee'), glyph('store', 165, 165, 130, '#cccccc')],
+  },
+  {
+    file: 'member/licence.png',
+    width: 330,
+    height: 330,
+    layers: [
+      tile(330, 330, 0, '#eeeeee'),
+      '<rect x="44" y="69" width="242" height="192" rx="10" fill="#ffffff" stroke="#cc1b23" stroke-width="4"/>',
+      glyph('card-account-details', 165, 165, 130, '#dddddd'),
+    ],
+  },
+  {
+    file: 'member/logo.png',
+    width: 385,
+    height: 127,
+    layers: [
+      glyph('tire', 64, 63, 96, ORANGE),
+      glyph('store', 168, 63, 84, DARK),
+      glyph('check-decagram', 303, 63, 96, ORANGE),
+    ],
+  },
+  {
+    file: 'member/bg.png',
+    width: 375,
+    height: 667,
+    layers: [
+      '<defs><linearGradient id="g" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#ffb04a"/><stop offset="1" stop-color="#ff9508"/></linearGradient></defs>',
+      '<rect width="375" height="667" fill="url(#g)"/>',
+    ],
+  },
   // The cart: line ticks, the delete mark and the empty cart.
   plain('cart/check.png', 40, 'checkbox-blank-circle-outline', '#cccccc', 0.95),
   plain('cart/checkon.png', 40, 'check-circle', ORANGE, 0.95),
