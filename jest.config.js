@@ -20,6 +20,8 @@ const esm = [
 ];
 
 module.exports = {
+  // A busy machine must not fail a test that waits on real replies: the limit is generous.
+  testTimeout: 20000,
   preset: 'jest-expo/ios',
   // Phone bindings in src/platform are skipped: tests run the implementation that runs here.
   resolver: '<rootDir>/test/resolver.js',
