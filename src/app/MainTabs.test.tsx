@@ -8,9 +8,13 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { useStandInServer } from '../../test/server';
 import { createAppStore, setCurrentStore } from '../core/store';
+import { storage } from '../common/storage';
 import MainTabs from './MainTabs';
 
 useStandInServer();
+
+// A launch past the first-run consent: the home tab has nothing to show over the bar.
+beforeEach(() => storage.save('userfirst', 'true'));
 
 /** The flex direction of the row that holds a tab's icon and label. */
 function directionOf(label: string): string | undefined {

@@ -1,5 +1,5 @@
 /** @jest-environment-options {"customExportConditions": ["node", "require", "default"]} */
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { STORE_TOKEN } from '../../../server/fixtures/accounts';
 import { useStandInServer } from '../../../test/server';
@@ -10,6 +10,15 @@ import { backKey } from '../../platform/backKey';
 import { BUY_NOW_BODY, forms, openPayOrder, press, seedCart, settle } from './checkoutTestKit';
 
 const app = useStandInServer();
+
+/** The phone's back key, as the platform delivers it: whether a screen took it. */
+function pressBack(): boolean {
+  let taken = false;
+  act(() => {
+    taken = backKey.press();
+  });
+  return taken;
+}
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -348,12 +357,12 @@ describe('buy-gift activities', () => {
   test('the back key checks like "确定": a store-picked activity without picks keeps it open', async () => {
     await opened();
     await press('gift-activity-8');
-    expect(backKey.press()).toBe(true);
+    expect(pressBack()).toBe(true);
     await settle();
     expect(screen.getByText('满400元任选赠品 请至少选择1件赠品')).toBeOnTheScreen();
     expect(screen.getByTestId('gift-popup')).toBeOnTheScreen();
     await press('gift-none');
-    expect(backKey.press()).toBe(true);
+    expect(pressBack()).toBe(true);
     await settle();
     expect(screen.queryByTestId('gift-popup')).toBeNull();
   });
@@ -488,11 +497,11 @@ describe('the order', () => {
     expect(alert.pending()).toEqual([
       { title: '温馨提醒', message: '春节期间暂停配送', buttons: ['返回', '确定下单'] },
     ]);
-    alert.press('返回');
+    act(() => alert.press('返回'));
     await settle();
     expect(app.received('/app/order/add')).toHaveLength(0);
     await submit();
-    alert.press('确定下单');
+    act(() => alert.press('确定下单'));
     await settle();
     expect(app.received('/app/order/add')).toHaveLength(1);
   });

@@ -1,5 +1,5 @@
 /** @jest-environment-options {"customExportConditions": ["node", "require", "default"]} */
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { renderApp } from '../../../test/renderApp';
 import { useStandInServer } from '../../../test/server';
@@ -137,7 +137,7 @@ describe('DOrder', () => {
     await waitFor(() => expect(gate.count()).toBe(1));
     const list = screen.getByTestId('driver-orders');
     fireEvent(list, 'onEndReached', { distanceFromEnd: 40 });
-    list.props.onRefresh();
+    act(() => list.props.onRefresh());
     await waitFor(() => expect(gate.count()).toBe(2));
     gate.releaseNewestFirst();
     expect(await screen.findByText(sn(1009))).toBeTruthy();
@@ -187,7 +187,7 @@ describe('DOrder', () => {
     expect(app.received(LIST)).toHaveLength(2);
 
     // A pull-down asks the server afresh: the order is no longer waiting.
-    screen.getByTestId('driver-orders').props.onRefresh();
+    act(() => screen.getByTestId('driver-orders').props.onRefresh());
     await waitFor(() => expect(app.received(LIST)).toHaveLength(3));
     expect(await screen.findByText(sn(1002))).toBeTruthy();
     expect(screen.queryByText(sn(1009))).toBeNull();
@@ -223,7 +223,7 @@ describe('DOrder', () => {
     openList(0);
     expect(await screen.findByText(sn(1009))).toBeTruthy();
     app.override(LIST, (ctx) => ctx.fail('服务繁忙'));
-    screen.getByTestId('driver-orders').props.onRefresh();
+    act(() => screen.getByTestId('driver-orders').props.onRefresh());
     expect(await screen.findByText('服务繁忙')).toBeTruthy();
     expect(screen.getByText(sn(1009))).toBeTruthy();
   });
@@ -233,7 +233,7 @@ describe('DOrder', () => {
     await waitFor(() => expect(app.received(LIST)).toHaveLength(1));
     expect(screen.getByText('暂无数据')).toBeTruthy();
     app.override(LIST, (ctx) => driverRoutes[LIST](ctx));
-    screen.getByTestId('driver-orders').props.onRefresh();
+    act(() => screen.getByTestId('driver-orders').props.onRefresh());
     expect(await screen.findByText(sn(1009))).toBeTruthy();
   });
 

@@ -85,6 +85,8 @@ describe('the feed request', () => {
     expect(lastFeedForm().map(([k]) => k)).toContain('lat');
     tap(screen.getByTestId('home-search'));
     expect(currentRoute()).toMatchObject({ name: 'Search', params: { choose_station_id: 0 } });
+    // The search page's own reads land before the test ends.
+    await screen.findByText(app.state.catalogue.hotWords[0]);
   });
 });
 
@@ -413,7 +415,6 @@ describe('links on the page', () => {
       'home-ketang',
       { name: 'KetangDetail', params: { choose_station_id: S } },
     ],
-    ['the search bar', 'home-search', { name: 'Search', params: { choose_station_id: S } }],
   ])('%s opens its screen', async (_, testID, route) => {
     const { currentRoute } = await launch({
       user: STORE_USER,
@@ -422,6 +423,19 @@ describe('links on the page', () => {
     tap(screen.getByTestId(testID));
     expect(currentRoute()).toEqual(expect.objectContaining(route));
     if (!('params' in route)) expect(currentRoute()?.params).toBeUndefined();
+  });
+
+  test('the search bar opens its screen', async () => {
+    const { currentRoute } = await launch({
+      user: STORE_USER,
+      records: { station: { id: S }, splash: { pop: true } },
+    });
+    tap(screen.getByTestId('home-search'));
+    expect(currentRoute()).toEqual(
+      expect.objectContaining({ name: 'Search', params: { choose_station_id: S } }),
+    );
+    // The search page reads its history and hot words as it opens: they land before the test ends.
+    await screen.findByText(app.state.catalogue.hotWords[0]);
   });
 
   test('"更多" opens the section list and a notice opens its page', async () => {

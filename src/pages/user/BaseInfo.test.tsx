@@ -24,6 +24,9 @@ const app = useStandInServer();
 
 const kit = useUserTestKit();
 
+// A launch past the first-run consent: the home tab underneath has nothing to show of its own.
+beforeEach(() => storage.save('userfirst', 'true'));
+
 const PICTURE = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3, 4, 5, 6, 7, 8]);
 
 function picked(): PickResult {

@@ -7,6 +7,7 @@ import { useStandInServer } from '../../../test/server';
 import { navigationRef } from '../../core/navigation';
 import { AGREEMENTURL } from '../../core/settings';
 import { appEvents } from '../../common/events';
+import { storage } from '../../common/storage';
 
 // The tab bar underneath loads its feed from the stand-in.
 useStandInServer();
@@ -16,6 +17,8 @@ let off: () => void;
 
 beforeEach(() => {
   jest.useFakeTimers();
+  // A launch past the first-run consent: the home tab underneath has nothing to show of its own.
+  void storage.save('userfirst', 'true');
   closes = 0;
   off = appEvents.on('show_first_event', () => closes++);
 });
