@@ -1,6 +1,6 @@
 /** @jest-environment-options {"customExportConditions": ["node", "require", "default"]} */
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { STORE_TOKEN } from '../../../server/fixtures/accounts';
 import { renderApp } from '../../../test/renderApp';
@@ -133,7 +133,7 @@ describe('the list', () => {
   test('a reload after a login replaces the list and pages on from 2', async () => {
     await open();
     await tap(screen.getByText('点击加载更多'));
-    appEvents.emit('update_join');
+    act(() => appEvents.emit('update_join'));
     await settle();
     expect(blocks()).toHaveLength(2);
     await tap(screen.getByText('点击加载更多'));
@@ -275,7 +275,7 @@ describe('the add', () => {
     expect(alert.pending()).toEqual([{ title: '购买提示', message, buttons: ['取消', '确定'] }]);
     expect(screen.queryByTestId('salepack-sheet')).toBeNull();
     CallOnceInInterval.lastPressTime = 1;
-    alert.press('确定');
+    act(() => alert.press('确定'));
     await settle();
     expect(currentRoute()?.name).toBe(target);
   });
