@@ -1,12 +1,13 @@
 import { STORE_ACCOUNT_ID, STORE_TOKEN } from '../fixtures/accounts';
-import { standInForTests } from '../testKit';
+import { standInForTests, type RouteReply } from '../testKit';
 
 const { app, post } = standInForTests();
 
 const centre = (station: string) =>
   post('/app/user/exchange', `token=${STORE_TOKEN}&choose_station_id=${station}`);
 const take = (id: number) => post('/app/user/getCoupon', `token=${STORE_TOKEN}&coupon_id=${id}`);
-const mine = () => post('/app/user/myCoupon', `token=${STORE_TOKEN}`);
+const mine = () =>
+  post<RouteReply & { choose_station_id: number }>('/app/user/myCoupon', `token=${STORE_TOKEN}`);
 const points = () => app.state.accounts.find((a) => a.id === STORE_ACCOUNT_ID)!;
 
 test('each sub-station has its own free and exchange coupons; none asked for is the default', async () => {
