@@ -129,6 +129,48 @@ describe('coupon centre', () => {
     expect(screen.queryByText('限轮胎类商品使用')).toBeNull();
   });
 
+  test('the exchange screen lists exchange coupons alone and shows nothing when there are none', async () => {
+    await open('Exchange', { choose_station_id: 1, title: '积分兑换', id: 7 });
+    await screen.findByText('积分抵扣券');
+    expect(screen.queryByText('新春机油券')).toBeNull();
+    expect(screen.queryByRole('tab')).toBeNull();
+    expect(formsOf(app, CENTRE)[0]).toEqual([
+      ['token', STORE_TOKEN],
+      ['choose_station_id', '1'],
+    ]);
+  });
+
+  test('an empty exchange list leaves the exchange screen blank', async () => {
+    app.state.centreCoupons = [];
+    await open('Exchange', { choose_station_id: 1 });
+    expect(await screen.findByTestId('coupon-exchange')).toBeOnTheScreen();
+    expect(screen.queryByText('暂无优惠券')).toBeNull();
+  });
+
+  test.each([CENTRE, TAKE])('an expired session on %s tips and opens Login', async (path) => {
+    app.override(path, ({ expired }) => expired());
+    const { currentRoute, store } = await open('Coupon', { choose_station_id: 1 });
+    if (path === TAKE) {
+      await screen.findByText('新春机油券');
+      await press(list('coupon-receive').getAllByRole('button', { name: '领取' })[0]);
+    }
+    expect(await screen.findByText('登录失效，请重新登录')).toBeOnTheScreen();
+    await waitFor(() => expect(currentRoute()?.name).toBe('Login'));
+    expect(store.getState().user.isLogin).toBe(false);
+  });
+
+  test('a take lost in transport changes nothing and a later tap tries again', async () => {
+    await open('Coupon', { choose_station_id: 1 });
+    await screen.findByText('新春机油券');
+    app.override(TAKE, ({ raw }) => raw(502, '<html>bad gateway</html>'));
+    await press(list('coupon-receive').getAllByRole('button', { name: '领取' })[0]);
+    await waitFor(() => expect(formsOf(app, TAKE)).toHaveLength(1));
+    expect(list('coupon-receive').queryByText('已领取')).toBeNull();
+    app.override(TAKE, routes[TAKE]);
+    await press(list('coupon-receive').getAllByRole('button', { name: '领取' })[0]);
+    await waitFor(() => expect(list('coupon-receive').getByText('已领取')).toBeOnTheScreen());
+  });
+
   test('a refused list tips and leaves both tabs empty', async () => {
     app.override(CENTRE, ({ fail }) => fail('分站不存在'));
     await open('Coupon', { choose_station_id: 9 });
