@@ -10,6 +10,7 @@ import { seedAccounts } from './fixtures/accounts';
 import { seedActivity } from './fixtures/activity';
 import { seedCatalogue } from './fixtures/catalogue';
 import { seedCheckout } from './fixtures/checkout';
+import { seedCoupon } from './fixtures/coupon';
 import { seedDriverOrders } from './fixtures/driver';
 import { seedFinance } from './fixtures/finance';
 import { seedGoods } from './fixtures/goods';
@@ -37,6 +38,7 @@ export function createState() {
     ...seedFinance(),
     ...seedInfo(),
     ...seedActivity(),
+    ...seedCoupon(),
   };
 }
 

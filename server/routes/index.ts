@@ -9,6 +9,7 @@ import { cartRoutes } from './cart';
 import { cateRoutes } from './cate';
 import { checkoutRoutes, withBuyNowPreview } from './checkout';
 import { commonRoutes } from './common';
+import { couponRoutes } from './coupon';
 import { driverRoutes } from './driver';
 import { financeRoutes } from './finance';
 import { favRoutes } from './fav';
@@ -49,4 +50,5 @@ export const routes: RouteTable = mergeRoutes(
   activityRoutes,
   favRoutes,
   memberRoutes,
+  couponRoutes,
 );

@@ -53,6 +53,10 @@ const built: Partial<Record<RouteName, () => ComponentType<any>>> = {
   Member: () => require('../pages/member/Member').default,
   Member2: () => require('../pages/member/Member2').default,
   MapPicker: () => require('../pages/member/MapPicker').default,
+  Coupon: () => require('../pages/coupon/Coupon').default,
+  Exchange: () => require('../pages/coupon/Exchange').default,
+  Ucoupon: () => require('../pages/coupon/Ucoupon').default,
+  Reward: () => require('../pages/coupon/Reward').default,
 };
 
 /**

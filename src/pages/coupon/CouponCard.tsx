@@ -12,7 +12,10 @@ export interface CouponCardProps {
   lines: string[];
   badge: string;
   badgeActive: boolean;
+  /** A tap anywhere on the card (the checkout's choice). */
   onPress?: () => void;
+  /** A tap on the badge alone, which is then a button of its own (taking, using a coupon). */
+  onBadgePress?: () => void;
   testID?: string;
 }
 
@@ -25,17 +28,18 @@ export function CouponCard({
   badge,
   badgeActive,
   onPress,
+  onBadgePress,
   testID,
 }: CouponCardProps) {
-  return (
-    <TouchableOpacity
-      style={styles.card}
-      activeOpacity={0.8}
-      onPress={onPress}
-      disabled={!onPress}
-      testID={testID}
-      accessibilityRole="button"
-    >
+  const badgeView = (
+    <View style={[styles.badge, badgeActive ? styles.badgeActive : styles.badgeIdle]}>
+      <Text style={[styles.badgeText, badgeActive ? styles.badgeTextActive : styles.badgeTextIdle]}>
+        {badge}
+      </Text>
+    </View>
+  );
+  const body = (
+    <>
       <View style={styles.amountBlock}>
         <View style={styles.amountRow}>
           <Text style={styles.yen}>￥</Text>
@@ -59,13 +63,31 @@ export function CouponCard({
             </Text>
           ))}
       </View>
-      <View style={[styles.badge, badgeActive ? styles.badgeActive : styles.badgeIdle]}>
-        <Text
-          style={[styles.badgeText, badgeActive ? styles.badgeTextActive : styles.badgeTextIdle]}
-        >
-          {badge}
-        </Text>
+      {onBadgePress ? (
+        <TouchableOpacity onPress={onBadgePress} accessibilityRole="button" activeOpacity={0.7}>
+          {badgeView}
+        </TouchableOpacity>
+      ) : (
+        badgeView
+      )}
+    </>
+  );
+  if (!onPress) {
+    return (
+      <View style={styles.card} testID={testID}>
+        {body}
       </View>
+    );
+  }
+  return (
+    <TouchableOpacity
+      style={styles.card}
+      activeOpacity={0.8}
+      onPress={onPress}
+      testID={testID}
+      accessibilityRole="button"
+    >
+      {body}
     </TouchableOpacity>
   );
 }

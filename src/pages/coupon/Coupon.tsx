@@ -1,0 +1,54 @@
+import React, { useState } from 'react';
+import { Text, View } from 'react-native';
+import type { StackScreenProps } from '@react-navigation/stack';
+
+import type { RootStackParamList } from '../../core/routes';
+import { DATALoading } from '../../common/Loading';
+import { PageHeader } from '../../common/PageHeader';
+import { centreCoupon } from './CentreCoupon';
+import { CouponList, CouponTabs } from './CouponParts';
+import { couponCardStyles as cardStyles } from './couponCardStyles';
+import { couponPageStyles as styles } from './couponPageStyles';
+import { useCouponCentre } from './useCouponCentre';
+
+type Props = StackScreenProps<RootStackParamList, 'Coupon'>;
+
+const TABS = ['领取', '积分兑换'];
+
+/** The coupon centre: free coupons of the sub-station and coupons bought with points. */
+export default function Coupon({ navigation, route }: Props) {
+  const centre = useCouponCentre(navigation, route.params?.choose_station_id);
+  const [curPage, setCurPage] = useState(0);
+
+  const empty = <Text style={cardStyles.empty}>暂无优惠券</Text>;
+
+  return (
+    <View style={styles.page}>
+      <PageHeader title="优惠券" hasreturn nav={navigation} />
+      {centre.loading ? (
+        <DATALoading />
+      ) : (
+        <>
+          <CouponTabs titles={TABS} current={curPage} onChange={setCurPage} />
+          {curPage === 0 ? (
+            <CouponList
+              key="receive"
+              testID="coupon-receive"
+              coupons={centre.receiveList}
+              renderCoupon={centreCoupon(centre, 'receive')}
+              empty={empty}
+            />
+          ) : (
+            <CouponList
+              key="exchange"
+              testID="coupon-exchange"
+              coupons={centre.exchangeList}
+              renderCoupon={centreCoupon(centre, 'exchange')}
+              empty={empty}
+            />
+          )}
+        </>
+      )}
+    </View>
+  );
+}

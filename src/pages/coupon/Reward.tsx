@@ -1,0 +1,168 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { FlatList, Text, TouchableOpacity, View } from 'react-native';
+import { useDispatch, useStore } from 'react-redux';
+import type { StackScreenProps } from '@react-navigation/stack';
+
+import { openScreen } from '../../core/navigation';
+import type { RootStackParamList } from '../../core/routes';
+import type { RootState } from '../../core/store';
+import { text } from '../../common/fields';
+import { DATALoading } from '../../common/Loading';
+import { PageHeader } from '../../common/PageHeader';
+import { SessionExpiredRule } from '../../common/session';
+import { tip } from '../../common/toast';
+import { HtmlSnippetView } from '../../platform/htmlView';
+import { loadPointsLog } from './couponApi';
+import { isGain, readPointsPage, signedPoints, type PointsLogEntry } from './couponRules';
+import { pointsLogStyles as styles } from './pointsLogStyles';
+
+type Props = StackScreenProps<RootStackParamList, 'Reward'>;
+
+/** The store's points as passed, the paged points log and the points rules. */
+export default function Reward({ navigation, route }: Props) {
+  const store = useStore<RootState>();
+  const dispatch = useDispatch();
+  const jf = text(route.params?.jf);
+
+  const [loading, setLoading] = useState(true);
+  const [tab, setTab] = useState<1 | 2>(1);
+  const [rule, setRule] = useState('');
+  const [list, setList] = useState<PointsLogEntry[]>([]);
+  const [next, setNext] = useState(true);
+  const page = useRef(1);
+  // One page request at a time, so each page is asked for once and shown once.
+  const busy = useRef(false);
+  const mounted = useRef(true);
+
+  async function getDATA() {
+    if (busy.current) return;
+    busy.current = true;
+    const outcome = await loadPointsLog(store.getState().user.access_token ?? '', page.current);
+    busy.current = false;
+    if (!mounted.current) return;
+    if (outcome.kind === 'expired') {
+      SessionExpiredRule('full', {
+        dispatch,
+        nav: navigation,
+        endLoading: () => setLoading(false),
+      });
+    } else if (outcome.kind === 'failure') {
+      setLoading(false);
+      if (outcome.message) tip(outcome.message);
+    } else if (outcome.kind === 'success') {
+      page.current += 1;
+      const got = readPointsPage(outcome.info);
+      setRule(got.rule);
+      setLoading(false);
+      if (got.entries.length > 0) setList((l) => [...l, ...got.entries]);
+      else setNext(false);
+    }
+    // A transport failure is not reported: the list and the button stay.
+  }
+
+  useEffect(() => {
+    mounted.current = true;
+    void getDATA();
+    return () => {
+      mounted.current = false;
+    };
+    // The first page loads when the screen opens; later ones on the button only.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  if (loading) {
+    return (
+      <View style={styles.page}>
+        <PageHeader title="我的积分" hasreturn nav={navigation} />
+        <DATALoading />
+      </View>
+    );
+  }
+
+  const head = (
+    <>
+      <View style={styles.head}>
+        <View style={styles.ring}>
+          <Text style={styles.figures} testID="reward-jf">
+            {jf}
+          </Text>
+          <View style={styles.figuresBar} />
+        </View>
+        <View style={styles.headRow}>
+          <Text style={styles.headText}>可用积分：{jf}分</Text>
+          <Text
+            style={styles.headText}
+            accessibilityRole="link"
+            onPress={() => openScreen(navigation, 'Mall')}
+          >
+            积分兑换商城 &gt;
+          </Text>
+        </View>
+      </View>
+      <View style={styles.tabs} accessibilityRole="tablist">
+        {(
+          [
+            [1, '积分明细'],
+            [2, '积分规则'],
+          ] as const
+        ).map(([n, title]) => (
+          <TouchableOpacity
+            key={n}
+            style={styles.tab}
+            onPress={() => setTab(n)}
+            accessibilityRole="tab"
+            accessibilityLabel={title}
+            accessibilityState={{ selected: tab === n }}
+          >
+            <Text style={[styles.tabText, tab === n && styles.tabTextOn]}>{title}</Text>
+          </TouchableOpacity>
+        ))}
+      </View>
+      {tab === 2 ? (
+        <View style={styles.rules}>
+          <HtmlSnippetView html={rule} testID="reward-rule" />
+        </View>
+      ) : (
+        <View style={[styles.row, styles.table]}>
+          <Text style={styles.cell}>日期</Text>
+          <Text style={styles.cell}>操作</Text>
+          <Text style={styles.cell}>积分</Text>
+        </View>
+      )}
+    </>
+  );
+
+  return (
+    <View style={styles.page}>
+      <PageHeader title="我的积分" hasreturn nav={navigation} />
+      <FlatList
+        data={tab === 1 ? list : []}
+        keyExtractor={(_, i) => String(i)}
+        ListHeaderComponent={head}
+        renderItem={({ item }) => <LogRow entry={item} />}
+        ListEmptyComponent={tab === 1 ? <Text style={styles.empty}>暂无积分明细</Text> : null}
+        ListFooterComponent={
+          tab === 1 && next ? (
+            <TouchableOpacity
+              style={styles.more}
+              onPress={() => void getDATA()}
+              accessibilityRole="button"
+            >
+              <Text style={styles.moreText}>加载下一页</Text>
+            </TouchableOpacity>
+          ) : null
+        }
+      />
+    </View>
+  );
+}
+
+function LogRow({ entry }: { entry: PointsLogEntry }) {
+  return (
+    <View style={[styles.row, styles.table]}>
+      <Text style={[styles.cell, styles.date]}>{entry.addtime}</Text>
+      <Text style={styles.cell}>{entry.remarks}</Text>
+      <Text style={[styles.cell, isGain(entry) && styles.gain]}>{signedPoints(entry)}</Text>
+    </View>
+  );
+}

@@ -1,0 +1,129 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { Text, View } from 'react-native';
+import { useDispatch, useStore } from 'react-redux';
+import type { StackScreenProps } from '@react-navigation/stack';
+
+import { openScreen } from '../../core/navigation';
+import type { RootStackParamList } from '../../core/routes';
+import type { RootState } from '../../core/store';
+import { DATALoading } from '../../common/Loading';
+import { PageHeader } from '../../common/PageHeader';
+import { SessionExpiredRule } from '../../common/session';
+import { tip } from '../../common/toast';
+import { loadMyCoupons } from './couponApi';
+import { CouponEntry, CouponList, CouponTabs } from './CouponParts';
+import { couponPageStyles as styles } from './couponPageStyles';
+import type { CouponItem } from './couponRecord';
+import { NO_COUPONS, readMyCoupons, toggleFoldout, type MyListName } from './couponRules';
+
+type Props = StackScreenProps<RootStackParamList, 'Ucoupon'>;
+
+const TABS: { list: MyListName; title: string; badge: string }[] = [
+  { list: 'unused', title: '未使用(', badge: '使用' },
+  { list: 'use', title: '已使用(', badge: '已使用' },
+  { list: 'expired', title: '已过期(', badge: '已过期' },
+];
+
+/** The store's own coupons by state; coupons are used at the checkout, so "使用" only goes back. */
+export default function Ucoupon({ navigation }: Props) {
+  const store = useStore<RootState>();
+  const dispatch = useDispatch();
+
+  const [loading, setLoading] = useState(true);
+  const [lists, setLists] = useState(NO_COUPONS);
+  const [stationid, setStationid] = useState(0);
+  const [curPage, setCurPage] = useState(0);
+  const [open, setOpen] = useState<Partial<Record<MyListName, string>>>({});
+  const mounted = useRef(true);
+
+  function getDATA() {
+    void loadMyCoupons(store.getState().user.access_token ?? '').then(listsArrived);
+  }
+
+  function listsArrived(outcome: Awaited<ReturnType<typeof loadMyCoupons>>) {
+    if (!mounted.current) return;
+    if (outcome.kind === 'expired') {
+      SessionExpiredRule('full', {
+        dispatch,
+        nav: navigation,
+        endLoading: () => setLoading(false),
+      });
+    } else if (outcome.kind === 'failure') {
+      setLoading(false);
+      if (outcome.message) tip(outcome.message);
+    } else if (outcome.kind === 'success') {
+      const mine = readMyCoupons(outcome.reply);
+      setLists(mine.lists);
+      setStationid(mine.stationid);
+      setLoading(false);
+    }
+    // A transport failure leaves the loading view.
+  }
+
+  const go = () => navigation.goBack();
+
+  function showCouponDetail(couponId: string, listName: MyListName) {
+    setOpen((o) => ({ ...o, [listName]: toggleFoldout(o[listName], couponId) }));
+  }
+
+  useEffect(() => {
+    mounted.current = true;
+    getDATA();
+    return () => {
+      mounted.current = false;
+    };
+    // Loads once when the screen opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const tab = TABS[curPage];
+
+  const renderCoupon = (coupon: CouponItem) => (
+    <CouponEntry
+      coupon={coupon}
+      lines={[coupon.use_time]}
+      badge={tab.badge}
+      badgeActive={tab.list === 'unused'}
+      onBadgePress={tab.list === 'unused' ? go : undefined}
+      open={open[tab.list] === coupon.coupon_id}
+      onDetails={() => showCouponDetail(coupon.coupon_id, tab.list)}
+    />
+  );
+
+  const empty = (
+    <View style={styles.emptyRow}>
+      <Text style={styles.emptyText}>暂无优惠券，</Text>
+      <Text
+        style={styles.emptyLink}
+        accessibilityRole="link"
+        onPress={() => openScreen(navigation, 'Coupon', { choose_station_id: stationid })}
+      >
+        快去领券中心看看吧。
+      </Text>
+    </View>
+  );
+
+  return (
+    <View style={styles.page}>
+      <PageHeader title="优惠券" hasreturn nav={navigation} />
+      {loading ? (
+        <DATALoading />
+      ) : (
+        <>
+          <CouponTabs
+            titles={TABS.map((t) => `${t.title}${lists[t.list].length})`)}
+            current={curPage}
+            onChange={setCurPage}
+          />
+          <CouponList
+            key={tab.list}
+            testID={`coupon-${tab.list}`}
+            coupons={lists[tab.list]}
+            renderCoupon={renderCoupon}
+            empty={empty}
+          />
+        </>
+      )}
+    </View>
+  );
+}

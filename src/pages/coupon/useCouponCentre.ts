@@ -1,0 +1,112 @@
+/**
+ * State and handlers of the coupon centre and the points exchange: both lists of the sub-station,
+ * taking or exchanging a coupon, and one open details box per list.
+ */
+import { useEffect, useRef, useState } from 'react';
+import { useDispatch, useStore } from 'react-redux';
+
+import type { RootState } from '../../core/store';
+import type { Navigator } from '../../core/navigation';
+import { int, record } from '../../common/fields';
+import { SessionExpiredRule } from '../../common/session';
+import { storage } from '../../common/storage';
+import { tip } from '../../common/toast';
+import { loadCouponCentre, takeCoupon } from './couponApi';
+import type { CouponItem } from './couponRecord';
+import {
+  insufficientPointsMessage,
+  markTaken,
+  pointsTooFew,
+  readCentreLists,
+  toggleFoldout,
+  type CentreListName,
+} from './couponRules';
+
+/** The sub-station to ask for: the one passed, else the stored one (push messages pass none). */
+async function stationToSend(passed: unknown): Promise<unknown> {
+  if (passed !== undefined && passed !== null && passed !== '') return passed;
+  return int(record(await storage.find('station')).id);
+}
+
+export function useCouponCentre(nav: Navigator, chooseStationId: unknown) {
+  const store = useStore<RootState>();
+  const dispatch = useDispatch();
+
+  const [loading, setLoading] = useState(true);
+  const [receiveList, setReceiveList] = useState<CouponItem[]>([]);
+  const [exchangeList, setExchangeList] = useState<CouponItem[]>([]);
+  const [open, setOpen] = useState<Record<CentreListName, string | undefined>>({
+    receive: undefined,
+    exchange: undefined,
+  });
+
+  // Coupons whose take is under way: a second tap then sends nothing, so no points go twice.
+  const taking = useRef(new Set<string>());
+  const mounted = useRef(true);
+
+  const user = () => store.getState().user;
+  const token = () => user().access_token ?? '';
+  const expired = () =>
+    SessionExpiredRule('full', { dispatch, nav, endLoading: () => setLoading(false) });
+
+  function getDATA() {
+    void stationToSend(chooseStationId)
+      .then((station) => loadCouponCentre(token(), station))
+      .then(listsArrived);
+  }
+
+  function listsArrived(outcome: Awaited<ReturnType<typeof loadCouponCentre>>) {
+    if (!mounted.current || outcome.kind === 'problem') return;
+    setLoading(false);
+    if (outcome.kind === 'expired') expired();
+    else if (outcome.kind === 'failure') {
+      if (outcome.message) tip(outcome.message);
+    } else {
+      const got = readCentreLists(outcome.info);
+      setReceiveList(got.receiveList);
+      setExchangeList(got.exchangeList);
+    }
+  }
+
+  async function get(couponId: string, listName: CentreListName) {
+    if (taking.current.has(couponId)) return;
+    if (listName === 'exchange') {
+      const coupon = exchangeList.find((c) => c.coupon_id === couponId);
+      const points = user().integral;
+      if (pointsTooFew(coupon?.integral, points)) {
+        tip(insufficientPointsMessage(points));
+        return;
+      }
+    }
+    taking.current.add(couponId);
+    const outcome = await takeCoupon(token(), couponId);
+    taking.current.delete(couponId);
+    if (!mounted.current) return;
+    if (outcome.kind === 'expired') expired();
+    else if (outcome.kind === 'failure') {
+      if (outcome.message) tip(outcome.message);
+    } else if (outcome.kind === 'success') {
+      const mark = listName === 'receive' ? setReceiveList : setExchangeList;
+      mark((l) => markTaken(l, couponId));
+    }
+    // A transport failure changes nothing and says nothing.
+  }
+
+  function showCouponDetail(couponId: string, listName: CentreListName) {
+    setOpen((o) => ({ ...o, [listName]: toggleFoldout(o[listName], couponId) }));
+  }
+
+  useEffect(() => {
+    mounted.current = true;
+    getDATA();
+    return () => {
+      mounted.current = false;
+    };
+    // Loads once when the screen opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  return { loading, receiveList, exchangeList, open, get, showCouponDetail };
+}
+
+export type CouponCentre = ReturnType<typeof useCouponCentre>;
