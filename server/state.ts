@@ -10,6 +10,7 @@ import { seedAccounts } from './fixtures/accounts';
 import { seedActivity } from './fixtures/activity';
 import { seedCatalogue } from './fixtures/catalogue';
 import { seedCheckout } from './fixtures/checkout';
+import { seedCredit } from './fixtures/credit';
 import { seedDriverOrders } from './fixtures/driver';
 import { seedFinance } from './fixtures/finance';
 import { seedGoods } from './fixtures/goods';
@@ -35,6 +36,7 @@ export function createState() {
     ...seedCheckout(),
     ...seedPay(),
     ...seedFinance(),
+    ...seedCredit(),
     ...seedInfo(),
     ...seedActivity(),
   };

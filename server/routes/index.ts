@@ -9,6 +9,7 @@ import { cartRoutes } from './cart';
 import { cateRoutes } from './cate';
 import { checkoutRoutes, withBuyNowPreview } from './checkout';
 import { commonRoutes } from './common';
+import { creditRoutes } from './credit';
 import { driverRoutes } from './driver';
 import { financeRoutes } from './finance';
 import { favRoutes } from './fav';
@@ -45,6 +46,7 @@ export const routes: RouteTable = mergeRoutes(
   payRoutes,
   driverRoutes,
   financeRoutes,
+  creditRoutes,
   infoRoutes,
   activityRoutes,
   favRoutes,
