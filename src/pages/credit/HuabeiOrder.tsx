@@ -124,6 +124,7 @@ export default function HuabeiOrder({ navigation }: Props) {
     <View style={styles.page}>
       <PageHeader title="我的账单" hasreturn nav={navigation} />
       <FlatList
+        testID="credit-bills-list"
         data={rows}
         extraData={tabIndex}
         keyExtractor={(_item, i) => `${tabIndex}-${i}`}
