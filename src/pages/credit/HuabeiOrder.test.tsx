@@ -23,7 +23,7 @@ const rows = (n: number, from = 1) =>
   }));
 
 /** History pages by number. */
-function historyPages(pages: Record<number, ReturnType<typeof rows>>, isPayOff = 0) {
+function historyPages(pages: Record<number, Record<string, unknown>[]>, isPayOff = 0) {
   app.override(HISTORY, ({ field, ok }) =>
     ok({ list: pages[Number(field('page'))] ?? [], is_pay_off: isPayOff }),
   );
