@@ -7,6 +7,7 @@ import { PageHeader } from '../../common/PageHeader';
 import { CallOnceInInterval } from '../../common/throttle';
 import { PayMethodRow } from '../pay/PayMethodRow';
 import { paymentPageStyles as styles } from '../pay/paymentPageStyles';
+import { ALIPAY_ROW, WECHAT_ROW } from '../pay/payRules';
 import { useHuabeiPay } from './useHuabeiPay';
 
 type Props = StackScreenProps<RootStackParamList, 'HuabeiPay'>;
@@ -32,15 +33,15 @@ export default function HuabeiPay({ navigation, route }: Props) {
           <Text style={styles.sectionTitle}>选择支付方式</Text>
           <PayMethodRow
             icon="wechat"
-            title="微信支付"
-            description="使用微信支付"
+            title={WECHAT_ROW.title}
+            description={WECHAT_ROW.description}
             ticked={payway === 3}
             onPress={() => select(3)}
           />
           <PayMethodRow
             icon="alipay"
-            title="支付宝支付"
-            description="使用支付宝支付"
+            title={ALIPAY_ROW.title}
+            description={ALIPAY_ROW.description}
             ticked={payway === 2}
             onPress={() => select(2)}
           />
