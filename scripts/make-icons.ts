@@ -95,6 +95,7 @@ const USER_ENTRIES: [string, string, string][] = [
   ['user/icon8.png', 'gift-outline', '#e8567c'], // 分享有礼
   ['user/icon9.png', 'comment-alert-outline', '#7b6cf0'], // 投诉建议
   ['user/icon10.png', 'file-document-outline', '#4a90e2'], // 用户协议, 隐私政策条款
+  ['user/icon11.png', 'credit-card-outline', '#f98d00'], // 塔沃花呗
   ['driver/icon1.png', 'account-outline', '#3d9df2'], // 个人信息
   ['driver/icon2.png', 'lock-outline', '#f5a623'], // 修改密码
   ['driver/icon3.png', 'headset', '#2bbf8a'], // 我的客服
@@ -161,6 +162,13 @@ const pictures: Picture[] = [
     width: 316,
     height: 316,
     layers: [disc(158, 158, 150, ORANGE), glyph('check-bold', 158, 160, 190, WHITE)],
+  },
+  // The credit line's bill is repaid.
+  {
+    file: 'huabei/zan.png',
+    width: 266,
+    height: 300,
+    layers: [disc(133, 150, 128, '#fff3e0'), glyph('thumb-up', 133, 146, 150, '#f98d00')],
   },
   steps(1),
   steps(2),

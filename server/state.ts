@@ -11,6 +11,7 @@ import { seedActivity } from './fixtures/activity';
 import { seedCatalogue } from './fixtures/catalogue';
 import { seedCheckout } from './fixtures/checkout';
 import { seedCoupon } from './fixtures/coupon';
+import { seedCredit } from './fixtures/credit';
 import { seedDriverOrders } from './fixtures/driver';
 import { seedFinance } from './fixtures/finance';
 import { seedGoods } from './fixtures/goods';
@@ -36,6 +37,7 @@ export function createState() {
     ...seedCheckout(),
     ...seedPay(),
     ...seedFinance(),
+    ...seedCredit(),
     ...seedInfo(),
     ...seedActivity(),
     ...seedCoupon(),

@@ -10,6 +10,7 @@ import { cateRoutes } from './cate';
 import { checkoutRoutes, withBuyNowPreview } from './checkout';
 import { commonRoutes } from './common';
 import { couponRoutes } from './coupon';
+import { creditRoutes } from './credit';
 import { driverRoutes } from './driver';
 import { financeRoutes } from './finance';
 import { favRoutes } from './fav';
@@ -46,6 +47,7 @@ export const routes: RouteTable = mergeRoutes(
   payRoutes,
   driverRoutes,
   financeRoutes,
+  creditRoutes,
   infoRoutes,
   activityRoutes,
   favRoutes,

@@ -2,10 +2,11 @@
  * Stand-in endpoints of order payment: the order's payment record, the charge for each method,
  * the payment status the payment screen polls, the result pages' texts, and the notification by
  * which the simulated payment apps settle a charge (what the provider would send the server),
- * orders' charges and the balance top-ups' alike.
+ * orders' charges, the balance top-ups' and the credit repayments' alike.
  */
 import type { Account } from '../fixtures/accounts';
 import { yuan, type StoreOrder } from '../fixtures/orders';
+import { settleRepayment, type RepaymentRecord } from '../fixtures/credit';
 import type { MoneyLogRecord } from '../fixtures/finance';
 import { PAY_RESULT_TEXTS, type StandInCharge } from '../fixtures/pay';
 import type { State } from '../state';
@@ -118,6 +119,30 @@ export function openTopUpCharge(
     account_id: account.id,
     money_cents: 0,
     app_cents: cents,
+    state: 'open',
+  };
+  state.charges.push(charge);
+  return charge;
+}
+
+/** Opens a charge that pays the credit repayment order `repayment` once the payment app has paid. */
+export function openRepaymentCharge(
+  state: State,
+  app: StandInCharge['app'],
+  repayment: RepaymentRecord,
+): StandInCharge {
+  const id = state.nextChargeId++;
+  const tradeNo = `H${repayment.account_id}${String(id).padStart(6, '0')}`;
+  const charge: StandInCharge = {
+    id,
+    key:
+      app === 'wechat' ? `wx${tradeNo}` : alipayOrderString(tradeNo, repayment.cents, '花呗还款'),
+    app,
+    order_id: 0,
+    repayment_id: repayment.id,
+    account_id: repayment.account_id,
+    money_cents: 0,
+    app_cents: repayment.cents,
     state: 'open',
   };
   state.charges.push(charge);
@@ -243,6 +268,11 @@ export const payRoutes: RouteTable = {
       if (result === 'refused') charge.state = 'refused';
       else settleTopUp(state, charge);
       return ctx.ok(result);
+    }
+    if (charge.repayment_id !== undefined) {
+      const settled = result === 'paid' && settleRepayment(state, charge.repayment_id);
+      charge.state = settled ? 'paid' : 'refused';
+      return ctx.ok(settled ? 'paid' : 'refused');
     }
     const order = state.orders.find((o) => o.id === charge.order_id);
     if (result === 'refused' || !order || order.paid) {

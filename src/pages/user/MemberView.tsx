@@ -152,6 +152,11 @@ export function MemberView({
           onPress={tap(() => route('Member'))}
         />
         <Row
+          icon={require('../../pic/user/icon11.png')}
+          label="塔沃花呗"
+          onPress={tap(() => route('Huabei'))}
+        />
+        <Row
           icon={require('../../pic/user/icon3.png')}
           label="优惠券"
           onPress={tap(() => route('Ucoupon'))}

@@ -218,6 +218,7 @@ describe('entries of the store view', () => {
     ['待收货', 'Order', { num: 3 }],
     ['已完成', 'Order', { num: 5 }],
     ['门店认证', 'Member', undefined],
+    ['塔沃花呗', 'Huabei', undefined],
     ['优惠券', 'Ucoupon', undefined],
     ['我的收藏', 'Fav', undefined],
     ['消息中心', 'Info', { refer: 'user' }],
@@ -295,6 +296,7 @@ describe('the driver view', () => {
     release();
     await waitFor(() => expect(screen.getByText('待配送')).toBeOnTheScreen());
     expect(screen.queryByText('待付款')).not.toBeOnTheScreen();
+    expect(screen.queryByText('塔沃花呗')).not.toBeOnTheScreen();
     expect(screen.getByText(String(store.getState().user.username))).toBeOnTheScreen();
     for (const count of ['3', '1', '25']) expect(screen.getByText(count)).toBeOnTheScreen();
     expect(screen.getByText('0592-566-1234')).toBeOnTheScreen();

@@ -1,0 +1,169 @@
+/** @jest-environment-options {"customExportConditions": ["node", "require", "default"]} */
+import { act, screen, waitFor } from '@testing-library/react-native';
+
+import { STORE_TOKEN } from '../../../server/fixtures/accounts';
+import { useStandInServer } from '../../../test/server';
+import { appEvents, type AppEventName } from '../../common/events';
+import { paymentStandIn, type StandInChoice } from '../../platform/payment';
+import { formsOf, usePayTestKit } from '../pay/payTestKit';
+import { nextTap } from '../user/userTestKit';
+import { renderCredit } from './creditTestKit';
+import { REPAID_EVENTS } from './PayStatusHuabei';
+
+const app = useStandInServer();
+const kit = usePayTestKit();
+
+const BILL_PAY = '/app/quotaBill/billPay';
+const CHARGE = '/app/quotaBill/charge';
+
+/** The stand-in's bill due this month. */
+function thisMonthBill() {
+  const now = new Date();
+  const bill = app.state.creditBills.find(
+    (b) => b.year === now.getFullYear() && b.month === now.getMonth() + 1,
+  )!;
+  return { bill, month: String(bill.month).padStart(2, '0') };
+}
+
+async function openRepayment(params: object) {
+  const utils = await renderCredit({ name: 'HuabeiPay', params });
+  await screen.findByText('订单金额');
+  return utils;
+}
+
+async function tapPay() {
+  nextTap();
+  await kit.user.press(screen.getByText('立即付款'));
+}
+
+function laterAnswer() {
+  let decide!: (choice: StandInChoice) => void;
+  paymentStandIn.answerNext(new Promise<StandInChoice>((resolve) => (decide = resolve)));
+  return { decide: (choice: StandInChoice) => act(async () => decide(choice)) };
+}
+
+test.each([
+  [{ bill_type: 2 }, ['2', '', '']],
+  [{ bill_type: 3 }, ['3', '', '']],
+])('repayment order of %p sends year and month empty', async (params, sent) => {
+  await renderCredit({ name: 'HuabeiPay', params });
+  await waitFor(() => expect(formsOf(app, BILL_PAY)).toHaveLength(1));
+  expect(formsOf(app, BILL_PAY)[0]).toEqual([
+    ['token', STORE_TOKEN],
+    ['bill_type', sent[0]],
+    ['year', sent[1]],
+    ['month', sent[2]],
+  ]);
+});
+
+test('WeChat settled by the stand-in: one charge, the result, the bill repaid, five events in order', async () => {
+  const { bill, month } = thisMonthBill();
+  const heard: AppEventName[] = [];
+  const offs = REPAID_EVENTS.map((name) => appEvents.on(name, () => heard.push(name)));
+  const utils = await openRepayment({ bill_type: 1, year: bill.year, month });
+  const cents = bill.purchases.reduce((s, p) => s + p.cents, 0);
+  expect(screen.getByText(`￥${(cents / 100).toFixed(2)}`)).toBeOnTheScreen();
+  expect(screen.getByLabelText('微信支付')).toBeChecked();
+
+  const answer = laterAnswer();
+  await tapPay();
+  expect(screen.getByText('付款中')).toBeOnTheScreen();
+  // Taps while the attempt is under way send nothing more.
+  nextTap();
+  await kit.user.press(screen.getByText('付款中'));
+  await waitFor(() => expect(paymentStandIn.sales()).toHaveLength(1));
+  expect(formsOf(app, CHARGE)).toEqual([
+    [
+      ['token', STORE_TOKEN],
+      ['id', '1'],
+      ['charge_type', '3'],
+    ],
+  ]);
+  await answer.decide('paid');
+  await screen.findByText('返回首页');
+  expect(utils.currentRoute()?.name).toBe('PayStatusHuabei');
+  expect(heard).toEqual([
+    'huabei_edu',
+    'huabei_order_month',
+    'huabei_index',
+    'huabei_used',
+    'huabei_order',
+  ]);
+  expect(bill.repaid).toBe(true);
+  expect(app.state.charges.filter((c) => c.repayment_id !== undefined)).toHaveLength(1);
+  offs.forEach((off) => off());
+
+  nextTap();
+  await kit.user.press(screen.getByText('返回首页'));
+  expect(utils.currentRoute()?.name).toBe('Home');
+});
+
+test.each([
+  ['Alipay answers other than 9000', '支付宝支付', { answer: { resultStatus: '6001' } }],
+  ['WeChat cancelled', '微信支付', { answer: { errCode: -2 } }],
+  ['the store refuses', '支付宝支付', 'refused'],
+] as const)('%s: the screen stays and 立即付款 works again', async (_c, method, choice) => {
+  const { bill, month } = thisMonthBill();
+  const utils = await openRepayment({ bill_type: 1, year: bill.year, month });
+  await kit.user.press(screen.getByLabelText(method));
+  paymentStandIn.answerNext(choice);
+  await tapPay();
+  await screen.findByText('立即付款');
+  expect(utils.currentRoute()?.name).toBe('HuabeiPay');
+  expect(bill.repaid).toBe(false);
+  paymentStandIn.answerNext('paid');
+  await tapPay();
+  await screen.findByText('返回首页');
+  expect(formsOf(app, CHARGE)).toHaveLength(2);
+  expect(formsOf(app, CHARGE)[0][2]).toEqual(['charge_type', method === '微信支付' ? '3' : '2']);
+});
+
+test('a refused charge shows its message and frees the button', async () => {
+  app.override(CHARGE, ({ fail }) => fail('还款通道维护中'));
+  await openRepayment({ bill_type: 2 });
+  await tapPay();
+  await screen.findByText('还款通道维护中');
+  expect(screen.getByText('立即付款')).toBeOnTheScreen();
+  expect(paymentStandIn.sales()).toHaveLength(0);
+});
+
+test('without a repayment order 立即付款 sends nothing', async () => {
+  app.override(BILL_PAY, ({ fail }) => fail('账单已还清'));
+  await renderCredit({ name: 'HuabeiPay', params: { bill_type: 3 } });
+  await screen.findByText('账单已还清');
+  await tapPay();
+  await act(async () => undefined);
+  expect(formsOf(app, CHARGE)).toHaveLength(0);
+  expect(screen.getByText('订单金额')).toBeOnTheScreen();
+});
+
+test('an expired session on the charge opens Login', async () => {
+  app.override(CHARGE, ({ expired }) => expired());
+  const utils = await openRepayment({ bill_type: 2 });
+  await tapPay();
+  await waitFor(() => expect(utils.currentRoute()?.name).toBe('Login'));
+  expect(utils.store.getState().user.isLogin).toBe(false);
+});
+
+test('the bills screen below shows its first tab, reloaded, after the repayment', async () => {
+  const { bill, month } = thisMonthBill();
+  const utils = await renderCredit(
+    { name: 'Huabei' },
+    { name: 'HuabeiOrder' },
+    { name: 'HuabeiPay', params: { bill_type: 1, year: bill.year, month } },
+  );
+  await screen.findByText('订单金额');
+  await waitFor(() => expect(formsOf(app, '/app/QuotaBill/historyBill')).toHaveLength(1));
+  paymentStandIn.answerNext('paid');
+  await tapPay();
+  await screen.findByText('返回首页');
+  await waitFor(() => expect(formsOf(app, '/app/QuotaBill/historyBill')).toHaveLength(2));
+  await waitFor(() => expect(formsOf(app, '/app/quotaBill/index')).toHaveLength(2));
+  expect(utils.routeNames()).toEqual([
+    'Home',
+    'Huabei',
+    'HuabeiOrder',
+    'HuabeiPay',
+    'PayStatusHuabei',
+  ]);
+});
