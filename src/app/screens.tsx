@@ -53,6 +53,9 @@ const built: Partial<Record<RouteName, () => ComponentType<any>>> = {
   Member: () => require('../pages/member/Member').default,
   Member2: () => require('../pages/member/Member2').default,
   MapPicker: () => require('../pages/member/MapPicker').default,
+  Mall: () => require('../pages/mall/Mall').default,
+  MallDetail: () => require('../pages/mall/MallDetail').default,
+  PayMallOrder: () => require('../pages/mall/PayMallOrder').default,
 };
 
 /**
