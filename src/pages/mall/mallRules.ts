@@ -27,6 +27,16 @@ export interface PointsBudget {
 }
 
 /**
+ * A typed quantity counts by its whole part ("1.5" is 1, "-3" and "abc" are below 1); the empty
+ * field stays empty while the store types.
+ */
+function wholeTyped(typed: string): string {
+  if (typed.trim() === '') return '';
+  const whole = Math.trunc(parseFloat(typed));
+  return String(Number.isFinite(whole) && whole > 0 ? whole : 0);
+}
+
+/**
  * The stock rule of the goods detail, then the points: a quantity whose points exceed the store's
  * is refused and the quantity stays as it was.
  */
@@ -38,7 +48,7 @@ export function pointsQuantity(
 ): QuantityChange {
   const candidate =
     change.kind === 'typed'
-      ? changeInputNum(change.typed, stock)
+      ? changeInputNum(wholeTyped(change.typed), stock)
       : changeNum(change.kind, quantity, stock, change.field);
   if (budget.integral * candidate.quantity > budget.available) {
     return { quantity, field: String(quantity), message: POINTS_SHORT_MESSAGE };
