@@ -8,6 +8,7 @@ import type { Handler } from '../../../server/types';
 import { renderApp } from '../../../test/renderApp';
 import { useStandInServer } from '../../../test/server';
 import { appEvents } from '../../common/events';
+import { backKey } from '../../platform/backKey';
 import { CallOnceInInterval } from '../../common/throttle';
 import { storage } from '../../common/storage';
 import { certify, forms, press, settle, STORE_SESSION } from '../goods/detailTestKit';
@@ -177,6 +178,27 @@ describe('the points-goods detail', () => {
     await press('spec-sheet-confirm');
     expect(screen.getByText('可用积分不足')).toBeOnTheScreen();
     expect(currentRoute()?.name).toBe('MallDetail');
+  });
+
+  test('the back key closes the open sheet before the screen', async () => {
+    const { currentRoute } = await openGoods(1);
+    await press('mall-detail-buy');
+    act(() => {
+      backKey.press();
+    });
+    await settle();
+    expect(screen.queryByTestId('spec-sheet')).toBeNull();
+    expect(currentRoute()?.name).toBe('MallDetail');
+  });
+
+  test('an unreadable detail reply ends the loading view', async () => {
+    app.override('/app/integralGoods/detail', (ctx) =>
+      ctx.raw(502, '<html>Bad gateway</html>', 'text/html'),
+    );
+    renderApp({ stack: [{ name: 'MallDetail', params: { id: 1 } }], user: STORE_SESSION });
+    await settle();
+    expect(await screen.findByTestId('mall-detail-page')).toBeOnTheScreen();
+    expect(screen.getByText('立即兑换')).toBeOnTheScreen();
   });
 
   test('a login reloads the detail with the first specification and quantity 1', async () => {

@@ -17,6 +17,7 @@ import { useKeyboardSpace } from '../../common/KeyboardGap';
 import { SessionExpiredRule } from '../../common/session';
 import { tip } from '../../common/toast';
 import { showAlert } from '../../platform/alert';
+import { backKey } from '../../platform/backKey';
 import { CertificationGate, GATE_DIALOG_TITLE, priceView } from '../goods/certificationGate';
 import { countdownParts, secondsLeft, useSecondTicker } from '../goods/countdown';
 import type { IntroTab } from '../goods/DetailIntroTabs';
@@ -90,6 +91,7 @@ export function useMallDetail({ navigation, route }: Props) {
   const all = useRef<WorkingCopy | null>(null);
   const specId = useRef<Id>(0);
   const action = useRef<'rnbuy' | ''>('');
+  const loads = useRef(0);
   /** A purchase check is under way. */
   const checking = useRef(false);
   const alive = useRef(true);
@@ -126,8 +128,15 @@ export function useMallDetail({ navigation, route }: Props) {
   };
 
   const getDATA = async () => {
+    const asked = ++loads.current;
     const outcome = await loadMallDetail(token(), route.params?.id);
-    if (!alive.current || outcome.kind === 'problem') return;
+    // A reply overtaken by a later load (after a login) is dropped.
+    if (!alive.current || asked !== loads.current) return;
+    if (outcome.kind === 'problem') {
+      // A lost reply leaves the loading view; one that came unreadable shows the page empty.
+      if (outcome.problem !== 'transport') setLoading(false);
+      return;
+    }
     if (outcome.kind === 'expired') {
       setLoading(false);
       return expire();
@@ -270,6 +279,17 @@ export function useMallDetail({ navigation, route }: Props) {
     action.current = '';
     setShowSpecifications(false);
   };
+
+  // The system back key closes an open sheet before it leaves the screen.
+  const sheetOpen = showZone || showSpecifications;
+  useEffect(() => {
+    if (!sheetOpen || !focused) return;
+    return backKey.addListener(() => {
+      if (showZone) setShowZone(false);
+      else setShowSpecifications(false);
+      return true;
+    });
+  }, [sheetOpen, showZone, focused]);
 
   const cd = specData.cd;
   return {

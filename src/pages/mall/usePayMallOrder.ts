@@ -81,8 +81,10 @@ export function usePayMallOrder(navigation: Navigator, body: string) {
       setLoading(false);
       return tip(outcome.message);
     }
+    if (outcome.kind === 'problem' && outcome.problem === 'transport') return;
+    // A reply that came unreadable shows the page without lines, so nothing can be ordered.
     const read = outcome.kind === 'success' ? readPointsPreview(outcome.info) : null;
-    if (!read) return;
+    if (!read) return setLoading(false);
     setPreview(read);
     setLoading(false);
   };
