@@ -13,6 +13,7 @@ import {
 import { addOrder, yuan } from '../fixtures/orders';
 import type { HandlerContext, HandlerResult, RouteTable } from '../types';
 import { REASONS, sameId, secondsLeft, showStatusOf } from './goods';
+import { formIs } from './pay';
 
 const PAY_WINDOW_SECONDS = 30 * 60;
 /** Points goods ship free. */
@@ -55,9 +56,25 @@ function checkLine(ctx: HandlerContext, input: Loose): PointsLine | string {
   return { goods, spec, warehouse, quantity };
 }
 
-function checkLines(ctx: HandlerContext, account: Account): PointsLine[] | string {
+/** The keys of a purchase line and of an order line, in the order the app sends them. */
+const PURCHASE_KEYS = [
+  'id',
+  'goods_id',
+  'spec_goods_id',
+  'warehouse_id',
+  'buy_num',
+  'activity_type',
+  'activity_value',
+];
+const ORDER_KEYS = ['id', 'goods_id', 'spec_goods_id', 'buy_num', 'warehouse_id'];
+
+function checkLines(
+  ctx: HandlerContext,
+  account: Account,
+  keys: readonly string[],
+): PointsLine[] | string {
   const inputs = jsonList(ctx.field('goods'));
-  if (!inputs) return '参数错误';
+  if (!inputs || inputs.some((l) => Object.keys(l).join() !== keys.join())) return '参数错误';
   if (inputs.length === 0) return '请选择要兑换的商品';
   const lines: PointsLine[] = [];
   for (const input of inputs) {
@@ -135,6 +152,8 @@ function detailReply(ctx: HandlerContext, goods: MallGoods, account: Account | u
 
 export const mallRoutes: RouteTable = {
   '/app/IntegralGoods/index': (ctx) => {
+    const bad = formIs(ctx, ['token', 'page']);
+    if (bad) return bad;
     if (ctx.field('token') && !ctx.userByToken()) return ctx.expired();
     const page = Number(ctx.field('page') ?? '1');
     if (!Number.isInteger(page) || page < 1) return ctx.fail('参数错误');
@@ -151,6 +170,8 @@ export const mallRoutes: RouteTable = {
   },
 
   '/app/integralGoods/detail': (ctx) => {
+    const bad = formIs(ctx, ['token', 'id']);
+    if (bad) return bad;
     if (ctx.field('token') && !ctx.userByToken()) return ctx.expired();
     const goods = ctx.state.mallGoods.find((g) => sameId(g.id, ctx.field('id')));
     if (!goods) return ctx.fail('商品不存在');
@@ -159,17 +180,21 @@ export const mallRoutes: RouteTable = {
 
   /** The purchase check and the checkout's preview are one request. */
   '/app/integralGoods/buyNow': (ctx) => {
+    const bad = formIs(ctx, ['token', 'goods']);
+    if (bad) return bad;
     const account = ctx.userByToken();
     if (!account) return ctx.expired();
-    const lines = checkLines(ctx, account);
+    const lines = checkLines(ctx, account, PURCHASE_KEYS);
     if (typeof lines === 'string') return ctx.fail(lines);
     return previewReply(ctx, lines);
   },
 
   '/app/integralGoods/addOrder': (ctx) => {
+    const bad = formIs(ctx, ['token', 'goods', 'remarks', 'is_self_pick_up']);
+    if (bad) return bad;
     const account = ctx.userByToken();
     if (!account) return ctx.expired();
-    const lines = checkLines(ctx, account);
+    const lines = checkLines(ctx, account, ORDER_KEYS);
     if (typeof lines === 'string') return ctx.fail(lines);
     const points = pointsOf(lines);
     const goodsCents = moneyOf(lines);
