@@ -17,6 +17,7 @@ import { seedFinance } from './fixtures/finance';
 import { seedGoods } from './fixtures/goods';
 import { seedHome } from './fixtures/home';
 import { seedInfo } from './fixtures/info';
+import { seedMall } from './fixtures/mall';
 import { seedMember } from './fixtures/member';
 import { seedOrders } from './fixtures/orders';
 import { seedReturns } from './fixtures/returns';
@@ -41,6 +42,7 @@ export function createState() {
     ...seedInfo(),
     ...seedActivity(),
     ...seedCoupon(),
+    ...seedMall(),
   };
 }
 

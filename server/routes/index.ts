@@ -17,6 +17,7 @@ import { favRoutes } from './fav';
 import { goodsRoutes } from './goods';
 import { homeRoutes } from './home';
 import { infoRoutes } from './info';
+import { mallRoutes } from './mall';
 import { memberRoutes } from './member';
 import { orderRoutes } from './order';
 import { payRoutes } from './pay';
@@ -53,4 +54,5 @@ export const routes: RouteTable = mergeRoutes(
   favRoutes,
   memberRoutes,
   couponRoutes,
+  mallRoutes,
 );

@@ -64,6 +64,9 @@ const built: Partial<Record<RouteName, () => ComponentType<any>>> = {
   Exchange: () => require('../pages/coupon/Exchange').default,
   Ucoupon: () => require('../pages/coupon/Ucoupon').default,
   Reward: () => require('../pages/coupon/Reward').default,
+  Mall: () => require('../pages/mall/Mall').default,
+  MallDetail: () => require('../pages/mall/MallDetail').default,
+  PayMallOrder: () => require('../pages/mall/PayMallOrder').default,
 };
 
 /**

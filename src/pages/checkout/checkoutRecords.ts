@@ -83,7 +83,7 @@ function readMember(value: unknown): PackageMember {
   };
 }
 
-function readLine(r: Loose): PreviewLine {
+export function readPreviewLine(r: Loose): PreviewLine {
   return {
     is_package: flag(r.is_package),
     cover: text(r.cover),
@@ -109,6 +109,11 @@ function readOffer(r: Loose): FullReductionOffer {
   return offer;
 }
 
+export function readAddress(value: unknown): DeliveryAddress {
+  const r = record(value);
+  return { lxr: text(r.lxr), lxr_mobile: text(r.lxr_mobile), address_all: text(r.address_all) };
+}
+
 /**
  * The preview reply's `info`; null when it is no record or lacks the offer or coupon list, which
  * the screen treats as a preview that never came.
@@ -120,13 +125,9 @@ export function readPreview(info: unknown): CheckoutPreview | null {
   const cart = record(info.cart);
   const address = record(info.address);
   return {
-    address: {
-      lxr: text(address.lxr),
-      lxr_mobile: text(address.lxr_mobile),
-      address_all: text(address.address_all),
-    },
+    address: readAddress(address),
     pickUpReduceFee: text(info.pickUpReduceFee),
-    cartList: records(cart.cartList).map(readLine),
+    cartList: records(cart.cartList).map(readPreviewLine),
     totalCount: text(cart.totalCount),
     freight: text(cart.freight),
     totalGoodsAmount: text(cart.totalGoodsAmount),

@@ -170,7 +170,7 @@ export interface QuantityHandlers {
 }
 
 /** A sheet's "数量" row: the stepper over the handlers of its quantity. */
-function QuantityRow({ quantity, testID }: { quantity: QuantityHandlers; testID: string }) {
+export function QuantityRow({ quantity, testID }: { quantity: QuantityHandlers; testID: string }) {
   return (
     <View style={styles.zoneCCC}>
       <Text style={styles.zcTxt}>数量</Text>
@@ -188,7 +188,7 @@ function QuantityRow({ quantity, testID }: { quantity: QuantityHandlers; testID:
 }
 
 /** A choice of a sheet (a specification, a warehouse), marked while selected. */
-function SheetChip(props: {
+export function SheetChip(props: {
   label: string;
   selected: boolean;
   onPress: () => void;

@@ -1,0 +1,143 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { FlatList, Image, Text, TouchableOpacity, View } from 'react-native';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useDispatch, useStore } from 'react-redux';
+
+import { openScreen } from '../../core/navigation';
+import type { RootStackParamList } from '../../core/routes';
+import type { RootState } from '../../core/store';
+import { useAppEvent } from '../../common/events';
+import { num, records, text } from '../../common/fields';
+import { DATALoading } from '../../common/Loading';
+import { PageHeader } from '../../common/PageHeader';
+import { SessionExpiredRule } from '../../common/session';
+import { CallOnceInInterval } from '../../common/throttle';
+import { tip } from '../../common/toast';
+import { usePaging } from '../activity/usePaging';
+import type { PageResult } from '../activity/paging';
+import { loadMallPage } from './mallApi';
+import { pointsPriceText } from './mallRules';
+import { pointsMallStyles as styles } from './pointsMallStyles';
+
+type Props = StackScreenProps<RootStackParamList, 'Mall'>;
+
+interface MallRow {
+  id: string;
+  cover: string;
+  goods_title: string;
+  integral: number;
+  price: string;
+}
+
+function readRow(r: Record<string, unknown>): MallRow {
+  return {
+    id: text(r.id),
+    cover: text(r.cover),
+    goods_title: text(r.goods_title),
+    integral: num(r.integral),
+    price: text(r.price),
+  };
+}
+
+/** The points mall: points goods a page at a time, two to a row. */
+export default function Mall({ navigation }: Props) {
+  const store = useStore<RootState>();
+  const dispatch = useDispatch();
+  const [loading, setLoading] = useState(true);
+  const [rows, setRows] = useState<MallRow[]>([]);
+  const [nomore, setNomore] = useState(false);
+  const paging = usePaging();
+  const answered = useRef(false);
+
+  const endLoading = () => {
+    answered.current = true;
+    setLoading(false);
+  };
+
+  const getDATA = () =>
+    paging.load(
+      (page) => loadMallPage(store.getState().user.access_token, page),
+      (outcome): PageResult => {
+        if (outcome.kind === 'problem') {
+          // A readable but malformed reply still ends the first load; a lost one leaves it.
+          if (outcome.problem !== 'transport') endLoading();
+          return 'failed';
+        }
+        endLoading();
+        if (outcome.kind === 'expired') {
+          SessionExpiredRule('full', { dispatch, nav: navigation });
+          return 'failed';
+        }
+        if (outcome.kind === 'failure') {
+          tip(outcome.message);
+          return 'failed';
+        }
+        const page = records(outcome.info).map(readRow);
+        if (page.length === 0) {
+          setNomore(true);
+          return 'empty';
+        }
+        setRows((held) => [...held, ...page]);
+        return 'rows';
+      },
+    );
+
+  useEffect(() => {
+    getDATA();
+    // The first page loads once; later pages come from "点击加载更多".
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // After a login the list starts again; a page still on its way belongs to the old list.
+  useAppEvent('update_join', () => {
+    paging.reload();
+    setRows([]);
+    setNomore(false);
+    getDATA();
+  });
+
+  const loadMore = () => CallOnceInInterval.onPress(getDATA);
+  const openGoods = (id: string) =>
+    CallOnceInInterval.onPress(() => openScreen(navigation, 'MallDetail', { id }));
+
+  return (
+    <View style={styles.page}>
+      <PageHeader title="积分商城" hasreturn nav={navigation} />
+      {loading ? (
+        <DATALoading />
+      ) : (
+        <FlatList
+          testID="mall-list"
+          data={rows}
+          numColumns={2}
+          keyExtractor={(row, i) => `${row.id}-${i}`}
+          renderItem={({ item }) => (
+            <TouchableOpacity
+              style={styles.cell}
+              onPress={() => openGoods(item.id)}
+              accessibilityRole="button"
+              testID="mall-row"
+            >
+              <View style={styles.picBox}>
+                <Image source={item.cover ? { uri: item.cover } : undefined} style={styles.pic} />
+              </View>
+              <Text style={styles.title} numberOfLines={2}>
+                {item.goods_title}
+              </Text>
+              <Text style={styles.price}>{pointsPriceText(item.integral, item.price)}</Text>
+            </TouchableOpacity>
+          )}
+          ListFooterComponent={
+            nomore ? (
+              <Text style={styles.end}>暂无内容</Text>
+            ) : (
+              <TouchableOpacity style={styles.more} onPress={loadMore} accessibilityRole="button">
+                <Text style={styles.moreTxt}>点击加载更多</Text>
+              </TouchableOpacity>
+            )
+          }
+        />
+      )}
+    </View>
+  );
+}

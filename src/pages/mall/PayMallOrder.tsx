@@ -1,0 +1,128 @@
+import React from 'react';
+import { FlatList, Image, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import type { StackScreenProps } from '@react-navigation/stack';
+
+import type { RootStackParamList } from '../../core/routes';
+import { DATALoading } from '../../common/Loading';
+import { PageHeader } from '../../common/PageHeader';
+import { AddressBlock, PreviewLineBlock } from '../checkout/CheckoutBlocks';
+import type { PreviewLine } from '../checkout/checkoutRecords';
+import { checkoutStyles as styles } from '../checkout/checkoutStyles';
+import { hasMoneyPart } from './mallRules';
+import { usePayMallOrder } from './usePayMallOrder';
+
+type Props = StackScreenProps<RootStackParamList, 'PayMallOrder'>;
+
+function PointsLineBlock({ line }: { line: PreviewLine }) {
+  if (line.is_package) return <PreviewLineBlock line={line} />;
+  const points = `${String(line.order.integral ?? '')}积分`;
+  return (
+    <View style={styles.lineBlock}>
+      <View style={styles.goodsRow}>
+        <Image source={line.cover ? { uri: line.cover } : undefined} style={styles.cover} />
+        <View style={styles.goodsText}>
+          <Text style={styles.goodsTitle} numberOfLines={2}>
+            {line.title}
+          </Text>
+          <Text style={styles.goodsMeta}>规格：{line.spec}</Text>
+          <Text style={styles.goodsMeta}>仓库：{line.warehouse}</Text>
+          <View style={styles.priceRow}>
+            <Text style={styles.price} testID="points-line-price">
+              {hasMoneyPart(line.price) ? `${points}+￥${line.price}` : points}
+            </Text>
+            <Text style={styles.quantity}>x{line.buy_num}</Text>
+          </View>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+function AmountRow({ label, value, total }: { label: string; value: string; total?: boolean }) {
+  return (
+    <View style={styles.amountRow}>
+      <Text style={styles.amountLabel}>{label}</Text>
+      <Text style={[styles.amountValue, total && styles.amountTotal]}>{value}</Text>
+    </View>
+  );
+}
+
+const lineKey = (line: PreviewLine, i: number) => `${i}-${String(line.order.id)}`;
+
+/** The points checkout: the accepted points line, a remark, self pick-up, then the order. */
+export default function PayMallOrder({ navigation, route }: Props) {
+  const h = usePayMallOrder(navigation, route.params?.body ?? '');
+  const p = h.preview;
+
+  if (h.loading) {
+    return (
+      <View style={styles.page}>
+        <PageHeader title="确认订单" hasreturn nav={navigation} />
+        <DATALoading />
+      </View>
+    );
+  }
+  return (
+    <View style={styles.page} testID="points-checkout">
+      <PageHeader title="确认订单" hasreturn nav={navigation} />
+      <FlatList
+        style={styles.list}
+        data={p.cart}
+        keyExtractor={lineKey}
+        renderItem={({ item }) => <PointsLineBlock line={item} />}
+        ListHeaderComponent={<AddressBlock addr={p.addr} />}
+        keyboardShouldPersistTaps="handled"
+        ListFooterComponent={
+          <>
+            <View style={styles.box}>
+              <View style={[styles.optionRow, styles.optionLast]}>
+                <Text style={[styles.optionLabel, styles.optionLabelRed]}>买家留言</Text>
+                <TextInput
+                  style={styles.remarkInput}
+                  placeholder="请输入备注"
+                  placeholderTextColor="#999"
+                  value={h.bz}
+                  onChangeText={h.setBz}
+                  testID="checkout-remark"
+                />
+              </View>
+            </View>
+            <View style={styles.box}>
+              <TouchableOpacity
+                style={[styles.optionRow, styles.optionLast]}
+                onPress={h.switchZiTi}
+                accessibilityRole="button"
+                testID="checkout-pickup-row"
+              >
+                <Text style={[styles.optionLabel, styles.optionLabelRed]}>是否自提</Text>
+                <Text style={[styles.optionValue, styles.optionValueOn]}>{h.zt ? '是' : '否'}</Text>
+              </TouchableOpacity>
+            </View>
+            <View style={styles.box} testID="checkout-amounts">
+              <AmountRow label="商品金额" value={`￥${p.goodsMoney}`} />
+              <AmountRow label="消耗积分" value={String(p.totalIntegral)} />
+              <AmountRow label="运费" value={`￥${p.freight}`} />
+              <AmountRow label="实付金额" value={`￥${p.payMoney}`} total />
+            </View>
+          </>
+        }
+      />
+      <View style={styles.payBar}>
+        <Text style={styles.payLabel}>合计：</Text>
+        <Text style={styles.payMoney} testID="checkout-pay-money">
+          ￥{p.payMoney}
+        </Text>
+        <Text style={styles.payCount}>共{p.num}件</Text>
+        <TouchableOpacity
+          style={[styles.payButton, h.busy && styles.payButtonBusy]}
+          onPress={h.submit}
+          testID="checkout-submit"
+          accessibilityRole="button"
+          accessibilityState={{ busy: h.busy }}
+        >
+          <Text style={styles.payButtonText}>提交订单</Text>
+        </TouchableOpacity>
+      </View>
+    </View>
+  );
+}
