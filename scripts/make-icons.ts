@@ -255,6 +255,22 @@ const pictures: Picture[] = [
       '<rect width="375" height="667" fill="url(#g)"/>',
     ],
   },
+  // My points: the header picture and the tabs' icons (plain, and the shown tab's).
+  {
+    file: 'reward/top.png',
+    width: 750,
+    height: 340,
+    layers: [
+      '<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#ffb04a"/><stop offset="1" stop-color="#ff9508"/></linearGradient></defs>',
+      '<rect width="750" height="340" fill="url(#g)"/>',
+      glyph('star-circle', 640, 70, 150, 'rgba(255,255,255,0.12)'),
+      glyph('star-circle', 90, 290, 110, 'rgba(255,255,255,0.10)'),
+    ],
+  },
+  plain('reward/log.png', 40, 'format-list-bulleted', '#666666', 0.9),
+  plain('reward/log-on.png', 40, 'format-list-bulleted', ORANGE, 0.9),
+  plain('reward/rule.png', 40, 'book-open-variant', '#666666', 0.9),
+  plain('reward/rule-on.png', 40, 'book-open-variant', ORANGE, 0.9),
   // The cart: line ticks, the delete mark and the empty cart.
   plain('cart/check.png', 40, 'checkbox-blank-circle-outline', '#cccccc', 0.95),
   plain('cart/checkon.png', 40, 'check-circle', ORANGE, 0.95),

@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { FlatList, Text, TouchableOpacity, View } from 'react-native';
+import { FlatList, Image, ImageBackground, Text, TouchableOpacity, View } from 'react-native';
 import { useDispatch, useStore } from 'react-redux';
 import type { StackScreenProps } from '@react-navigation/stack';
 
@@ -15,6 +15,12 @@ import { HtmlSnippetView } from '../../platform/htmlView';
 import { loadPointsLog } from './couponApi';
 import { isGain, readPointsPage, signedPoints, type PointsLogEntry } from './couponRules';
 import { pointsLogStyles as styles } from './pointsLogStyles';
+
+const HEAD_PICTURE = require('../../pic/reward/top.png');
+const TAB_ICONS = {
+  log: { off: require('../../pic/reward/log.png'), on: require('../../pic/reward/log-on.png') },
+  rule: { off: require('../../pic/reward/rule.png'), on: require('../../pic/reward/rule-on.png') },
+};
 
 type Props = StackScreenProps<RootStackParamList, 'Reward'>;
 
@@ -81,7 +87,7 @@ export default function Reward({ navigation, route }: Props) {
 
   const head = (
     <>
-      <View style={styles.head}>
+      <ImageBackground source={HEAD_PICTURE} style={styles.head}>
         <View style={styles.ring}>
           <Text style={styles.figures} testID="reward-jf">
             {jf}
@@ -98,14 +104,14 @@ export default function Reward({ navigation, route }: Props) {
             积分兑换商城 &gt;
           </Text>
         </View>
-      </View>
+      </ImageBackground>
       <View style={styles.tabs} accessibilityRole="tablist">
         {(
           [
-            [1, '积分明细'],
-            [2, '积分规则'],
+            [1, '积分明细', TAB_ICONS.log],
+            [2, '积分规则', TAB_ICONS.rule],
           ] as const
-        ).map(([n, title]) => (
+        ).map(([n, title, icons]) => (
           <TouchableOpacity
             key={n}
             style={styles.tab}
@@ -114,6 +120,7 @@ export default function Reward({ navigation, route }: Props) {
             accessibilityLabel={title}
             accessibilityState={{ selected: tab === n }}
           >
+            <Image source={tab === n ? icons.on : icons.off} style={styles.tabIcon} />
             <Text style={[styles.tabText, tab === n && styles.tabTextOn]}>{title}</Text>
           </TouchableOpacity>
         ))}

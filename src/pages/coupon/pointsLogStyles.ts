@@ -14,6 +14,7 @@ export const pointsLogStyles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: themeColor.main,
   },
+  tabIcon: { width: px(34), height: px(34), marginRight: px(10) },
   ring: {
     width: px(220),
     height: px(220),
