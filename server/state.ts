@@ -15,6 +15,7 @@ import { seedFinance } from './fixtures/finance';
 import { seedGoods } from './fixtures/goods';
 import { seedHome } from './fixtures/home';
 import { seedInfo } from './fixtures/info';
+import { seedLottery } from './fixtures/lottery';
 import { seedMember } from './fixtures/member';
 import { seedOrders } from './fixtures/orders';
 import { seedReturns } from './fixtures/returns';
@@ -37,6 +38,7 @@ export function createState() {
     ...seedFinance(),
     ...seedInfo(),
     ...seedActivity(),
+    ...seedLottery(),
   };
 }
 

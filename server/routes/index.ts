@@ -15,6 +15,7 @@ import { favRoutes } from './fav';
 import { goodsRoutes } from './goods';
 import { homeRoutes } from './home';
 import { infoRoutes } from './info';
+import { lotteryRoutes } from './lottery';
 import { memberRoutes } from './member';
 import { orderRoutes } from './order';
 import { payRoutes } from './pay';
@@ -49,4 +50,5 @@ export const routes: RouteTable = mergeRoutes(
   activityRoutes,
   favRoutes,
   memberRoutes,
+  lotteryRoutes,
 );

@@ -53,6 +53,8 @@ const built: Partial<Record<RouteName, () => ComponentType<any>>> = {
   Member: () => require('../pages/member/Member').default,
   Member2: () => require('../pages/member/Member2').default,
   MapPicker: () => require('../pages/member/MapPicker').default,
+  Dzp: () => require('../pages/lottery/Dzp').default,
+  Share: () => require('../pages/share/Share').default,
 };
 
 /**

@@ -11,8 +11,9 @@ const ACCELERATE_BELOW = 20;
 const LANDING_AFTER = 28;
 const FIRST_SPEED = 200;
 const MIN_SPEED = 50;
-const REPORT_AFTER_MS = 500;
-const CLEAR_AFTER_MS = 1000;
+export const REPORT_AFTER_MS = 500;
+/** From the report to the clear-up, while the target stays lit and the run takes no start. */
+export const CLEAR_AFTER_MS = 1000;
 
 export type StopCallback = (cell: number) => void;
 
