@@ -13,7 +13,7 @@ import { showAlert } from '../../platform/alert';
 import { CELL_HEIGHT, CELL_WIDTH, dzpStyles as styles } from './dzpStyles';
 import { Lottery, LotteryItem } from './Lottery';
 import { drawPrize, loadPrizes } from './lotteryApi';
-import { CLEAR_AFTER_MS } from './lotteryRun';
+import { CLEAR_AFTER_MS, getLuckyItemOrder } from './lotteryRun';
 import { cellOfPrize, readPrizePage, type PrizeCell } from './lotteryRules';
 
 type Props = StackScreenProps<RootStackParamList, 'Dzp'>;
@@ -68,7 +68,8 @@ export default function Dzp({ navigation }: Props) {
       mounted.current = false;
       pending.forEach(clearTimeout);
       pending.clear();
-    }; // Loaded once, when the page opens.
+    };
+    // Loaded once, when the page opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
@@ -93,7 +94,8 @@ export default function Dzp({ navigation }: Props) {
    */
   const stopLottery = (index: number) => {
     let waited = false;
-    let gridDone = index === -1;
+    // A cell off the ring (-1, the centre) stops the grid at once: there is nothing to show.
+    let gridDone = getLuckyItemOrder(index) === -1;
     const unlock = () => {
       if (waited && gridDone) isLottering.current = false;
     };

@@ -57,7 +57,8 @@ export default function Share({ navigation }: Props) {
     void getDATA();
     return () => {
       mounted.current = false;
-    }; // Loaded once, when the page opens.
+    };
+    // Loaded once, when the page opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
