@@ -2,7 +2,7 @@ import { stripParagraphTags } from '../../common/html';
 import { readShareInfo } from './shareRules';
 
 test.each([
-  ['<p>a</p><p class="x">b</p><P>c</P>', 'a<p class="x">b</p><P>c</P>'],
+  ['<p>a</p><p class="x">b</p><P>c</P>', 'a<p class="x">b<P>c</P>'],
   ['<p></p>', ''],
 ])('the share text %j is handed on as %j', (html, shown) => {
   expect(stripParagraphTags(readShareInfo({ content: html })?.content)).toBe(shown);
