@@ -2,8 +2,8 @@
 import type { RouteTable } from '../types';
 
 export const lotteryRoutes: RouteTable = {
-  '/app/Prizes/getPrize': ({ ok, expired, state, userByToken }) => {
-    if (!userByToken()) return expired();
+  /** The prize list is the same for everybody; only the draw needs a session. */
+  '/app/Prizes/getPrize': ({ ok, state }) => {
     const { prizes, rules } = state.lottery;
     return ok({
       prize_data: prizes.map(({ id, name, url }) => ({ id, name, url })),

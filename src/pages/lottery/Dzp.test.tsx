@@ -170,3 +170,11 @@ test('closing the page during a run ends its timers and subscriptions', async ()
   advance(10_000);
   expect(titles()).toEqual([]);
 });
+
+test('an expired session on the prize list follows the session rule', async () => {
+  app.override('/app/Prizes/getPrize', ({ expired }) => expired());
+  const { routeNames, store } = renderApp({ user: STORE_SESSION, stack: [{ name: 'Dzp' }] });
+  await waitFor(() => expect(routeNames()).toEqual(['Dzp', 'Login']));
+  expect(screen.getByText('登录失效，请重新登录')).toBeOnTheScreen();
+  expect(store.getState().user.isLogin).toBe(false);
+});
