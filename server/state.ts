@@ -18,6 +18,7 @@ import { seedGoods } from './fixtures/goods';
 import { seedHome } from './fixtures/home';
 import { seedInfo } from './fixtures/info';
 import { seedMall } from './fixtures/mall';
+import { seedLottery } from './fixtures/lottery';
 import { seedMember } from './fixtures/member';
 import { seedOrders } from './fixtures/orders';
 import { seedReturns } from './fixtures/returns';
@@ -43,6 +44,7 @@ export function createState() {
     ...seedActivity(),
     ...seedCoupon(),
     ...seedMall(),
+    ...seedLottery(),
   };
 }
 

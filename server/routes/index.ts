@@ -18,6 +18,7 @@ import { goodsRoutes } from './goods';
 import { homeRoutes } from './home';
 import { infoRoutes } from './info';
 import { mallRoutes } from './mall';
+import { lotteryRoutes } from './lottery';
 import { memberRoutes } from './member';
 import { orderRoutes } from './order';
 import { payRoutes } from './pay';
@@ -55,4 +56,5 @@ export const routes: RouteTable = mergeRoutes(
   memberRoutes,
   couponRoutes,
   mallRoutes,
+  lotteryRoutes,
 );

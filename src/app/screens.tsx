@@ -67,6 +67,8 @@ const built: Partial<Record<RouteName, () => ComponentType<any>>> = {
   Mall: () => require('../pages/mall/Mall').default,
   MallDetail: () => require('../pages/mall/MallDetail').default,
   PayMallOrder: () => require('../pages/mall/PayMallOrder').default,
+  Dzp: () => require('../pages/lottery/Dzp').default,
+  Share: () => require('../pages/share/Share').default,
 };
 
 /**

@@ -1,0 +1,6 @@
+/** What the system share sheet is given. */
+export interface ShareContent {
+  message: string;
+  url: string;
+  title: string;
+}
