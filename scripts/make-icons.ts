@@ -271,6 +271,83 @@ const pictures: Picture[] = [
   plain('reward/log-on.png', 40, 'format-list-bulleted', ORANGE, 0.9),
   plain('reward/rule.png', 40, 'book-open-variant', '#666666', 0.9),
   plain('reward/rule-on.png', 40, 'book-open-variant', ORANGE, 0.9),
+  // The lottery page: its background, title, the grid's frame and the back button.
+  {
+    file: 'lottery/bg.png',
+    width: 375,
+    height: 667,
+    layers: [
+      '<defs><linearGradient id="g" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#ec3a32"/><stop offset="1" stop-color="#b3151b"/></linearGradient></defs>',
+      '<rect width="375" height="667" fill="url(#g)"/>',
+      ...[
+        [40, 60, 8],
+        [120, 180, 11],
+        [300, 300, 14],
+        [340, 420, 17],
+        [200, 540, 20],
+      ].map(([cx, cy, r]) => disc(cx, cy, r, 'rgba(255,160,90,0.6)')),
+    ],
+  },
+  {
+    file: 'lottery/title.png',
+    width: 750,
+    height: 250,
+    layers: [
+      glyph('gift', 150, 125, 150, '#fdd26b'),
+      '<rect x="250" y="85" width="250" height="80" rx="40" fill="#fdd26b"/>',
+      glyph('trophy', 600, 125, 150, '#fdd26b'),
+    ],
+  },
+  {
+    file: 'lottery/gridbg.png',
+    width: 750,
+    height: 590,
+    layers: [
+      '<rect x="70" y="20" width="610" height="550" rx="40" fill="#fef0cc" stroke="#ffb43e" stroke-width="20"/>',
+    ],
+  },
+  {
+    file: 'lottery/back.png',
+    width: 76,
+    height: 76,
+    layers: [disc(38, 38, 38, 'rgba(0,0,0,0.3)'), glyph('chevron-left', 36, 38, 56, WHITE)],
+  },
+  // The share page: its top and bottom pictures and the share sheet's choices.
+  {
+    file: 'share/sharet.png',
+    width: 750,
+    height: 427,
+    layers: [
+      '<defs><linearGradient id="g" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#ff9508"/><stop offset="1" stop-color="#ffc46e"/></linearGradient></defs>',
+      '<rect width="750" height="427" fill="url(#g)"/>',
+      glyph('gift-open', 375, 200, 260, WHITE),
+    ],
+  },
+  {
+    file: 'share/shareb.png',
+    width: 750,
+    height: 187,
+    layers: [
+      tile(750, 187, 0, '#fff4e6'),
+      '<rect x="175" y="44" width="400" height="100" rx="50" fill="#ff9508"/>',
+      glyph('share-variant', 375, 94, 60, WHITE),
+    ],
+  },
+  {
+    file: 'share/icon/weixin.png',
+    width: 96,
+    height: 96,
+    layers: [disc(48, 48, 48, '#2aae67'), glyph('wechat', 48, 48, 60, WHITE)],
+  },
+  plain('share/icon/friend.png', 96, 'camera-iris', '#3d8ef0', 1),
+  {
+    file: 'share/icon/link.png',
+    width: 96,
+    height: 96,
+    layers: [disc(48, 48, 48, '#f5a623'), glyph('link-variant', 48, 48, 56, WHITE)],
+  },
+  plain('share/icon/sharemore.png', 96, 'dots-horizontal-circle', '#8c8c8c', 1),
+  plain('share/icon/close1.png', 96, 'close-circle-outline', GRAY, 0.9),
   // The cart: line ticks, the delete mark and the empty cart.
   plain('cart/check.png', 40, 'checkbox-blank-circle-outline', '#cccccc', 0.95),
   plain('cart/checkon.png', 40, 'check-circle', ORANGE, 0.95),

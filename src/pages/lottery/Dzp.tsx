@@ -130,7 +130,11 @@ export default function Dzp({ navigation }: Props) {
 
   return (
     <View style={styles.page}>
-      <Image source={require('./pic/bg.png')} style={styles.background} resizeMode="cover" />
+      <Image
+        source={require('../../pic/lottery/bg.png')}
+        style={styles.background}
+        resizeMode="cover"
+      />
       <SafeAreaView style={styles.safe}>
         <TouchableOpacity
           style={styles.back}
@@ -138,13 +142,17 @@ export default function Dzp({ navigation }: Props) {
           accessibilityRole="button"
           accessibilityLabel="返回"
         >
-          <Image source={require('./pic/back.png')} style={styles.backPic} />
+          <Image source={require('../../pic/lottery/back.png')} style={styles.backPic} />
         </TouchableOpacity>
         <ScrollView>
-          <Image source={require('./pic/title.png')} style={styles.title} resizeMode="contain" />
+          <Image
+            source={require('../../pic/lottery/title.png')}
+            style={styles.title}
+            resizeMode="contain"
+          />
           <View style={styles.gridBox}>
             <Image
-              source={require('./pic/gridbg.png')}
+              source={require('../../pic/lottery/gridbg.png')}
               style={styles.gridBackground}
               resizeMode="stretch"
             />

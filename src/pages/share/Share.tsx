@@ -111,7 +111,11 @@ export default function Share({ navigation }: Props) {
     <View style={styles.page}>
       <PageHeader title={SHARE_TITLE} hasreturn nav={navigation} />
       <ScrollView contentContainerStyle={{ flexGrow: 1 }}>
-        <Image source={require('./pic/sharet.png')} style={styles.top} resizeMode="cover" />
+        <Image
+          source={require('../../pic/share/sharet.png')}
+          style={styles.top}
+          resizeMode="cover"
+        />
         <View style={styles.content}>
           {loading ? (
             <Text style={styles.loadingText}>数据加载中...</Text>
@@ -120,7 +124,11 @@ export default function Share({ navigation }: Props) {
           )}
         </View>
         <TouchableOpacity onPress={toShare} accessibilityRole="button" accessibilityLabel="分享">
-          <Image source={require('./pic/shareb.png')} style={styles.bottom} resizeMode="cover" />
+          <Image
+            source={require('../../pic/share/shareb.png')}
+            style={styles.bottom}
+            resizeMode="cover"
+          />
         </TouchableOpacity>
       </ScrollView>
       <Modal
@@ -142,24 +150,24 @@ export default function Share({ navigation }: Props) {
             <View style={sheet.social}>
               <Choice
                 label="微信好友"
-                picture={require('./pic/icon/weixin.png')}
+                picture={require('../../pic/share/icon/weixin.png')}
                 onPress={() => void wxshareSession()}
               />
               <Choice
                 label="朋友圈"
-                picture={require('./pic/icon/friend.png')}
+                picture={require('../../pic/share/icon/friend.png')}
                 onPress={() => void wxshareTimeline()}
               />
             </View>
             <View style={[sheet.social, sheet.nomb]}>
               <Choice
                 label="复制链接"
-                picture={require('./pic/icon/link.png')}
+                picture={require('../../pic/share/icon/link.png')}
                 onPress={() => void copyLink()}
               />
               <Choice
                 label="更多分享"
-                picture={require('./pic/icon/sharemore.png')}
+                picture={require('../../pic/share/icon/sharemore.png')}
                 onPress={moreShare}
               />
             </View>
@@ -168,7 +176,7 @@ export default function Share({ navigation }: Props) {
               accessibilityRole="button"
               accessibilityLabel="关闭"
             >
-              <Image source={require('./pic/icon/close1.png')} style={sheet.close} />
+              <Image source={require('../../pic/share/icon/close1.png')} style={sheet.close} />
             </TouchableOpacity>
           </View>
         </View>
