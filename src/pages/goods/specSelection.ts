@@ -156,6 +156,26 @@ export interface SpecData {
   placeStatus: boolean;
 }
 
+/** What a detail shows before its first reply: nothing chosen, one piece. */
+export const EMPTY_SPEC_DATA: SpecData = {
+  cd: null,
+  price: 0,
+  priceDel: 0,
+  status: '',
+  statusValue: '',
+  pack: null,
+  saleinfo: null,
+  spec: [],
+  sgp_num_price: [],
+  specNum: 1,
+  specCanBuyNum: 1,
+  packNum: 1,
+  place: [],
+  placeName: '',
+  placeSend: '',
+  placeStatus: true,
+};
+
 export interface SpecSelection {
   specId: Id;
   specData: SpecData;

@@ -54,6 +54,7 @@ import {
   choosePlace,
   chosenWarehouse,
   contentOf,
+  EMPTY_SPEC_DATA,
   headerOf,
   isLocal,
   lowerChosenStock,
@@ -76,25 +77,6 @@ const INITIAL_HEADER: DetailHeader = {
   reason: '',
   show_status: 0,
   saleNum: '',
-};
-
-const INITIAL_SPEC_DATA: SpecData = {
-  cd: null,
-  price: 0,
-  priceDel: 0,
-  status: '',
-  statusValue: '',
-  pack: null,
-  saleinfo: null,
-  spec: [],
-  sgp_num_price: [],
-  specNum: 1,
-  specCanBuyNum: 1,
-  packNum: 1,
-  place: [],
-  placeName: '',
-  placeSend: '',
-  placeStatus: true,
 };
 
 interface LoadedDetail {
@@ -142,7 +124,7 @@ export function useGoodsDetail({ navigation, route }: Props) {
   const [switchIntro, setSwitchIntro] = useState<IntroTab>(1);
   const [dispatching, setDispatching] = useState('');
   const [price, setPrice] = useState(0);
-  const [specData, setSpecData] = useState<SpecData>(INITIAL_SPEC_DATA);
+  const [specData, setSpecData] = useState<SpecData>(EMPTY_SPEC_DATA);
   const [specNumField, setSpecNumField] = useState('1');
   const [packNumField, setPackNumField] = useState('1');
   const [packDetail, setPackDetail] = useState<GoodsPackage | null>(null);
@@ -491,7 +473,7 @@ export function useGoodsDetail({ navigation, route }: Props) {
     countdownOver: cd ? secondsLeft(cd.deadline, now) === 0 : false,
     switchIntro,
     setSwitchIntro,
-    // the spec-choice sheet's quantity and price
+    // the choice sheet's quantity and price
     price,
     specNumField,
     totalGifts,

@@ -27,6 +27,7 @@ import {
   choosePlace,
   chosenWarehouse,
   contentOf,
+  EMPTY_SPEC_DATA,
   headerOf,
   selectSpec,
   zoneSwitch,
@@ -54,25 +55,6 @@ interface Loaded {
   loadedAt: number;
 }
 
-const EMPTY_SPEC: SpecData = {
-  cd: null,
-  price: 0,
-  priceDel: 0,
-  status: '',
-  statusValue: '',
-  pack: null,
-  saleinfo: null,
-  spec: [],
-  sgp_num_price: [],
-  specNum: 1,
-  specCanBuyNum: 1,
-  packNum: 1,
-  place: [],
-  placeName: '',
-  placeSend: '',
-  placeStatus: true,
-};
-
 export function useMallDetail({ navigation, route }: Props) {
   const store = useStore<RootState>();
   const dispatch = useDispatch();
@@ -81,7 +63,7 @@ export function useMallDetail({ navigation, route }: Props) {
 
   const [loading, setLoading] = useState(true);
   const [shown, setShown] = useState<Loaded | null>(null);
-  const [specData, setSpecData] = useState<SpecData>(EMPTY_SPEC);
+  const [specData, setSpecData] = useState<SpecData>(EMPTY_SPEC_DATA);
   const [specNumField, setSpecNumField] = useState('1');
   const [dispatching, setDispatching] = useState('');
   const [showSpecifications, setShowSpecifications] = useState(false);
