@@ -6,9 +6,10 @@
  * the stand-in's address says so in one line.
  */
 import { spawnSync } from 'node:child_process';
-import { readFileSync } from 'node:fs';
+import { readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { BUILD_KEY_FILE, publicEnvKey } from './publicEnv';
 import { bundleText, intendedSettings, missingFromBundle } from './webBundle';
 
 const ROOT = path.resolve(__dirname, '..');
@@ -39,5 +40,7 @@ if (missing.length > 0) {
   );
   process.exit(1);
 }
+// `npm start` rebuilds when the settings it runs with are not the ones this build carries.
+writeFileSync(path.join(dir, BUILD_KEY_FILE), `${publicEnvKey(process.env)}\n`);
 if (fallbacks.length > 0) console.log(`build:web: falls back to ${fallbacks.join(', ')}`);
 console.log(`build:web: ${dir} holds the settings of this build`);

@@ -6,8 +6,10 @@
  * `npm run build:web` yourself.
  */
 import { spawn, spawnSync } from 'node:child_process';
-import { existsSync, readdirSync, statSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
+
+import { BUILD_KEY_FILE, publicEnvKey } from './publicEnv';
 
 const ROOT = path.resolve(__dirname, '..');
 const SOURCES = [
@@ -26,15 +28,25 @@ function newestTime(file: string): number {
   return readdirSync(file).reduce((t, name) => Math.max(t, newestTime(path.join(file, name))), 0);
 }
 
+/** Built with other EXPO_PUBLIC_* values than this run's (a browser-test build, say). */
+function builtWithOtherSettings(): boolean {
+  const keyFile = path.join(ROOT, 'dist', BUILD_KEY_FILE);
+  if (!existsSync(keyFile)) return true;
+  return readFileSync(keyFile, 'utf8').trim() !== publicEnvKey(process.env);
+}
+
 function webBuildIsStale(): boolean {
   const index = path.join(ROOT, 'dist', 'index.html');
   if (!existsSync(index)) return true;
+  if (builtWithOtherSettings()) return true;
   const sources = Math.max(...SOURCES.map((s) => newestTime(path.join(ROOT, s))));
   return statSync(index).mtimeMs < sources;
 }
 
 if (webBuildIsStale()) {
-  console.log('building the web app (dist/ is missing or older than the sources)');
+  console.log(
+    'building the web app (dist/ is missing, older than the sources or built with other settings)',
+  );
   const build = spawnSync('npm', ['run', 'build:web'], { cwd: ROOT, stdio: 'inherit' });
   if (build.status !== 0) process.exit(build.status ?? 1);
 } else {
