@@ -151,17 +151,30 @@ export function OptionsBox({ s, h }: Props) {
       >
         <CheckMark on={!s.nojf} />
       </OptionRow>
-      <View style={[styles.optionRow, styles.optionLast]}>
-        <Text style={[styles.optionLabel, styles.optionLabelRed]}>买家留言</Text>
-        <TextInput
-          style={styles.remarkInput}
-          placeholder="请输入备注"
-          placeholderTextColor="#999"
-          value={s.bz}
-          onChangeText={h.setBz}
-          testID="checkout-remark"
-        />
-      </View>
+      <RemarkRow value={s.bz} onChange={h.setBz} />
+    </View>
+  );
+}
+
+/** "买家留言": the store's remark to the order, the last row of the options. */
+export function RemarkRow({
+  value,
+  onChange,
+}: {
+  value: string;
+  onChange: (text: string) => void;
+}) {
+  return (
+    <View style={[styles.optionRow, styles.optionLast]}>
+      <Text style={[styles.optionLabel, styles.optionLabelRed]}>买家留言</Text>
+      <TextInput
+        style={styles.remarkInput}
+        placeholder="请输入备注"
+        placeholderTextColor="#999"
+        value={value}
+        onChangeText={onChange}
+        testID="checkout-remark"
+      />
     </View>
   );
 }

@@ -1,11 +1,11 @@
 import React from 'react';
-import { FlatList, Image, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { FlatList, Image, Text, TouchableOpacity, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 
 import type { RootStackParamList } from '../../core/routes';
 import { DATALoading } from '../../common/Loading';
 import { PageHeader } from '../../common/PageHeader';
-import { AddressBlock, PreviewLineBlock } from '../checkout/CheckoutBlocks';
+import { AddressBlock, PreviewLineBlock, RemarkRow } from '../checkout/CheckoutBlocks';
 import type { PreviewLine } from '../checkout/checkoutRecords';
 import { checkoutStyles as styles } from '../checkout/checkoutStyles';
 import { hasMoneyPart } from './mallRules';
@@ -75,17 +75,7 @@ export default function PayMallOrder({ navigation, route }: Props) {
         ListFooterComponent={
           <>
             <View style={styles.box}>
-              <View style={[styles.optionRow, styles.optionLast]}>
-                <Text style={[styles.optionLabel, styles.optionLabelRed]}>买家留言</Text>
-                <TextInput
-                  style={styles.remarkInput}
-                  placeholder="请输入备注"
-                  placeholderTextColor="#999"
-                  value={h.bz}
-                  onChangeText={h.setBz}
-                  testID="checkout-remark"
-                />
-              </View>
+              <RemarkRow value={h.bz} onChange={h.setBz} />
             </View>
             <View style={styles.box}>
               <TouchableOpacity
