@@ -1,8 +1,9 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 
 import { newPhonePage, resetServer, seedAppStorage } from '../../e2e/support';
 import { CATALOGUE_GOODS_COUNT, seedCatalogue } from '../../server/fixtures/catalogue';
-import { median, round1 } from '../support';
+import { round1 } from '../support';
+import { frameStats, scrollToEnd, summary, type Measure } from '../scroll';
 import type { Scenario } from '../types';
 
 /**
@@ -14,64 +15,8 @@ import type { Scenario } from '../types';
  */
 
 const END_TEXT = '暂无更多数据';
-const SCROLL_TIMEOUT_MS = 180_000;
 const { catalogue } = seedCatalogue();
 const LAST_TITLE = catalogue.goods[catalogue.goods.length - 1].title;
-
-interface Measure {
-  firstPageMs: number;
-  scrollToEndMs: number;
-  maxMountedRows: number;
-  /** Longest gap between two animation frames while scrolling. */
-  longestFrameMs: number;
-  /** Share of frames that took over 50 ms while scrolling. */
-  slowFrameShare: number;
-}
-
-/** In the page: records animation-frame gaps until `window.__frames.stop()`. */
-const FRAME_RECORDER = `(() => {
-  const gaps = [];
-  let last = performance.now();
-  let on = true;
-  const tick = (t) => { gaps.push(t - last); last = t; if (on) requestAnimationFrame(tick); };
-  requestAnimationFrame(tick);
-  window.__frames = { stop: () => { on = false; return gaps; } };
-})()`;
-
-function frameStats(gaps: number[]): Pick<Measure, 'longestFrameMs' | 'slowFrameShare'> {
-  const longest = gaps.reduce((m, g) => Math.max(m, g), 0);
-  const slow = gaps.filter((g) => g > 50).length;
-  return {
-    longestFrameMs: round1(longest),
-    slowFrameShare: gaps.length ? Math.round((slow / gaps.length) * 1000) / 1000 : 0,
-  };
-}
-
-/** Wheels `scroller` down until `done` holds; samples the mounted rows on the way. */
-async function scrollToEnd(
-  page: Page,
-  scroller: string,
-  rows: string,
-  done: string,
-): Promise<{ ms: number; maxMountedRows: number; gaps: number[] }> {
-  await page.locator(scroller).filter({ visible: true }).hover();
-  await page.evaluate(FRAME_RECORDER);
-  const started = Date.now();
-  let maxMountedRows = 0;
-  for (;;) {
-    await page.mouse.wheel(0, 3000);
-    await page.waitForTimeout(30);
-    const state = (await page.evaluate(
-      `({ rows: document.querySelectorAll(${JSON.stringify(rows)}).length, done: ${done} })`,
-    )) as { rows: number; done: boolean };
-    maxMountedRows = Math.max(maxMountedRows, state.rows);
-    if (state.done) break;
-    if (Date.now() - started > SCROLL_TIMEOUT_MS) throw new Error('the list did not reach its end');
-  }
-  const ms = Date.now() - started;
-  const gaps = (await page.evaluate('window.__frames.stop()')) as number[];
-  return { ms, maxMountedRows, gaps };
-}
 
 const bodyHas = (text: string) => `document.body.innerText.includes(${JSON.stringify(text)})`;
 
@@ -193,17 +138,6 @@ async function measurePlain(browser: Browser, url: string): Promise<Measure> {
   } finally {
     await context.close();
   }
-}
-
-function summary(measures: Measure[]): Measure {
-  const pick = (key: keyof Measure) => median(measures.map((m) => m[key]));
-  return {
-    firstPageMs: round1(pick('firstPageMs')),
-    scrollToEndMs: round1(pick('scrollToEndMs')),
-    maxMountedRows: Math.max(...measures.map((m) => m.maxMountedRows)),
-    longestFrameMs: round1(pick('longestFrameMs')),
-    slowFrameShare: pick('slowFrameShare'),
-  };
 }
 
 export const scenario: Scenario = {
