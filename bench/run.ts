@@ -62,6 +62,7 @@ async function main(): Promise<void> {
     const floorServer = await startServer({ STANDIN_WEB_DIR: floor });
     servers.push(floorServer);
     browser = await launchBrowser();
+    if (smoke) console.log('smoke run: one pass of every scenario; its figures are no measurement');
     for (const scenario of scenarios) {
       const say = (line: string) => console.log(line);
       const result = await scenario.run({
