@@ -10,12 +10,15 @@ export function median(values: number[]): number {
 
 export const round1 = (n: number) => Math.round(n * 10) / 10;
 
+/** `a / b` to two decimals. */
+export const ratio = (a: number, b: number) => Math.round((a / b) * 100) / 100;
+
 /**
- * Resolves (in the page) with performance.now() at the first animation frame in which an element
- * whose whole text is `text` is on screen. A string, not a function, so that no helper the
- * TypeScript loader adds to compiled functions ends up in the page.
+ * In the page: performance.now() at the first animation frame in which an element whose whole
+ * text is `text` is on screen, else false. Probes are strings, not functions, so that no helper
+ * the TypeScript loader adds to compiled functions ends up in the page.
  */
-function appearedProbe(text: string): string {
+export function textShown(text: string): string {
   return `(() => {
     const body = document.body;
     if (!body) return false;
@@ -33,14 +36,25 @@ function appearedProbe(text: string): string {
   })()`;
 }
 
+/** In the page: performance.now() once the element with this test id is laid out with text. */
+export function testIdShown(id: string): string {
+  return `(() => {
+    const el = document.querySelector('[data-testid=${JSON.stringify(id)}]');
+    if (!el || !(el.textContent || '').trim()) return false;
+    const r = el.getBoundingClientRect();
+    return r.width > 0 && r.height > 0 ? performance.now() : false;
+  })()`;
+}
+
 /**
  * One cold load of `url` (new browser context, HTTP cache off): milliseconds from navigation start
- * until `text` is visible. `prepare` runs on the fresh context first (e.g. to seed app storage).
+ * until `probe` (textShown, testIdShown) gives a time. `prepare` runs on the fresh context first
+ * (e.g. to seed app storage).
  */
 export async function coldLoad(
   browser: Browser,
   url: string,
-  text: string,
+  probe: string,
   prepare?: (context: BrowserContext) => Promise<void>,
   timeout = 60_000,
 ): Promise<number> {
@@ -51,10 +65,7 @@ export async function coldLoad(
     const cdp = await context.newCDPSession(page);
     await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
     await page.goto(url, { waitUntil: 'commit' });
-    const handle = await page.waitForFunction(appearedProbe(text), undefined, {
-      polling: 'raf',
-      timeout,
-    });
+    const handle = await page.waitForFunction(probe, undefined, { polling: 'raf', timeout });
     return (await handle.jsonValue()) as number;
   } finally {
     await context.close();

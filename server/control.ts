@@ -5,10 +5,9 @@
  *
  * - POST /__standin/reset: fresh state, empty request log, no overrides.
  * - GET  /__standin/log: the request log as JSON.
- * - GET  /__standin/blank.html: a page that only shows "我的", the benchmark's baseline.
- * - GET  /__standin/home-feed.html: a page that fetches the first home feed and shows its first goods.
+ * - GET  /__standin/blank.html: a page that only shows "我的" (the list benchmark draws its plain
+ *   rows in it).
  */
-import { HOME_FEED_BASELINE_PAGE } from './routes/home';
 import type { StandInResponse } from './types';
 
 export const BLANK_PAGE = `<!doctype html>
@@ -44,12 +43,6 @@ export function handleControl(
       return json(200, { ok: true });
     case 'GET /__standin/log':
       return json(200, target.log);
-    case 'GET /__standin/home-feed.html':
-      return {
-        status: 200,
-        headers: { 'content-type': 'text/html; charset=utf-8', 'cache-control': 'no-store' },
-        body: HOME_FEED_BASELINE_PAGE,
-      };
     case 'GET /__standin/blank.html':
       return {
         status: 200,

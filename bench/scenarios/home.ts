@@ -1,74 +1,64 @@
-import type { Browser } from 'playwright-core';
+import type { BrowserContext } from 'playwright-core';
 
-import { PHONE, resetServer } from '../../e2e/support';
-import { median, round1 } from '../support';
+import { readLog, resetServer, seedAppStorage } from '../../e2e/support';
+import type { LoggedRequest } from '../../server/types';
+import { coldLoad, median, ratio, round1, testIdShown } from '../support';
 import type { Scenario } from '../types';
 
-/**
- * Resolves (in the page) with performance.now() at the first animation frame in which the element
- * with the home feed's first-goods test id is laid out with its text. A string, so no helper of
- * the TypeScript loader ends up in the page.
- */
-const FIRST_GOODS_PROBE = `(() => {
-  const el = document.querySelector('[data-testid="home-first-goods"]');
-  if (!el || !(el.textContent || '').trim()) return false;
-  const r = el.getBoundingClientRect();
-  return r.width > 0 && r.height > 0 ? performance.now() : false;
-})()`;
+/** The home feed's first goods tile (HomeTab's FIRST_GOODS_TEST_ID); the floor's feed variant uses it too. */
+const FIRST_GOODS = testIdShown('home-first-goods');
+
+const FEED_PATH = '/app/index/index';
 
 /** A later launch: consent given and the launch's pop-ups asked for, as most launches are. */
-const LATER_LAUNCH: [string, string][] = [
-  ['store:splash', JSON.stringify({ needshow: false, pop: false })],
-  ['store:userfirst', JSON.stringify('true')],
-];
+const laterLaunch = (context: BrowserContext) =>
+  seedAppStorage(context, { splash: { needshow: false, pop: false }, userfirst: 'true' });
 
-/** One cold load (new context, HTTP cache off): milliseconds from navigation start to the first goods row. */
-async function coldLoad(browser: Browser, url: string, seed: boolean): Promise<number> {
-  const context = await browser.newContext(PHONE);
-  try {
-    if (seed) {
-      await context.addInitScript(
-        `for (const [k, v] of ${JSON.stringify(LATER_LAUNCH)}) localStorage.setItem(k, v);`,
-      );
-    }
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-    await page.goto(url, { waitUntil: 'commit' });
-    const handle = await page.waitForFunction(FIRST_GOODS_PROBE, undefined, {
-      polling: 'raf',
-      timeout: 60_000,
-    });
-    return (await handle.jsonValue()) as number;
-  } finally {
-    await context.close();
-  }
+/** The first home feed request a load sent, as the server received it. */
+async function feedRequest(url: string): Promise<Pick<LoggedRequest, 'method' | 'rawBody'>> {
+  const sent = (await readLog(url)).find((r) => r.path === FEED_PATH);
+  if (!sent) throw new Error(`no ${FEED_PATH} request reached ${url}`);
+  return { method: sent.method, rawBody: sent.rawBody };
 }
 
 /**
- * Cold start to the first goods row of the home feed, next to a page of the same server that only
- * fetches the same first feed and writes its first goods name: the ratio is what the app costs
- * beyond the feed itself.
+ * Cold start to the first goods row of the home feed, next to the floor's feed variant
+ * (`/?feed`): the same stack, whose first tab sends the same first feed request, parses the
+ * reply and shows the first goods' name. The ratio is what the app costs beyond its framework
+ * and the feed itself. Loads alternate app and floor, each on its own server with fresh state.
  */
 export const scenario: Scenario = {
   name: 'home',
-  async run({ url, browser, runs, say }) {
+  async run({ url, floorUrl, browser, runs, say }) {
     const app: number[] = [];
-    const feed: number[] = [];
+    const floor: number[] = [];
     for (let i = 0; i < runs; i++) {
-      await resetServer(url);
-      app.push(await coldLoad(browser, `${url}/`, true));
-      feed.push(await coldLoad(browser, `${url}/__standin/home-feed.html`, false));
-      say(`home run ${i + 1}/${runs}: app ${round1(app[i])} ms, feed page ${round1(feed[i])} ms`);
+      await Promise.all([resetServer(url), resetServer(floorUrl)]);
+      app.push(await coldLoad(browser, `${url}/`, FIRST_GOODS, laterLaunch));
+      floor.push(await coldLoad(browser, `${floorUrl}/?feed`, FIRST_GOODS, laterLaunch));
+      if (i === 0) {
+        // The floor's figure counts for the app's only while both ask for the same feed.
+        const [a, f] = await Promise.all([feedRequest(url), feedRequest(floorUrl)]);
+        if (a.method !== f.method || a.rawBody !== f.rawBody) {
+          throw new Error(
+            `the floor's feed request (${f.method} ${f.rawBody}) is not the app's (${a.method} ${a.rawBody})`,
+          );
+        }
+      }
+      say(
+        `home run ${i + 1}/${runs}: app ${round1(app[i])} ms, floor + feed ${round1(floor[i])} ms`,
+      );
     }
     const appMs = round1(median(app));
-    const feedMs = round1(median(feed));
-    const ratio = Math.round((median(app) / median(feed)) * 100) / 100;
-    say(`home: first goods row median ${appMs} ms, feed-only page ${feedMs} ms, ratio ${ratio}`);
+    const floorMs = round1(median(floor));
+    const homeRatio = ratio(median(app), median(floor));
+    say(
+      `home: first goods row median ${appMs} ms, floor + feed ${floorMs} ms, ratio ${homeRatio} (goal ≤ 1.3)`,
+    );
     return {
       homeFirstGoods: { medianMs: appMs, runs },
-      homeFeedPage: { medianMs: feedMs, runs },
-      homeRatio: ratio,
+      homeFloorFeed: { medianMs: floorMs, runs },
+      homeRatio,
     };
   },
 };

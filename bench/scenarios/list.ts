@@ -142,9 +142,9 @@ async function measurePlain(browser: Browser, url: string): Promise<Measure> {
 
 export const scenario: Scenario = {
   name: 'list',
-  async run({ url, browser, runs, say }) {
+  async run({ url, browser, runs, smoke, say }) {
     // Each run scrolls through 100 pages twice; three runs give a stable median.
-    const count = Math.max(1, Math.min(runs, 3));
+    const count = smoke ? 1 : Math.max(1, Math.min(runs, 3));
     const app: Measure[] = [];
     const plain: Measure[] = [];
     for (let i = 0; i < count; i++) {

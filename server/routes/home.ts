@@ -52,26 +52,6 @@ function stationId(value: string | undefined): number | undefined {
   return value !== undefined && /^\d+$/.test(value) ? Number(value) : undefined;
 }
 
-/** The page the benchmark sets beside the app: it fetches the first feed and shows its first goods. */
-export const HOME_FEED_BASELINE_PAGE = `<!doctype html>
-<html lang="zh-CN"><head><meta charset="utf-8">
-<meta name="viewport" content="width=device-width, initial-scale=1"><title>feed</title></head>
-<body><div id="out"></div><script>
-fetch('/app/index/index', {
-  method: 'POST',
-  headers: { 'Content-Type': 'application/x-www-form-urlencoded', version: '4.1.1' },
-  body: 'token=&lat=0&lng=0&is_show_coupon=1&is_show_exchange=1&is_show_pop_ads=1',
-}).then(function (r) { return r.json(); }).then(function (reply) {
-  var info = reply.info || {};
-  var rows = [].concat(info.seckill || [], info.group || [], info.presale || [], info.recommend || []);
-  var el = document.createElement('div');
-  el.setAttribute('data-testid', 'home-first-goods');
-  el.textContent = rows.length ? rows[0].title : '';
-  document.getElementById('out').appendChild(el);
-});
-</script></body></html>
-`;
-
 export const homeRoutes: RouteTable = {
   /**
    * The feed of the requested sub-station, or of the default one when the app sends a position

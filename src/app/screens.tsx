@@ -1,12 +1,13 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- screens load on first use */
 import type { ComponentType } from 'react';
-import { ROUTE_ORDER, type RouteName } from '../core/routes';
-import Placeholder from './Placeholder';
+import type { RouteName } from '../core/routes';
 import MainTabs from './MainTabs';
+import { screenRegistry } from './screenRegistry';
 
 /**
  * How to get the screen of every built route. Screens load on first use, so a launch evaluates
- * only the screens it shows.
+ * only the screens it shows. The web build loads them through screens.web.tsx instead, which
+ * names the same modules.
  */
 const built: Partial<Record<RouteName, () => ComponentType<any>>> = {
   Home: () => MainTabs,
@@ -71,14 +72,4 @@ const built: Partial<Record<RouteName, () => ComponentType<any>>> = {
   Share: () => require('../pages/share/Share').default,
 };
 
-/**
- * Routes whose screens are not built yet: the route table's routes that `built` lacks. Each
- * shows a placeholder with its name.
- */
-export const PLACEHOLDER_ROUTES: readonly RouteName[] = ROUTE_ORDER.filter((r) => !(r in built));
-
-export function screenOf(route: RouteName): () => ComponentType<any> {
-  return built[route] ?? (() => Placeholder);
-}
-
-export const builtRoutes = (): RouteName[] => Object.keys(built) as RouteName[];
+export const { PLACEHOLDER_ROUTES, screenOf, builtRoutes } = screenRegistry(built);
