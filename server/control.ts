@@ -7,8 +7,12 @@
  * - GET  /__standin/log: the request log as JSON.
  * - GET  /__standin/blank.html: a page that only shows "我的", the benchmark's baseline.
  * - GET  /__standin/home-feed.html: a page that fetches the first home feed and shows its first goods.
+ * - POST /__standin/long-order-list?count=300: adds that many older orders to the store account
+ *   (until the next reset) and answers the last one's order number.
  */
+import { addLongOrderList, LONG_ORDER_LIST_COUNT } from './fixtures/orders';
 import { HOME_FEED_BASELINE_PAGE } from './routes/home';
+import type { State } from './state';
 import type { StandInResponse } from './types';
 
 export const BLANK_PAGE = `<!doctype html>
@@ -28,6 +32,7 @@ export function json(status: number, value: unknown): StandInResponse {
 export interface ControlTarget {
   reset(): void;
   log: unknown[];
+  state: State;
 }
 
 export function handleControl(
@@ -44,6 +49,13 @@ export function handleControl(
       return json(200, { ok: true });
     case 'GET /__standin/log':
       return json(200, target.log);
+    case 'POST /__standin/long-order-list': {
+      const count = Number(query.get('count') ?? LONG_ORDER_LIST_COUNT);
+      if (!Number.isInteger(count) || count < 1 || count > 5000) {
+        return json(400, { error: 'count must be a whole number from 1 to 5000' });
+      }
+      return json(200, { ok: true, count, last: addLongOrderList(target.state, count) });
+    }
     case 'GET /__standin/home-feed.html':
       return {
         status: 200,
