@@ -228,3 +228,12 @@ describe('actions', () => {
     expect(pagesAsked(app)).toEqual(['3:p1']);
   });
 });
+
+test('a fling to the very end (distance 0) asks for the next page; a shorter list does not', async () => {
+  openScreen('Order', { num: 0 });
+  await screen.findByText(sn(1001));
+  reachListEnd(-40);
+  reachListEnd(0);
+  await waitFor(() => expect(cards().length).toBe(8));
+  expect(pagesAsked(app)).toEqual(['all:p1', 'all:p2']);
+});

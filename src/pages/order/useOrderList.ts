@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useDispatch, useStore } from 'react-redux';
 
 import { openScreen, type Navigator } from '../../core/navigation';
@@ -36,6 +36,21 @@ import {
 } from './pageCache';
 
 export type OrderListRow = OrderListItem | RefundListItem;
+
+/**
+ * The rows with each order once: one that moved up while the list was paged comes again on the
+ * next page. The same array when nothing repeats.
+ */
+function onceEach(rows: readonly OrderListRow[]): readonly OrderListRow[] {
+  const seen = new Set<string>();
+  const once = rows.filter((r) => {
+    const key = String(r.id);
+    if (seen.has(key)) return false;
+    seen.add(key);
+    return true;
+  });
+  return once.length === rows.length ? rows : once;
+}
 
 type Started = { cache: PageCache<OrderListRow>; request: PageRequest } | null;
 
@@ -117,7 +132,9 @@ export function useOrderList(navigation: Navigator, num: unknown) {
 
   const _onEndReached = useCallback(
     ({ distanceFromEnd }: { distanceFromEnd: number }) => {
-      if (distanceFromEnd > 0) void getDATA(currentRef.current, 'normal');
+      // At the very end (a fling or a drag of the scroll bar) it is 0; only a list shorter than
+      // the screen reports less, and that one has nothing more to show.
+      if (distanceFromEnd >= 0) void getDATA(currentRef.current, 'normal');
     },
     [getDATA],
   );
@@ -167,10 +184,12 @@ export function useOrderList(navigation: Navigator, num: unknown) {
     [del],
   );
 
+  const rows = useMemo(() => onceEach(rowsOf(cache, current)), [cache, current]);
+
   return {
     current,
     loading,
-    rows: rowsOf(cache, current),
+    rows,
     switchDATA,
     _onRefresh,
     _onEndReached,
