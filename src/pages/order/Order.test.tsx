@@ -229,11 +229,12 @@ describe('actions', () => {
   });
 });
 
-test('a fling to the very end (distance 0) asks for the next page; a shorter list does not', async () => {
+test('an end report at 0 or below asks for the next page too: a fling, or a page shorter than the screen', async () => {
   openScreen('Order', { num: 0 });
   await screen.findByText(sn(1001));
   reachListEnd(-40);
   reachListEnd(0);
   await waitFor(() => expect(cards().length).toBe(8));
-  expect(pagesAsked(app)).toEqual(['all:p1', 'all:p2']);
+  reachListEnd(0);
+  await waitFor(() => expect(pagesAsked(app)).toEqual(['all:p1', 'all:p2', 'all:p3']));
 });

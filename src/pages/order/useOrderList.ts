@@ -130,14 +130,10 @@ export function useOrderList(navigation: Navigator, num: unknown) {
 
   const _onRefresh = useCallback(() => void getDATA(currentRef.current, 'refresh'), [getDATA]);
 
-  const _onEndReached = useCallback(
-    ({ distanceFromEnd }: { distanceFromEnd: number }) => {
-      // At the very end (a fling or a drag of the scroll bar) it is 0; only a list shorter than
-      // the screen reports less, and that one has nothing more to show.
-      if (distanceFromEnd >= 0) void getDATA(currentRef.current, 'normal');
-    },
-    [getDATA],
-  );
+  // Every report counts, also at 0 (a fling to the very end) or below (a page shorter than the
+  // screen, or rows not yet measured): the cache sends nothing while a page is on its way or
+  // after the list ended.
+  const _onEndReached = useCallback(() => void getDATA(currentRef.current, 'normal'), [getDATA]);
 
   // The first page of the list the screen opened on; later loads come from the handlers only.
   useEffect(() => {
