@@ -36,7 +36,12 @@ async function seedOrders(url: string, count: number): Promise<string> {
   return ((await reply.json()) as { last: string }).last;
 }
 
-async function measureApp(browser: Browser, url: string, lastSn: string): Promise<Measure> {
+async function measureApp(
+  browser: Browser,
+  url: string,
+  lastSn: string,
+  screens: number[],
+): Promise<Measure> {
   const { context, page } = await newPhonePage(browser);
   try {
     await seedAppStorage(context, STORE_LAUNCH);
@@ -66,6 +71,14 @@ async function measureApp(browser: Browser, url: string, lastSn: string): Promis
       '[data-testid="order-card"]',
       bodyHas(`订单号：${lastSn}`),
     );
+    // Cards differ in height: the mean height of those mounted at the end turns the most cards
+    // mounted into screens of cards.
+    const cardsPerScreen = (await page.evaluate(`(() => {
+      const cards = [...document.querySelectorAll('[data-testid="order-card"]')];
+      const total = cards.reduce((sum, c) => sum + c.getBoundingClientRect().height, 0);
+      return cards.length ? innerHeight / (total / cards.length) : 1;
+    })()`)) as number;
+    screens.push(round1(run.maxMountedRows / cardsPerScreen));
     return {
       firstPageMs: round1(firstPageMs),
       scrollToEndMs: run.ms,
@@ -199,9 +212,10 @@ export const scenario: Scenario = {
     const count = smoke ? 1 : Math.max(1, Math.min(runs, 3));
     const app: Measure[] = [];
     const plain: Measure[] = [];
+    const screens: number[] = [];
     let orders = 0;
     for (let i = 0; i < count; i++) {
-      app.push(await measureApp(browser, url, await seedOrders(url, added)));
+      app.push(await measureApp(browser, url, await seedOrders(url, added), screens));
       plain.push(await measurePlain(browser, url, await seedOrders(url, added)));
       orders = await countOrders(url);
       const [a, b] = [app[i], plain[i]];
@@ -212,13 +226,19 @@ export const scenario: Scenario = {
           `longest frame ${a.longestFrameMs} ms (plain ${b.longestFrameMs})`,
       );
     }
-    const orderList = { ...summary(app), rows: orders, runs: count };
+    const orderList = {
+      ...summary(app),
+      maxMountedScreens: Math.max(...screens),
+      rows: orders,
+      runs: count,
+    };
     const orderListPlain = { ...summary(plain), rows: orders, runs: count };
     say(
       `orderList: ${orders} orders in pages of ${ORDER_PAGE_SIZE}; first card ` +
         `${orderList.firstPageMs} ms, to the end ${orderList.scrollToEndMs} ms ` +
         `(${round1(orderList.scrollToEndMs / orderListPlain.scrollToEndMs)}× plain), longest ` +
-        `frame ${orderList.longestFrameMs} ms, at most ${orderList.maxMountedRows} cards mounted; ` +
+        `frame ${orderList.longestFrameMs} ms, at most ${orderList.maxMountedRows} cards ` +
+        `(${orderList.maxMountedScreens} screens) mounted; ` +
         `plain cards ${orderListPlain.firstPageMs} ms, ${orderListPlain.scrollToEndMs} ms, ` +
         `${orderListPlain.longestFrameMs} ms, ${orderListPlain.maxMountedRows}`,
     );
