@@ -175,7 +175,7 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
     if (path.startsWith('/__standin/')) {
       if (!options.control) return json(404, { error: 'control routes are off' });
       return handleControl(
-        { reset, log },
+        { reset, log, state },
         method,
         path,
         url.searchParams,

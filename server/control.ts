@@ -5,9 +5,13 @@
  *
  * - POST /__standin/reset: fresh state, empty request log, no overrides.
  * - GET  /__standin/log: the request log as JSON.
- * - GET  /__standin/blank.html: a page that only shows "我的" (the list benchmark draws its plain
- *   rows in it).
+ * - GET  /__standin/blank.html: a page that only shows "我的" (the list benchmarks draw their
+ *   plain rows in it).
+ * - POST /__standin/long-order-list?count=300: adds that many older orders to the store account
+ *   (until the next reset) and answers the last one's order number.
  */
+import { addLongOrderList, LONG_ORDER_LIST_COUNT } from './fixtures/orders';
+import type { State } from './state';
 import type { StandInResponse } from './types';
 
 export const BLANK_PAGE = `<!doctype html>
@@ -27,6 +31,7 @@ export function json(status: number, value: unknown): StandInResponse {
 export interface ControlTarget {
   reset(): void;
   log: unknown[];
+  state: State;
 }
 
 export function handleControl(
@@ -43,6 +48,13 @@ export function handleControl(
       return json(200, { ok: true });
     case 'GET /__standin/log':
       return json(200, target.log);
+    case 'POST /__standin/long-order-list': {
+      const count = Number(query.get('count') ?? LONG_ORDER_LIST_COUNT);
+      if (!Number.isInteger(count) || count < 1 || count > 5000) {
+        return json(400, { error: 'count must be a whole number from 1 to 5000' });
+      }
+      return json(200, { ok: true, count, last: addLongOrderList(target.state, count) });
+    }
     case 'GET /__standin/blank.html':
       return {
         status: 200,

@@ -1,5 +1,7 @@
-import React from 'react';
-import { FlatList, Image, Text, TouchableOpacity, View } from 'react-native';
+import React, { memo, useCallback } from 'react';
+import { Image, Text, TouchableOpacity, View, type ListRenderItem } from 'react-native';
+
+import { LongList } from '../../common/LongList';
 
 import { CouponCard } from './CouponCard';
 import { couponCardStyles as styles } from './couponCardStyles';
@@ -44,7 +46,7 @@ export interface CouponEntryProps {
 }
 
 /** A coupon card with its details row and, while open, the foldout with its description. */
-export function CouponEntry({
+export const CouponEntry = memo(function CouponEntry({
   coupon,
   lines,
   badge,
@@ -78,7 +80,7 @@ export function CouponEntry({
       </TouchableOpacity>
     </View>
   );
-}
+});
 
 export interface CouponListProps {
   coupons: CouponItem[];
@@ -89,14 +91,20 @@ export interface CouponListProps {
 
 /** A scrolling list of coupons in reply order. */
 export function CouponList({ coupons, renderCoupon, empty, testID }: CouponListProps) {
+  const renderItem = useCallback<ListRenderItem<CouponItem>>(
+    ({ item }) => renderCoupon(item),
+    [renderCoupon],
+  );
   return (
-    <FlatList
+    <LongList
       testID={testID}
       data={coupons}
-      // A coupon id may repeat in a list; the position keeps the keys apart.
-      keyExtractor={(c, i) => `${c.coupon_id}-${i}`}
-      renderItem={({ item }) => renderCoupon(item)}
+      keyExtractor={couponKeyOf}
+      renderItem={renderItem}
       ListEmptyComponent={empty ?? null}
     />
   );
 }
+
+// A coupon id may repeat in a list; the position keeps the keys apart.
+const couponKeyOf = (c: CouponItem, i: number) => `${c.coupon_id}-${i}`;

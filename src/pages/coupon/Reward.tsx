@@ -1,5 +1,12 @@
-import React, { useEffect, useRef, useState } from 'react';
-import { FlatList, Image, ImageBackground, Text, TouchableOpacity, View } from 'react-native';
+import React, { memo, useEffect, useRef, useState } from 'react';
+import {
+  Image,
+  ImageBackground,
+  Text,
+  TouchableOpacity,
+  View,
+  type ListRenderItem,
+} from 'react-native';
 import { useDispatch, useStore } from 'react-redux';
 import type { StackScreenProps } from '@react-navigation/stack';
 
@@ -8,6 +15,7 @@ import type { RootStackParamList } from '../../core/routes';
 import type { RootState } from '../../core/store';
 import { text } from '../../common/fields';
 import { DATALoading } from '../../common/Loading';
+import { LongList } from '../../common/LongList';
 import { PageHeader } from '../../common/PageHeader';
 import { SessionExpiredRule } from '../../common/session';
 import { tip } from '../../common/toast';
@@ -142,11 +150,11 @@ export default function Reward({ navigation, route }: Props) {
   return (
     <View style={styles.page}>
       <PageHeader title="我的积分" hasreturn nav={navigation} />
-      <FlatList
-        data={tab === 1 ? list : []}
-        keyExtractor={(_, i) => String(i)}
+      <LongList
+        data={tab === 1 ? list : NO_ENTRIES}
+        keyExtractor={keyOf}
         ListHeaderComponent={head}
-        renderItem={({ item }) => <LogRow entry={item} />}
+        renderItem={renderLogRow}
         ListEmptyComponent={tab === 1 ? <Text style={styles.empty}>暂无积分明细</Text> : null}
         ListFooterComponent={
           tab === 1 && next ? (
@@ -164,7 +172,13 @@ export default function Reward({ navigation, route }: Props) {
   );
 }
 
-function LogRow({ entry }: { entry: PointsLogEntry }) {
+const NO_ENTRIES: PointsLogEntry[] = [];
+
+const keyOf = (_: PointsLogEntry, i: number) => String(i);
+
+const renderLogRow: ListRenderItem<PointsLogEntry> = ({ item }) => <LogRow entry={item} />;
+
+const LogRow = memo(function LogRow({ entry }: { entry: PointsLogEntry }) {
   return (
     <View style={[styles.row, styles.table]}>
       <Text style={[styles.cell, styles.date]}>{entry.addtime}</Text>
@@ -172,4 +186,4 @@ function LogRow({ entry }: { entry: PointsLogEntry }) {
       <Text style={[styles.cell, isGain(entry) && styles.gain]}>{signedPoints(entry)}</Text>
     </View>
   );
-}
+});

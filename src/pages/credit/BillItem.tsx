@@ -1,11 +1,12 @@
-import { Text, View } from 'react-native';
+import { memo } from 'react';
+import { Text, View, type ListRenderItem } from 'react-native';
 
 import type { Loose } from '../../common/fields';
 import { billRow } from './creditRules';
 import { billRowStyles as styles } from './creditStyles';
 
 /** One purchase on credit, the same row on every credit screen; an entry without details shows nothing. */
-export function BillItem({ item }: { item: Loose }) {
+export const BillItem = memo(function BillItem({ item }: { item: Loose }) {
   const row = billRow(item);
   if (!row) return null;
   return (
@@ -19,7 +20,12 @@ export function BillItem({ item }: { item: Loose }) {
       <Text style={styles.time}>{row.addtime}</Text>
     </View>
   );
-}
+});
+
+/** The credit lists' rows: purchases keyed by position (entries carry no reliable id). */
+export const renderBillItem: ListRenderItem<Loose> = ({ item }) => <BillItem item={item} />;
+
+export const billKeyOf = (_item: Loose, i: number) => String(i);
 
 /** The bill rows of a list, keyed by position (entries carry no reliable id). */
 export function BillRows({ items }: { items: Loose[] }) {

@@ -1,10 +1,11 @@
-import { FlatList, Image, ImageBackground, Text, TouchableOpacity, View } from 'react-native';
+import { Image, ImageBackground, Text, TouchableOpacity, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 
 import { openScreen } from '../../core/navigation';
 import type { RootStackParamList } from '../../core/routes';
 import { isNum, text, type Loose } from '../../common/fields';
 import { DATALoading } from '../../common/Loading';
+import { LongList } from '../../common/LongList';
 import { PageHeader } from '../../common/PageHeader';
 import { CallOnceInInterval } from '../../common/throttle';
 import { BillItem } from './BillItem';
@@ -123,7 +124,7 @@ export default function HuabeiOrder({ navigation }: Props) {
   return (
     <View style={styles.page}>
       <PageHeader title="我的账单" hasreturn nav={navigation} />
-      <FlatList
+      <LongList
         testID="credit-bills-list"
         data={rows}
         extraData={tabIndex}

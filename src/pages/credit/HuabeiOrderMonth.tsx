@@ -1,13 +1,14 @@
-import { FlatList, Image, ImageBackground, Text, TouchableOpacity, View } from 'react-native';
+import { Image, ImageBackground, Text, TouchableOpacity, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 
 import { openScreen } from '../../core/navigation';
 import type { RootStackParamList } from '../../core/routes';
 import { int, text } from '../../common/fields';
 import { DATALoading } from '../../common/Loading';
+import { LongList } from '../../common/LongList';
 import { PageHeader } from '../../common/PageHeader';
 import { CallOnceInInterval } from '../../common/throttle';
-import { BillItem } from './BillItem';
+import { billKeyOf, renderBillItem } from './BillItem';
 import { loadMonthBill } from './creditApi';
 import { billList, isRepaid } from './creditRules';
 import { monthBillStyles as styles } from './creditStyles';
@@ -36,10 +37,10 @@ export default function HuabeiOrderMonth({ navigation, route }: Props) {
       {loading ? (
         <DATALoading />
       ) : (
-        <FlatList
+        <LongList
           data={data}
-          keyExtractor={(_item, i) => String(i)}
-          renderItem={({ item }) => <BillItem item={item} />}
+          keyExtractor={billKeyOf}
+          renderItem={renderBillItem}
           ListHeaderComponent={
             <>
               <ImageBackground source={require('../../pic/user/top.jpg')} style={styles.band} />

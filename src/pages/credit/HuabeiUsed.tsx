@@ -1,13 +1,14 @@
-import { FlatList, ImageBackground, Text, TouchableOpacity, View } from 'react-native';
+import { ImageBackground, Text, TouchableOpacity, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 
 import { openScreen } from '../../core/navigation';
 import type { RootStackParamList } from '../../core/routes';
 import { record, text } from '../../common/fields';
 import { DATALoading } from '../../common/Loading';
+import { LongList } from '../../common/LongList';
 import { PageHeader } from '../../common/PageHeader';
 import { CallOnceInInterval } from '../../common/throttle';
-import { BillItem } from './BillItem';
+import { billKeyOf, renderBillItem } from './BillItem';
 import { loadUsedQuota } from './creditApi';
 import { billList, usedQuotaRepayable } from './creditRules';
 import { usedQuotaStyles as styles } from './creditStyles';
@@ -30,10 +31,10 @@ export default function HuabeiUsed({ navigation }: Props) {
       {loading ? (
         <DATALoading />
       ) : (
-        <FlatList
+        <LongList
           data={data}
-          keyExtractor={(_item, i) => String(i)}
-          renderItem={({ item }) => <BillItem item={item} />}
+          keyExtractor={billKeyOf}
+          renderItem={renderBillItem}
           ListHeaderComponent={
             <>
               <ImageBackground source={require('../../pic/user/top.jpg')} style={styles.band} />

@@ -1,8 +1,10 @@
-import { FlatList, Text, TouchableOpacity, View } from 'react-native';
+import { memo, useCallback } from 'react';
+import { Text, TouchableOpacity, View, type ListRenderItem } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 
 import { openScreen } from '../../core/navigation';
 import type { RootStackParamList } from '../../core/routes';
+import { LongList } from '../../common/LongList';
 import { PageHeader } from '../../common/PageHeader';
 import { orderListStyles } from '../order/orderListStyles';
 import { DRIVER_LISTS } from './driverOrderCache';
@@ -34,15 +36,29 @@ function CardButton(props: { title: string; busy: boolean; onPress(): void }) {
   );
 }
 
-export default function DOrder({ navigation, route }: Props) {
-  const orders = useDriverOrders(route.params?.num, navigation);
-  const { catename, data, switchDATA, _onRefresh, _onEndReached, getMoney, sended, busy } = orders;
+interface DriverOrderCardProps {
+  item: DriverOrderItem;
+  busyPayment: boolean;
+  busyDelivery: boolean;
+  onOpen(id: string): void;
+  onPayment(id: string): void;
+  onDelivery(id: string): void;
+}
 
-  const _renderFN = ({ item }: { item: DriverOrderItem }) => (
+/** One order of the driver's list: its head opens the detail, its buttons confirm. */
+const DriverOrderCard = memo(function DriverOrderCard({
+  item,
+  busyPayment,
+  busyDelivery,
+  onOpen,
+  onPayment,
+  onDelivery,
+}: DriverOrderCardProps) {
+  return (
     <View style={styles.card} testID={`order-${item.id}`}>
       <TouchableOpacity
         style={styles.head}
-        onPress={() => openScreen(navigation, 'DOrderDetail', { id: item.id })}
+        onPress={() => onOpen(item.id)}
         accessibilityRole="button"
       >
         <View style={styles.headBar} />
@@ -57,22 +73,45 @@ export default function DOrder({ navigation, route }: Props) {
       {item.can_confirm_payment || item.can_confrim_delivery ? (
         <View style={styles.actions}>
           {item.can_confirm_payment ? (
-            <CardButton
-              title="确认收款"
-              busy={busy('payment', item.id)}
-              onPress={() => getMoney(item.id)}
-            />
+            <CardButton title="确认收款" busy={busyPayment} onPress={() => onPayment(item.id)} />
           ) : null}
           {item.can_confrim_delivery ? (
-            <CardButton
-              title="确认送达"
-              busy={busy('delivery', item.id)}
-              onPress={() => sended(item.id)}
-            />
+            <CardButton title="确认送达" busy={busyDelivery} onPress={() => onDelivery(item.id)} />
           ) : null}
         </View>
       ) : null}
     </View>
+  );
+});
+
+const keyOf = (row: DriverOrderItem) => row.id;
+
+const EMPTY = <Text style={orderListStyles.empty}>暂无数据</Text>;
+
+export default function DOrder({ navigation, route }: Props) {
+  const orders = useDriverOrders(route.params?.num, navigation);
+  const { catename, data, switchDATA, _onRefresh, _onEndReached, getMoney, sended, busy } = orders;
+
+  const openOrder = useCallback(
+    (id: string) => openScreen(navigation, 'DOrderDetail', { id }),
+    [navigation],
+  );
+  const endReached = useCallback(
+    ({ distanceFromEnd }: { distanceFromEnd: number }) => _onEndReached(distanceFromEnd),
+    [_onEndReached],
+  );
+  const _renderFN = useCallback<ListRenderItem<DriverOrderItem>>(
+    ({ item }) => (
+      <DriverOrderCard
+        item={item}
+        busyPayment={busy('payment', item.id)}
+        busyDelivery={busy('delivery', item.id)}
+        onOpen={openOrder}
+        onPayment={getMoney}
+        onDelivery={sended}
+      />
+    ),
+    [busy, openOrder, getMoney, sended],
   );
 
   return (
@@ -97,17 +136,17 @@ export default function DOrder({ navigation, route }: Props) {
           );
         })}
       </View>
-      <FlatList
+      <LongList
         testID="driver-orders"
         style={orderListStyles.list}
-        data={data as DriverOrderItem[]}
-        keyExtractor={(row) => row.id}
+        data={data}
+        keyExtractor={keyOf}
         renderItem={_renderFN}
         refreshing={false}
         onRefresh={_onRefresh}
         onEndReachedThreshold={0.2}
-        onEndReached={({ distanceFromEnd }) => _onEndReached(distanceFromEnd)}
-        ListEmptyComponent={<Text style={orderListStyles.empty}>暂无数据</Text>}
+        onEndReached={endReached}
+        ListEmptyComponent={EMPTY}
       />
     </View>
   );

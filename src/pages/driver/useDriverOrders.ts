@@ -1,5 +1,5 @@
 /** State and handlers of the driver's order list (`DOrder`). */
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { useDispatch, useStore } from 'react-redux';
 
 import type { Navigator } from '../../core/navigation';
@@ -91,14 +91,36 @@ export function useDriverOrders(num: unknown, navigation: Navigator) {
     });
   };
 
+  // The handlers the list's rows take stay the same from render to render, so a memoised row
+  // draws again only when its own data changed; they call the handlers of the latest render.
+  const handlers = useRef({ take, confirm });
+  useEffect(() => {
+    handlers.current = { take, confirm };
+  });
+  const switchDATA = useCallback(
+    (key: DriverListKey) => handlers.current.take(switchList(latest.current, key)),
+    [],
+  );
+  const _onRefresh = useCallback(() => handlers.current.take(refreshList(latest.current)), []);
+  const _onEndReached = useCallback(
+    (distanceFromEnd: number) => handlers.current.take(endReached(latest.current, distanceFromEnd)),
+    [],
+  );
+  const getMoney = useCallback((id: string) => handlers.current.confirm('payment', id), []);
+  const sended = useCallback((id: string) => handlers.current.confirm('delivery', id), []);
+  const busy = useCallback(
+    (kind: Confirmation, id: string) => sending.includes(`${kind}:${id}`),
+    [sending],
+  );
+
   return {
     catename: lists.current,
     data: rowsShown(lists),
-    switchDATA: (key: DriverListKey) => take(switchList(latest.current, key)),
-    _onRefresh: () => take(refreshList(latest.current)),
-    _onEndReached: (distanceFromEnd: number) => take(endReached(latest.current, distanceFromEnd)),
-    getMoney: (id: string) => confirm('payment', id),
-    sended: (id: string) => confirm('delivery', id),
-    busy: (kind: Confirmation, id: string) => sending.includes(`${kind}:${id}`),
+    switchDATA,
+    _onRefresh,
+    _onEndReached,
+    getMoney,
+    sended,
+    busy,
   };
 }

@@ -1,5 +1,5 @@
-import { useEffect, useRef, useState } from 'react';
-import { FlatList, Image, Text, TouchableOpacity, View } from 'react-native';
+import { memo, useEffect, useRef, useState } from 'react';
+import { Image, Text, TouchableOpacity, View, type ListRenderItem } from 'react-native';
 import { useDispatch, useStore } from 'react-redux';
 import type { StackScreenProps } from '@react-navigation/stack';
 
@@ -7,7 +7,9 @@ import { openScreen } from '../../core/navigation';
 import type { RootStackParamList } from '../../core/routes';
 import type { RootState } from '../../core/store';
 import { DATALoading } from '../../common/Loading';
+import { LongList } from '../../common/LongList';
 import { PageHeader } from '../../common/PageHeader';
+import { px } from '../../common/px';
 import { LoginRequiredRule, SessionExpiredRule } from '../../common/session';
 import { tip } from '../../common/toast';
 import {
@@ -135,18 +137,26 @@ export default function Balance({ navigation }: Props) {
           );
         })}
       </View>
-      <FlatList
+      <LongList
         style={styles.list}
         data={list}
-        keyExtractor={(entry, i) => `${i}-${entry.create_date}`}
-        renderItem={({ item }) => <LogRow entry={item} />}
+        rowHeight={LOG_ROW_HEIGHT}
+        keyExtractor={keyOf}
+        renderItem={renderLogRow}
         ListEmptyComponent={<Text style={styles.empty}>没有相关搜索数据，请重试</Text>}
       />
     </View>
   );
 }
 
-function LogRow({ entry }: { entry: MoneyLogEntry }) {
+/** The log row's height in its sheet, border included. */
+const LOG_ROW_HEIGHT = px(127);
+
+const keyOf = (entry: MoneyLogEntry, i: number) => `${i}-${entry.create_date}`;
+
+const renderLogRow: ListRenderItem<MoneyLogEntry> = ({ item }) => <LogRow entry={item} />;
+
+const LogRow = memo(function LogRow({ entry }: { entry: MoneyLogEntry }) {
   return (
     <View style={styles.row}>
       <View style={styles.rowLeft}>
@@ -161,4 +171,4 @@ function LogRow({ entry }: { entry: MoneyLogEntry }) {
       </View>
     </View>
   );
-}
+});

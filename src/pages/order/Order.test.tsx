@@ -228,3 +228,13 @@ describe('actions', () => {
     expect(pagesAsked(app)).toEqual(['3:p1']);
   });
 });
+
+test('an end report at 0 or below asks for the next page too: a fling, or a page shorter than the screen', async () => {
+  openScreen('Order', { num: 0 });
+  await screen.findByText(sn(1001));
+  reachListEnd(-40);
+  reachListEnd(0);
+  await waitFor(() => expect(cards().length).toBe(8));
+  reachListEnd(0);
+  await waitFor(() => expect(pagesAsked(app)).toEqual(['all:p1', 'all:p2', 'all:p3']));
+});

@@ -1,9 +1,10 @@
 import { useCallback } from 'react';
-import { FlatList, Text, TouchableOpacity, View, type ListRenderItem } from 'react-native';
+import { Text, TouchableOpacity, View, type ListRenderItem } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 
 import type { RootStackParamList } from '../../core/routes';
 import { DATALoading } from '../../common/Loading';
+import { LongList } from '../../common/LongList';
 import { PageHeader } from '../../common/PageHeader';
 import { ORDER_LISTS, RETURN_LIST } from './orderApi';
 import { OrderCard, RefundCard } from './OrderCards';
@@ -15,7 +16,11 @@ type Props = StackScreenProps<RootStackParamList, 'Order'>;
 
 const TABS = ORDER_LISTS.filter((l) => l.tab !== null);
 
-const keyOf = (item: OrderListRow, index: number) => `${String(item.id)}-${index}`;
+// Keyed by the order alone, so a row that leaves the list (cancelled, received) moves the rows
+// below it instead of drawing them anew.
+const keyOf = (item: OrderListRow) => String(item.id);
+
+const EMPTY = <Text style={styles.empty}>暂无数据</Text>;
 
 /** The store's orders by state in five tabs, or its returns when opened with `num` 4. */
 export default function Order({ navigation, route }: Props) {
@@ -73,17 +78,17 @@ export default function Order({ navigation, route }: Props) {
               );
             })}
           </View>
-          <FlatList
+          <LongList
             testID="order-list"
             style={styles.list}
-            data={list.rows as OrderListRow[]}
+            data={list.rows}
             keyExtractor={keyOf}
             renderItem={renderItem}
             refreshing={false}
             onRefresh={list._onRefresh}
             onEndReached={list._onEndReached}
             onEndReachedThreshold={0.2}
-            ListEmptyComponent={<Text style={styles.empty}>暂无数据</Text>}
+            ListEmptyComponent={EMPTY}
           />
         </>
       )}

@@ -100,6 +100,25 @@ function amountText(item: OrderListItem): string {
   return '';
 }
 
+/** The card's content: the row without the time left to pay, which the card does not show. */
+function shownPart(item: OrderListItem): string {
+  return JSON.stringify({ ...item, operate: { ...item.operate, pay_time_left: null } });
+}
+
+/**
+ * A reloaded row draws its card again only when what the card shows changed: the server counts
+ * down an unpaid order's time left to pay on every reply.
+ */
+function sameCard(a: OrderCardProps, b: OrderCardProps): boolean {
+  return (
+    a.onOpen === b.onOpen &&
+    a.onCancel === b.onCancel &&
+    a.onPay === b.onPay &&
+    a.onTake === b.onTake &&
+    (a.item === b.item || shownPart(a.item) === shownPart(b.item))
+  );
+}
+
 /** An order of the order list: head, goods blocks, amount line and the buttons its flags allow. */
 export const OrderCard = memo(function OrderCard({
   item,
@@ -155,7 +174,7 @@ export const OrderCard = memo(function OrderCard({
       ) : null}
     </View>
   );
-});
+}, sameCard);
 
 export interface RefundCardProps {
   item: RefundListItem;

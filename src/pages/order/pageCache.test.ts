@@ -189,3 +189,26 @@ describe('replies out of turn', () => {
     expect(rowsOf(s.cache, 'all')).toEqual(['r']);
   });
 });
+
+test('a refresh keeps the row objects that came back unchanged and takes the changed ones', () => {
+  type Row = { id: number; state: string; lines: string[] };
+  let cache = emptyCache<Row>();
+  const load = (mode: LoadMode, rows: Row[]) => {
+    const started = startLoad(cache, 'all', mode)!;
+    cache = takePage(started.cache, started.request, rows)!;
+    return rowsOf(cache, 'all');
+  };
+  const first = load('normal', [
+    { id: 1, state: '待收货', lines: ['a'] },
+    { id: 2, state: '待付款', lines: ['b'] },
+  ]);
+  const appended = load('normal', [{ id: 3, state: '已完成', lines: ['c'] }]);
+  expect(appended[0]).toBe(first[0]);
+  expect(appended[1]).toBe(first[1]);
+
+  const changed = { id: 1, state: '已完成', lines: ['a'] };
+  const refreshed = load('refresh', [changed, { id: 3, state: '已完成', lines: ['c'] }]);
+  expect(refreshed[0]).toBe(changed);
+  expect(refreshed[1]).toBe(appended[2]);
+  expect(refreshed).toHaveLength(2);
+});

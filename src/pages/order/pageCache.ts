@@ -13,6 +13,8 @@
  *   own choice, so a late reply never changes the shown list.
  * - An empty page ends the list: no further pages are asked for until a refresh. A list that
  *   ended without any row asks for page 1 again the next time it is chosen.
+ * - A refreshed page keeps the rows it had that came back unchanged (the same objects), so a
+ *   memoised row draws again only when its own data changed.
  */
 
 export type LoadMode = 'normal' | 'refresh';
@@ -110,13 +112,25 @@ export function takePage<Row>(
   const entry = cache.entries[request.key];
   let next: CacheEntry<Row>;
   if (request.mode === 'refresh' || !entry) {
-    next = { nextPage: 2, rows, ended: rows.length === 0 };
+    next = {
+      nextPage: 2,
+      rows: entry ? keepUnchanged(entry.rows, rows) : rows,
+      ended: rows.length === 0,
+    };
   } else if (rows.length === 0) {
     next = { ...entry, ended: true };
   } else {
     next = { nextPage: entry.nextPage + 1, rows: [...entry.rows, ...rows], ended: false };
   }
   return { ...cache, entries: { ...cache.entries, [request.key]: next }, pending: stillPending };
+}
+
+/** `next` with every row equal in content to one of `previous` replaced by that one. */
+function keepUnchanged<Row>(previous: readonly Row[], next: readonly Row[]): readonly Row[] {
+  if (previous.length === 0) return next;
+  const known = new Map<string, Row>();
+  for (const row of previous) known.set(JSON.stringify(row), row);
+  return next.map((row) => known.get(JSON.stringify(row)) ?? row);
 }
 
 /** A request that ended without a page (refused, expired, lost): the list may ask again. */

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useDispatch, useStore } from 'react-redux';
 
 import { openScreen, type Navigator } from '../../core/navigation';
@@ -36,6 +36,21 @@ import {
 } from './pageCache';
 
 export type OrderListRow = OrderListItem | RefundListItem;
+
+/**
+ * The rows with each order once: one that moved up while the list was paged comes again on the
+ * next page. The same array when nothing repeats.
+ */
+function onceEach(rows: readonly OrderListRow[]): readonly OrderListRow[] {
+  const seen = new Set<string>();
+  const once = rows.filter((r) => {
+    const key = String(r.id);
+    if (seen.has(key)) return false;
+    seen.add(key);
+    return true;
+  });
+  return once.length === rows.length ? rows : once;
+}
 
 type Started = { cache: PageCache<OrderListRow>; request: PageRequest } | null;
 
@@ -115,12 +130,10 @@ export function useOrderList(navigation: Navigator, num: unknown) {
 
   const _onRefresh = useCallback(() => void getDATA(currentRef.current, 'refresh'), [getDATA]);
 
-  const _onEndReached = useCallback(
-    ({ distanceFromEnd }: { distanceFromEnd: number }) => {
-      if (distanceFromEnd > 0) void getDATA(currentRef.current, 'normal');
-    },
-    [getDATA],
-  );
+  // Every report counts, also at 0 (a fling to the very end) or below (a page shorter than the
+  // screen, or rows not yet measured): the cache sends nothing while a page is on its way or
+  // after the list ended.
+  const _onEndReached = useCallback(() => void getDATA(currentRef.current, 'normal'), [getDATA]);
 
   // The first page of the list the screen opened on; later loads come from the handlers only.
   useEffect(() => {
@@ -167,10 +180,12 @@ export function useOrderList(navigation: Navigator, num: unknown) {
     [del],
   );
 
+  const rows = useMemo(() => onceEach(rowsOf(cache, current)), [cache, current]);
+
   return {
     current,
     loading,
-    rows: rowsOf(cache, current),
+    rows,
     switchDATA,
     _onRefresh,
     _onEndReached,
