@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { FlatList, Image, Text, TouchableOpacity, View } from 'react-native';
+import { Image, Text, TouchableOpacity, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useDispatch, useStore } from 'react-redux';
 
@@ -13,6 +13,7 @@ import { PageHeader } from '../../common/PageHeader';
 import { SessionExpiredRule } from '../../common/session';
 import { CallOnceInInterval } from '../../common/throttle';
 import { tip } from '../../common/toast';
+import { LongList } from '../../common/LongList';
 import { usePaging } from '../activity/usePaging';
 import type { PageResult } from '../activity/paging';
 import { loadMallPage } from './mallApi';
@@ -106,7 +107,7 @@ export default function Mall({ navigation }: Props) {
       {loading ? (
         <DATALoading />
       ) : (
-        <FlatList
+        <LongList
           testID="mall-list"
           data={rows}
           numColumns={2}
