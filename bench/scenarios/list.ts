@@ -20,6 +20,17 @@ const LAST_TITLE = catalogue.goods[catalogue.goods.length - 1].title;
 
 const bodyHas = (text: string) => `document.body.innerText.includes(${JSON.stringify(text)})`;
 
+/**
+ * The end: the empty page's "暂无更多数据" has shown (a toast: it may be gone again), the last goods
+ * row is drawn and the list is scrolled to its bottom.
+ */
+const reachedEnd = (scroller: string, endSeen: string) => `(() => {
+  if (${endSeen}) window.__endSeen = true;
+  const list = [...document.querySelectorAll(${JSON.stringify(scroller)})].find((e) => e.offsetParent);
+  const atBottom = !!list && list.scrollTop + list.clientHeight >= list.scrollHeight - 2;
+  return !!window.__endSeen && atBottom && ${bodyHas(LAST_TITLE)};
+})()`;
+
 async function measureApp(browser: Browser, url: string): Promise<Measure> {
   const { context, page } = await newPhonePage(browser);
   try {
@@ -53,7 +64,7 @@ async function measureApp(browser: Browser, url: string): Promise<Measure> {
       page,
       '[data-testid="goods-list"]',
       '[data-testid="goods-row"]',
-      `${bodyHas(END_TEXT)} && ${bodyHas(LAST_TITLE)}`,
+      reachedEnd('[data-testid="goods-list"]', bodyHas(END_TEXT)),
     );
     return {
       firstPageMs: round1(firstPageMs),
@@ -127,7 +138,7 @@ async function measurePlain(browser: Browser, url: string): Promise<Measure> {
       page,
       '#list',
       '.row',
-      `window.__plain.done && ${bodyHas(LAST_TITLE)}`,
+      reachedEnd('#list', 'window.__plain.done'),
     );
     return {
       firstPageMs: round1(firstPageMs),

@@ -5,49 +5,52 @@
  *
  * Rows should be memoised components taking stable callbacks, so that a new page or a changed row
  * re-renders only the rows whose data changed.
+ *
+ * This is the phones' list (and the one tests render): the framework's `FlatList`, tuned. In a
+ * browser `LongList.web.tsx` draws the same props with FlashList, measured faster there
+ * (docs/architecture.md, "Long lists").
  */
-import { useCallback } from 'react';
-import { FlatList, Platform, type FlatListProps } from 'react-native';
+import { useCallback, type ReactNode } from 'react';
+import { FlatList, Platform, View, type ViewProps } from 'react-native';
 
-export type LongListProps<T> = Pick<
-  FlatListProps<T>,
-  | 'data'
-  | 'renderItem'
-  | 'keyExtractor'
-  | 'extraData'
-  | 'onEndReached'
-  | 'onEndReachedThreshold'
-  | 'refreshing'
-  | 'onRefresh'
-  | 'ListHeaderComponent'
-  | 'ListFooterComponent'
-  | 'ListEmptyComponent'
-  | 'numColumns'
-  | 'columnWrapperStyle'
-  | 'style'
-  | 'contentContainerStyle'
-  | 'testID'
-  | 'onScroll'
-  | 'scrollEventThrottle'
-  | 'showsVerticalScrollIndicator'
-  | 'keyboardShouldPersistTaps'
-> & {
-  /** Height of every row, its gap included, when all rows have one height. */
-  rowHeight?: number;
-  /** Height of the header above the first row; only read with `rowHeight`. */
-  headerHeight?: number;
-  /** Rows drawn before the first scroll: about one screen. */
-  initialRows?: number;
-};
+import type { LongListProps } from './longListProps';
+
+export type { LongListProps };
 
 /** Screens of rows kept mounted: the one shown, one above and one below. */
 const WINDOW_SCREENS = 3;
+
+/** How often the list reads the scroll position while scrolling: every frame. */
+const SCROLL_READ_MS = 16;
+
+/**
+ * A cell that is not measured. On web a measured view costs a resize observer and a forced layout
+ * each time it mounts; with `rowHeight` the list knows every cell's place without it.
+ */
+function UnmeasuredCell({
+  style,
+  onFocusCapture,
+  children,
+}: {
+  style?: ViewProps['style'];
+  /** Keeps a focused cell mounted while it scrolls away. */
+  onFocusCapture?: unknown;
+  children?: ReactNode;
+}) {
+  const focus = { onFocusCapture } as object;
+  return (
+    <View style={style} {...focus}>
+      {children}
+    </View>
+  );
+}
 
 export function LongList<T>({
   rowHeight,
   headerHeight = 0,
   initialRows = 10,
   numColumns = 1,
+  scrollEventThrottle = SCROLL_READ_MS,
   ...rest
 }: LongListProps<T>) {
   const getItemLayout = useCallback(
@@ -64,10 +67,12 @@ export function LongList<T>({
       {...rest}
       numColumns={numColumns}
       getItemLayout={rowHeight ? getItemLayout : undefined}
+      CellRendererComponent={rowHeight && Platform.OS === 'web' ? UnmeasuredCell : undefined}
       initialNumToRender={initialRows}
       maxToRenderPerBatch={initialRows}
       updateCellsBatchingPeriod={16}
       windowSize={WINDOW_SCREENS}
+      scrollEventThrottle={scrollEventThrottle}
       removeClippedSubviews={Platform.OS === 'android'}
     />
   );

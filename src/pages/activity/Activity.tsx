@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, Image, Pressable, Text, View, type ListRenderItem } from 'react-native';
+import { Image, Pressable, Text, View, type ListRenderItem } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 
 import { openScreen } from '../../core/navigation';
@@ -7,6 +7,7 @@ import type { RootStackParamList } from '../../core/routes';
 import { PageHeader } from '../../common/PageHeader';
 import { CallOnceInInterval } from '../../common/throttle';
 import { tip } from '../../common/toast';
+import { LongList } from '../../common/LongList';
 import { homeFeedStyles as tiles } from '../home/homeFeedStyles';
 import { loadTopics, readTopics, type Topic } from './activityApi';
 import { offerListStyles as styles } from './offerListStyles';
@@ -63,7 +64,7 @@ export default function Activity({ navigation }: Props) {
   return (
     <View style={styles.page}>
       <PageHeader title="专题活动" hasreturn nav={navigation} />
-      <FlatList style={styles.list} data={list} renderItem={renderItem} keyExtractor={keyOf} />
+      <LongList style={styles.list} data={list} renderItem={renderItem} keyExtractor={keyOf} />
     </View>
   );
 }

@@ -1,10 +1,11 @@
 import { useCallback, useMemo } from 'react';
-import { FlatList, Image, View, type ListRenderItem } from 'react-native';
+import { Image, View, type ListRenderItem } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 
 import type { RootStackParamList } from '../../core/routes';
 import { DATALoading } from '../../common/Loading';
 import { PageHeader } from '../../common/PageHeader';
+import { LongList } from '../../common/LongList';
 import { loadTopicPage, readTopicPage, type OfferRow } from './activityApi';
 import { offerListStyles as styles } from './offerListStyles';
 import { TopicGoodsRow } from './OfferRows';
@@ -43,7 +44,7 @@ export default function ActivityDetail({ navigation, route }: Props) {
       {s.loading ? (
         <DATALoading />
       ) : (
-        <FlatList
+        <LongList
           style={styles.list}
           testID="topic-list"
           data={s.data}

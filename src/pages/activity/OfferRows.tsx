@@ -6,6 +6,7 @@ import { memo } from 'react';
 import { Image, Text, TouchableOpacity, View } from 'react-native';
 
 import { cents, money } from '../../common/fields';
+import { Picture as SizedPicture } from '../../platform/picture';
 import { InventoryStatus } from '../cate/InventoryStatus';
 import type { PriceView } from '../goods/certificationGate';
 import type { OfferRow } from './activityApi';
@@ -33,7 +34,7 @@ function Picture({ item, onOpen }: Pick<OfferRowProps, 'item' | 'onOpen'>) {
   return (
     <TouchableOpacity style={styles.picBox} onPress={() => onOpen(item)} testID="offer-row-pic">
       {item.cover ? (
-        <Image source={{ uri: item.cover }} style={styles.pic} />
+        <SizedPicture source={{ uri: item.cover }} style={styles.pic} />
       ) : (
         <View style={styles.pic} />
       )}

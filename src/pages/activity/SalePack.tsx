@@ -1,19 +1,12 @@
 import { useCallback, useMemo } from 'react';
-import {
-  FlatList,
-  Image,
-  ScrollView,
-  Text,
-  TouchableOpacity,
-  View,
-  type ListRenderItem,
-} from 'react-native';
+import { Image, ScrollView, Text, TouchableOpacity, View, type ListRenderItem } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 
 import type { RootStackParamList } from '../../core/routes';
 import { money } from '../../common/fields';
 import { DATALoading } from '../../common/Loading';
 import { PageHeader } from '../../common/PageHeader';
+import { LongList } from '../../common/LongList';
 import { priceView, type PriceView } from '../goods/certificationGate';
 import type { Id } from '../goods/goodsRecord';
 import { offerListStyles } from './offerListStyles';
@@ -100,7 +93,7 @@ export default function SalePack({ navigation, route }: Props) {
       {s.loading ? (
         <DATALoading />
       ) : (
-        <FlatList
+        <LongList
           style={offerListStyles.list}
           testID="salepack-list"
           data={s.data}

@@ -1,10 +1,11 @@
 import { useCallback, useMemo } from 'react';
-import { FlatList, Image, Text, TouchableOpacity, View, type ListRenderItem } from 'react-native';
+import { Image, Text, TouchableOpacity, View, type ListRenderItem } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 
 import type { RootStackParamList } from '../../core/routes';
 import { DATALoading } from '../../common/Loading';
 import { PageHeader } from '../../common/PageHeader';
+import { LongList } from '../../common/LongList';
 import { loadOfferPage, OFFER_PATHS, readOfferPage, type OfferRow } from './activityApi';
 import { offerListStyles as styles } from './offerListStyles';
 import { OfferListRow } from './OfferRows';
@@ -53,7 +54,7 @@ export default function TimeSale({ navigation, route }: Props) {
       {s.loading ? (
         <DATALoading />
       ) : (
-        <FlatList
+        <LongList
           style={styles.list}
           testID="offer-list"
           data={s.data}

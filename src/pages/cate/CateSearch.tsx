@@ -1,13 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  FlatList,
-  Image,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-  type ListRenderItem,
-} from 'react-native';
+import { Image, StyleSheet, Text, TouchableOpacity, View, type ListRenderItem } from 'react-native';
 import { useStore } from 'react-redux';
 import type { StackScreenProps } from '@react-navigation/stack';
 
@@ -17,6 +9,7 @@ import { themeColor } from '../../core/settings';
 import type { RootState } from '../../core/store';
 import { useAppEvent } from '../../common/events';
 import { DATALoading } from '../../common/Loading';
+import { LongList } from '../../common/LongList';
 import { px } from '../../common/px';
 import { CallOnceInInterval } from '../../common/throttle';
 import type { Outcome } from '../../common/request';
@@ -42,7 +35,7 @@ import {
 import { fieldOf, parseAttr, readListQuery, type FilterRecord } from './goodsListQuery';
 import { GoodsListDrawer } from './GoodsListDrawer';
 import { GoodsListFilterBar } from './GoodsListFilterBar';
-import { GoodsListRow, goodsRowLayout } from './GoodsListRow';
+import { GOODS_ROW_HEIGHT, GoodsListRow } from './GoodsListRow';
 import { SearchBar } from './SearchBar';
 
 type Props = StackScreenProps<RootStackParamList, 'CateSearch'>;
@@ -254,13 +247,10 @@ export default function CateSearch({ navigation, route }: Props) {
   const selectAttr = (attrIndex: number, valueIndex: number) =>
     setCategories((held) => markAttr(held, markedId, attrIndex, valueIndex));
 
-  const _onEndReached = useCallback(
-    ({ distanceFromEnd }: { distanceFromEnd: number }) => {
-      if (paging.current.end || Math.abs(distanceFromEnd) > 200) return;
-      getDATA();
-    },
-    [getDATA],
-  );
+  const _onEndReached = useCallback(() => {
+    if (paging.current.end) return;
+    getDATA();
+  }, [getDATA]);
 
   const toDetail = useCallback(
     (item: GoodsListItem) =>
@@ -318,19 +308,15 @@ export default function CateSearch({ navigation, route }: Props) {
             onSales={() => sure({ kind: 'sale' })}
             onOpenDrawer={openDrawer}
           />
-          <FlatList
+          <LongList
             style={styles.list}
             testID="goods-list"
             data={rows}
             renderItem={renderItem}
             keyExtractor={keyOf}
-            getItemLayout={goodsRowLayout}
+            rowHeight={GOODS_ROW_HEIGHT}
             onEndReached={_onEndReached}
-            onEndReachedThreshold={0.01}
-            initialNumToRender={10}
-            maxToRenderPerBatch={10}
-            updateCellsBatchingPeriod={16}
-            windowSize={7}
+            onEndReachedThreshold={1}
             ListEmptyComponent={
               loaded ? <Text style={styles.empty}>没有相关搜索数据，请重试</Text> : null
             }

@@ -3,10 +3,11 @@
  * sub-titles, stock badge, prices (or the server's reason for hiding them) and sales.
  */
 import { memo } from 'react';
-import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { themeColor } from '../../core/settings';
 import { px } from '../../common/px';
+import { Picture } from '../../platform/picture';
 import type { GoodsListItem } from './cateApi';
 import { InventoryStatus } from './InventoryStatus';
 
@@ -31,6 +32,9 @@ const OFFER_BADGES: Record<string, number> = {
   presale: require('./pic/presale.png'),
   cut: require('./pic/cut.png'),
 };
+
+const SOLD_OUT: number = require('./pic/soldout.png');
+const RECOMMEND: number = require('./pic/recommend.png');
 
 interface GoodsRowProps {
   item: GoodsListItem;
@@ -58,7 +62,7 @@ export const GoodsListRow = memo(function GoodsListRow({
       >
         <View style={styles.pictureFrame}>
           {item.cover ? (
-            <Image source={{ uri: item.cover }} style={styles.picture} />
+            <Picture source={{ uri: item.cover }} style={styles.picture} />
           ) : (
             <View style={styles.picture} />
           )}
@@ -99,13 +103,9 @@ export const GoodsListRow = memo(function GoodsListRow({
           </View>
         </View>
         {/* Badges from the bottom up: offer, sold out, recommended. */}
-        {offer !== undefined ? <Image source={offer} style={styles.offerBadge} /> : null}
-        {item.left_num <= 0 ? (
-          <Image source={require('./pic/soldout.png')} style={styles.soldOut} />
-        ) : null}
-        {item.is_recommend ? (
-          <Image source={require('./pic/recommend.png')} style={styles.recommend} />
-        ) : null}
+        {offer !== undefined ? <Picture source={offer} style={styles.offerBadge} /> : null}
+        {item.left_num <= 0 ? <Picture source={SOLD_OUT} style={styles.soldOut} /> : null}
+        {item.is_recommend ? <Picture source={RECOMMEND} style={styles.recommend} /> : null}
       </TouchableOpacity>
     </View>
   );

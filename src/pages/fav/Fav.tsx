@@ -1,11 +1,13 @@
-import { useCallback } from 'react';
-import { FlatList, Image, Text, TouchableOpacity, View, type ListRenderItem } from 'react-native';
+import { memo, useCallback } from 'react';
+import { Image, Text, TouchableOpacity, View, type ListRenderItem } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 
 import type { RootStackParamList } from '../../core/routes';
 import { cents, money } from '../../common/fields';
 import { DATALoading } from '../../common/Loading';
 import { PageHeader } from '../../common/PageHeader';
+import { Picture } from '../../platform/picture';
+import { LongList } from '../../common/LongList';
 import type { Favourite } from './favApi';
 import { favStyles as styles } from './favStyles';
 import { useFav } from './useFav';
@@ -17,46 +19,58 @@ const CHECK_OFF = require('../../pic/cart/check.png');
 
 const keyOf = (f: Favourite, index: number) => `${String(f.id)}-${index}`;
 
+interface FavRowProps {
+  item: Favourite;
+  onSelect(id: Favourite['id']): void;
+  onOpen(goodsId: Favourite['goods_id']): void;
+  onRemind(id: Favourite['id']): void;
+}
+
+/** One favourite: its tick, picture, title, prices and the price-drop notice switch. */
+const FavRow = memo(function FavRow({ item, onSelect, onOpen, onRemind }: FavRowProps) {
+  return (
+    <View style={styles.row} testID="fav-row">
+      <TouchableOpacity
+        style={styles.tickCol}
+        onPress={() => onSelect(item.id)}
+        accessibilityRole="checkbox"
+        accessibilityState={{ checked: item.select }}
+        accessibilityLabel={item.title}
+      >
+        <Image source={item.select ? CHECK_ON : CHECK_OFF} style={styles.tick} />
+      </TouchableOpacity>
+      <TouchableOpacity style={styles.picFrame} onPress={() => onOpen(item.goods_id)}>
+        {item.cover ? <Picture source={{ uri: item.cover }} style={styles.pic} /> : null}
+      </TouchableOpacity>
+      <View style={styles.info}>
+        <Text style={styles.title} numberOfLines={2}>
+          {item.title}
+        </Text>
+        <View style={styles.foot}>
+          <Text style={styles.price}>{`￥${money(cents(item.price))}`}</Text>
+          <Text style={styles.oldPrice}>{`￥${money(cents(item.old_price))}`}</Text>
+          <TouchableOpacity
+            style={[styles.notice, item.is_notice && styles.noticeOn]}
+            onPress={() => onRemind(item.id)}
+            accessibilityRole="button"
+          >
+            <Text style={[styles.noticeTxt, item.is_notice && styles.noticeTxtOn]}>
+              {item.is_notice ? '取消降价通知' : '降价通知'}
+            </Text>
+          </TouchableOpacity>
+        </View>
+      </View>
+    </View>
+  );
+});
+
 /** The store's favourites: price-drop notices, the goods detail, and deleting after a confirmation. */
 export default function Fav({ navigation }: Props) {
   const s = useFav(navigation);
   const { select, openDetail, remind } = s;
 
   const renderItem: ListRenderItem<Favourite> = useCallback(
-    ({ item }) => (
-      <View style={styles.row} testID="fav-row">
-        <TouchableOpacity
-          style={styles.tickCol}
-          onPress={() => select(item.id)}
-          accessibilityRole="checkbox"
-          accessibilityState={{ checked: item.select }}
-          accessibilityLabel={item.title}
-        >
-          <Image source={item.select ? CHECK_ON : CHECK_OFF} style={styles.tick} />
-        </TouchableOpacity>
-        <TouchableOpacity style={styles.picFrame} onPress={() => openDetail(item.goods_id)}>
-          {item.cover ? <Image source={{ uri: item.cover }} style={styles.pic} /> : null}
-        </TouchableOpacity>
-        <View style={styles.info}>
-          <Text style={styles.title} numberOfLines={2}>
-            {item.title}
-          </Text>
-          <View style={styles.foot}>
-            <Text style={styles.price}>{`￥${money(cents(item.price))}`}</Text>
-            <Text style={styles.oldPrice}>{`￥${money(cents(item.old_price))}`}</Text>
-            <TouchableOpacity
-              style={[styles.notice, item.is_notice && styles.noticeOn]}
-              onPress={() => remind(item.id)}
-              accessibilityRole="button"
-            >
-              <Text style={[styles.noticeTxt, item.is_notice && styles.noticeTxtOn]}>
-                {item.is_notice ? '取消降价通知' : '降价通知'}
-              </Text>
-            </TouchableOpacity>
-          </View>
-        </View>
-      </View>
-    ),
+    ({ item }) => <FavRow item={item} onSelect={select} onOpen={openDetail} onRemind={remind} />,
     [select, openDetail, remind],
   );
 
@@ -93,7 +107,7 @@ export default function Fav({ navigation }: Props) {
             <Image source={require('../../pic/cart/icon-del.png')} style={styles.delIcon} />
           </TouchableOpacity>
         </View>
-        <FlatList style={styles.list} data={s.list} renderItem={renderItem} keyExtractor={keyOf} />
+        <LongList style={styles.list} data={s.list} renderItem={renderItem} keyExtractor={keyOf} />
       </>
     );
   };

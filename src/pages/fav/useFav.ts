@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { useDispatch, useStore } from 'react-redux';
 
 import { openScreen, type Navigator } from '../../core/navigation';
@@ -85,9 +85,10 @@ export function useFav(navigation: Navigator) {
     setAllSelect(out.allSelect);
   };
 
-  const select = (id: Id) => setList((shown) => tickOne(shown, id));
+  // The row handlers keep one identity, so a changed favourite re-renders only its own row.
+  const select = useCallback((id: Id) => setList((shown) => tickOne(shown, id)), []);
 
-  const remind = (id: Id) => {
+  const remindNow = (id: Id) => {
     const favourite = list.find((f) => sameId(f.id, id));
     const key = String(id);
     if (!favourite || noticeBusy.current.has(key)) return;
@@ -125,8 +126,17 @@ export function useFav(navigation: Navigator) {
     ]);
   };
 
-  const openDetail = (goodsId: Id) =>
-    CallOnceInInterval.onPress(() => openScreen(navigation, 'Detail', { id: goodsId }));
+  const remindRef = useRef(remindNow);
+  useEffect(() => {
+    remindRef.current = remindNow;
+  });
+  const remind = useCallback((id: Id) => remindRef.current(id), []);
+
+  const openDetail = useCallback(
+    (goodsId: Id) =>
+      CallOnceInInterval.onPress(() => openScreen(navigation, 'Detail', { id: goodsId })),
+    [navigation],
+  );
 
   return { loading, list, allSelect, invertFav, select, remind, favDel, openDetail };
 }

@@ -18,6 +18,7 @@ import {
 import { flag, text, type Loose } from '../../common/fields';
 import { CallOnceInInterval } from '../../common/throttle';
 import { ImageCarousel } from '../../platform/carousel';
+import { Picture } from '../../platform/picture';
 import { groupSoldOut, type FeedGoods, type NoticeRow } from './homeApi';
 import { homeFeedStyles as s, homeMetrics } from './homeFeedStyles';
 import type { LinkItem, RoutedLinkItem } from './linkTables';
@@ -281,6 +282,9 @@ interface GoodsProps {
 const tileID = (p: GoodsProps, i: number) =>
   i === 0 && p.firstTestID ? p.firstTestID : `home-${p.section}-${i}`;
 
+/** A goods tile's picture: its cover, or the placeholder picture. */
+const tilePicture = (g: FeedGoods) => cover(g.cover, NOPICZ) as { uri: string } | number;
+
 /** A goods tile of a section: its cover, then `children`; a tap opens the goods. */
 function GoodsTile(props: {
   p: GoodsProps;
@@ -293,7 +297,7 @@ function GoodsTile(props: {
   const { p, g, i } = props;
   return (
     <Pressable style={props.style} testID={tileID(p, i)} onPress={once(() => p.onOpen(g))}>
-      <Image source={cover(g.cover, NOPICZ)} style={props.picStyle} />
+      <Picture source={tilePicture(g)} style={props.picStyle} />
       {props.children}
     </Pressable>
   );

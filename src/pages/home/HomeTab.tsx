@@ -5,10 +5,11 @@
  * handlers live in `useHomeTab`; the kinds of section of the page in `homeSectionKinds`.
  */
 import React from 'react';
-import { FlatList, View } from 'react-native';
+import { View } from 'react-native';
 
 import { openScreen, type Navigator } from '../../core/navigation';
 import { DATALoading } from '../../common/Loading';
+import { LongList } from '../../common/LongList';
 import { AdDialog, ConsentDialog, CouponDialog, UpdateDialog } from './HomeDialogs';
 import { homeFeedStyles as s } from './homeFeedStyles';
 import type { PriceVisibility } from './HomeSections';
@@ -72,13 +73,13 @@ export default function HomeTab({ navigation }: { navigation: Navigator }) {
 
   return (
     <View style={s.page}>
-      <FlatList
+      <LongList
         testID="home-feed"
         style={s.list}
         data={sections}
         keyExtractor={(kind) => kind}
         renderItem={renderSection}
-        initialNumToRender={sections.length}
+        initialRows={sections.length}
         refreshing={home.isRefreshing}
         onRefresh={home.onPull}
       />

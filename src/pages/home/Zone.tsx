@@ -3,7 +3,7 @@
  * choice is stored before `update_home` goes out, so the home feed's reload reads it at once.
  */
 import React, { useEffect, useState } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import type { StackScreenProps } from '@react-navigation/stack';
 
@@ -18,6 +18,7 @@ import { request } from '../../common/request';
 import { sideBorder } from '../../common/sideBorder';
 import { storage } from '../../common/storage';
 import { tip } from '../../common/toast';
+import { LongList } from '../../common/LongList';
 
 type Props = StackScreenProps<RootStackParamList, 'Zone'>;
 
@@ -75,7 +76,7 @@ export default function Zone({ navigation }: Props) {
         <Image source={require('./pic/warn.png')} style={styles.noticePic} />
         <Text style={styles.noticeText}>你当前无分站点，请选择一个分站。</Text>
       </View>
-      <FlatList
+      <LongList
         style={styles.list}
         data={zoneList}
         keyExtractor={(_, i) => String(i)}

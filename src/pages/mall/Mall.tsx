@@ -1,5 +1,5 @@
-import React, { useEffect, useRef, useState } from 'react';
-import { FlatList, Image, Text, TouchableOpacity, View } from 'react-native';
+import React, { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { Text, TouchableOpacity, View, type ListRenderItem } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useDispatch, useStore } from 'react-redux';
 
@@ -13,6 +13,8 @@ import { PageHeader } from '../../common/PageHeader';
 import { SessionExpiredRule } from '../../common/session';
 import { CallOnceInInterval } from '../../common/throttle';
 import { tip } from '../../common/toast';
+import { LongList } from '../../common/LongList';
+import { Picture } from '../../platform/picture';
 import { usePaging } from '../activity/usePaging';
 import type { PageResult } from '../activity/paging';
 import { loadMallPage } from './mallApi';
@@ -40,6 +42,38 @@ function readRow(r: Record<string, unknown>): MallRow {
 }
 
 /** The points mall: points goods a page at a time, two to a row. */
+const keyOf = (row: MallRow, i: number) => `${row.id}-${i}`;
+
+/** One goods cell of the mall: picture, title and points price. */
+const MallCell = memo(function MallCell({
+  item,
+  onOpen,
+}: {
+  item: MallRow;
+  onOpen(id: string): void;
+}) {
+  return (
+    <TouchableOpacity
+      style={styles.cell}
+      onPress={() => onOpen(item.id)}
+      accessibilityRole="button"
+      testID="mall-row"
+    >
+      <View style={styles.picBox}>
+        {item.cover ? (
+          <Picture source={{ uri: item.cover }} style={styles.pic} />
+        ) : (
+          <View style={styles.pic} />
+        )}
+      </View>
+      <Text style={styles.title} numberOfLines={2}>
+        {item.goods_title}
+      </Text>
+      <Text style={styles.price}>{pointsPriceText(item.integral, item.price)}</Text>
+    </TouchableOpacity>
+  );
+});
+
 export default function Mall({ navigation }: Props) {
   const store = useStore<RootState>();
   const dispatch = useDispatch();
@@ -97,8 +131,14 @@ export default function Mall({ navigation }: Props) {
   });
 
   const loadMore = () => CallOnceInInterval.onPress(getDATA);
-  const openGoods = (id: string) =>
-    CallOnceInInterval.onPress(() => openScreen(navigation, 'MallDetail', { id }));
+  const openGoods = useCallback(
+    (id: string) => CallOnceInInterval.onPress(() => openScreen(navigation, 'MallDetail', { id })),
+    [navigation],
+  );
+  const renderItem: ListRenderItem<MallRow> = useCallback(
+    ({ item }) => <MallCell item={item} onOpen={openGoods} />,
+    [openGoods],
+  );
 
   return (
     <View style={styles.page}>
@@ -106,27 +146,12 @@ export default function Mall({ navigation }: Props) {
       {loading ? (
         <DATALoading />
       ) : (
-        <FlatList
+        <LongList
           testID="mall-list"
           data={rows}
           numColumns={2}
-          keyExtractor={(row, i) => `${row.id}-${i}`}
-          renderItem={({ item }) => (
-            <TouchableOpacity
-              style={styles.cell}
-              onPress={() => openGoods(item.id)}
-              accessibilityRole="button"
-              testID="mall-row"
-            >
-              <View style={styles.picBox}>
-                <Image source={item.cover ? { uri: item.cover } : undefined} style={styles.pic} />
-              </View>
-              <Text style={styles.title} numberOfLines={2}>
-                {item.goods_title}
-              </Text>
-              <Text style={styles.price}>{pointsPriceText(item.integral, item.price)}</Text>
-            </TouchableOpacity>
-          )}
+          keyExtractor={keyOf}
+          renderItem={renderItem}
           ListFooterComponent={
             nomore ? (
               <Text style={styles.end}>暂无内容</Text>

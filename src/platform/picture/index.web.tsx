@@ -1,0 +1,43 @@
+/**
+ * In a browser a row's picture is one `img` element. The framework's image is a view around a
+ * background picture that measures itself when it mounts (a forced layout) and loads the picture a
+ * second time to learn its size; a row of a scrolled list mounts often, so that cost is felt.
+ */
+import { unstable_createElement } from 'react-native-web';
+import { getAssetByID } from 'react-native-web/dist/modules/AssetRegistry';
+import { PixelRatio, StyleSheet } from 'react-native';
+
+import type { PictureProps } from './types';
+
+export type { PictureProps } from './types';
+
+/** The address of a bundled picture: the scale nearest the screen's. */
+function bundledUri(id: number): string {
+  const asset = getAssetByID(id);
+  if (!asset) return '';
+  const ratio = PixelRatio.get();
+  const scale = asset.scales.reduce(
+    (best, s) => (Math.abs(s - ratio) < Math.abs(best - ratio) ? s : best),
+    asset.scales[0] ?? 1,
+  );
+  const suffix = scale !== 1 ? `@${scale}x` : '';
+  return `${asset.httpServerLocation}/${asset.name}${suffix}.${asset.type}`;
+}
+
+export function Picture({ source, style, accessibilityLabel, testID }: PictureProps) {
+  return unstable_createElement('img', {
+    src: typeof source === 'number' ? bundledUri(source) : source.uri,
+    alt: accessibilityLabel ?? '',
+    decoding: 'async',
+    draggable: false,
+    testID,
+    style: [styles.picture, style],
+  });
+}
+
+const styles = StyleSheet.create({
+  // A view's defaults (no shrinking, border-box), and the image's "cover".
+  picture: { flexShrink: 0, objectFit: 'cover', display: 'flex' },
+});
+
+export default Picture;
