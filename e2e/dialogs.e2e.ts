@@ -110,3 +110,42 @@ e2e.test(
     assert.equal(await outOfReach(page, 'detail-page'), false);
   },
 );
+
+e2e.test(
+  'the option sheet over the certification form keeps the focus inside, hides the app and gives the focus back',
+  async ({ page, context, url }) => {
+    // The photo's permission box is the browser's own.
+    page.on('dialog', (dialog) => void dialog.accept());
+    await seedAppStorage(context, { splash: { needshow: false, pop: true }, userfirst: 'true' });
+    await page.goto(url);
+    await visibleText(page, '我的').waitFor({ state: 'visible', timeout: 60_000 });
+    await visibleText(page, '我的').click();
+    await page.getByPlaceholder('请输入手机号').filter({ visible: true }).fill('13800000004');
+    await page.getByPlaceholder('请输入密码').filter({ visible: true }).fill('abc123');
+    await page.getByRole('checkbox', { name: '同意协议' }).filter({ visible: true }).click();
+    await page.getByRole('button', { name: '登录' }).filter({ visible: true }).click();
+    await visibleText(page, '门店认证').waitFor({ timeout: 20_000 });
+    await pastTapWindow(page);
+    await visibleText(page, '门店认证').click();
+    await visibleText(page, '完成认证即可成为塔沃会员，专享会员价格！').waitFor();
+
+    const photo = page.getByRole('button', { name: '门店照片' }).filter({ visible: true });
+    await photo.focus();
+    await photo.click();
+    await visibleText(page, '相册选择').waitFor();
+    assert.equal(await focusedIn(page), 'a dialog without a name');
+    await tabStaysIn(page, 'a dialog without a name', 8);
+    assert.equal(await outOfReach(page, 'member-zone-province'), true);
+    assert.equal(await page.getByRole('button', { name: '门店照片' }).count(), 0);
+
+    await visibleText(page, '取消').click();
+    await visibleText(page, '相册选择').waitFor({ state: 'detached' });
+    await page.waitForFunction(
+      `document.activeElement?.closest('[inert], [aria-hidden="true"]') === null &&
+        document.activeElement?.textContent?.includes('门店照片')`,
+      undefined,
+      { timeout: 5000 },
+    );
+    assert.equal(await outOfReach(page, 'member-zone-province'), false);
+  },
+);
