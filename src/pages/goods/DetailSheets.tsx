@@ -6,6 +6,7 @@
 import React, { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Image, Platform, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
+import { DialogFrame } from '../../common/DialogFrame';
 import { money } from '../../common/fields';
 import { KeyboardGap } from '../../common/KeyboardGap';
 import { stepperStyles } from '../../common/styles/stepperStyles';
@@ -33,7 +34,7 @@ export function BottomSheet({ title, onClose, keyboardSpace, testID, children }:
     return () => fade.stop();
   }, [opacity]);
   return (
-    <Animated.View style={[styles.zone, { opacity }]} testID={testID}>
+    <DialogFrame label={title} style={[styles.zone, { opacity }]} testID={testID}>
       <View style={styles.zoneContent}>
         <View style={styles.zoneTop}>
           <Text style={styles.zoneTitle} numberOfLines={1}>
@@ -52,7 +53,7 @@ export function BottomSheet({ title, onClose, keyboardSpace, testID, children }:
         {children}
         <KeyboardGap keyboardSpace={keyboardSpace} />
       </View>
-    </Animated.View>
+    </DialogFrame>
   );
 }
 

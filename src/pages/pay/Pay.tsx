@@ -19,6 +19,7 @@ import {
   type PayChoice,
 } from './payRules';
 import { usePay } from './usePay';
+import { DialogFrame } from '../../common/DialogFrame';
 
 type Props = StackScreenProps<RootStackParamList, 'Pay'>;
 
@@ -139,7 +140,7 @@ function ShortfallDialog(props: {
     { code: 2 as const, icon: 'alipay' as const, ...ALIPAY_ROW },
   ];
   return (
-    <Animated.View style={[dialog.financeModal, { opacity }]}>
+    <DialogFrame style={[dialog.financeModal, { opacity }]} label="温馨提示">
       <View style={dialog.modalBox} accessibilityRole="alert">
         <View style={dialog.modalHead}>
           <Text style={dialog.modalHeadText}>温馨提示</Text>
@@ -180,6 +181,6 @@ function ShortfallDialog(props: {
           </TouchableOpacity>
         </View>
       </View>
-    </Animated.View>
+    </DialogFrame>
   );
 }
