@@ -30,6 +30,8 @@ function CheckCell({ line, onPress }: { line: CartLine; onPress: () => void }) {
       onPress={onPress}
       accessibilityRole="checkbox"
       accessibilityState={{ checked: line.is_valid && line.select, disabled: !line.is_valid }}
+      aria-checked={line.is_valid && line.select}
+      aria-disabled={!line.is_valid}
       accessibilityLabel={line.title}
       testID={`cart-line-${line.key}-check`}
     >
@@ -98,11 +100,20 @@ function GoodsLine({ line, h }: { line: CartLine; h: LineHandlers }) {
   return (
     <View style={styles.line}>
       <CheckCell line={line} onPress={() => h.changeSelectItem(line.key)} />
-      <TouchableOpacity onPress={open} accessibilityRole="imagebutton">
-        <Image source={line.cover ? { uri: line.cover } : undefined} style={styles.pic} />
+      <TouchableOpacity
+        onPress={open}
+        accessibilityRole="imagebutton"
+        accessibilityLabel={line.title}
+      >
+        <Image
+          source={line.cover ? { uri: line.cover } : undefined}
+          style={styles.pic}
+          accessibilityRole="image"
+          accessibilityLabel={line.title}
+        />
       </TouchableOpacity>
       <View style={styles.info}>
-        <TouchableOpacity onPress={open}>
+        <TouchableOpacity onPress={open} accessibilityRole="button">
           <Text style={styles.title} numberOfLines={2}>
             {line.title}
           </Text>
@@ -121,8 +132,13 @@ function GoodsLine({ line, h }: { line: CartLine; h: LineHandlers }) {
 function Member({ m, open }: { m: PackageMember; open: () => void }) {
   return (
     <View style={styles.member}>
-      <TouchableOpacity onPress={open} accessibilityRole="imagebutton">
-        <Image source={m.cover ? { uri: m.cover } : undefined} style={styles.memberPic} />
+      <TouchableOpacity onPress={open} accessibilityRole="imagebutton" accessibilityLabel={m.title}>
+        <Image
+          source={m.cover ? { uri: m.cover } : undefined}
+          style={styles.memberPic}
+          accessibilityRole="image"
+          accessibilityLabel={m.title}
+        />
       </TouchableOpacity>
       <View style={styles.memberInfo}>
         <Text style={styles.title} numberOfLines={2}>

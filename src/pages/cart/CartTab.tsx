@@ -102,6 +102,7 @@ function SelectionBar({ cart }: { cart: CartScreen }) {
         onPress={cart.changeSelect}
         accessibilityRole="checkbox"
         accessibilityState={{ checked: cart.allSelect }}
+        aria-checked={cart.allSelect}
         accessibilityLabel="全选"
         testID="cart-select-all"
       >

@@ -55,10 +55,17 @@ export const GoodsListRow = memo(function GoodsListRow({
         onPress={() => onPress(item)}
         activeOpacity={0.8}
         testID="goods-row"
+        accessibilityRole="button"
+        accessibilityLabel={item.title}
       >
         <View style={styles.pictureFrame}>
           {item.cover ? (
-            <Image source={{ uri: item.cover }} style={styles.picture} />
+            <Image
+              source={{ uri: item.cover }}
+              style={styles.picture}
+              accessibilityRole="image"
+              accessibilityLabel={item.title}
+            />
           ) : (
             <View style={styles.picture} />
           )}

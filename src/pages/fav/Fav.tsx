@@ -30,12 +30,25 @@ export default function Fav({ navigation }: Props) {
           onPress={() => select(item.id)}
           accessibilityRole="checkbox"
           accessibilityState={{ checked: item.select }}
+          aria-checked={item.select}
           accessibilityLabel={item.title}
         >
           <Image source={item.select ? CHECK_ON : CHECK_OFF} style={styles.tick} />
         </TouchableOpacity>
-        <TouchableOpacity style={styles.picFrame} onPress={() => openDetail(item.goods_id)}>
-          {item.cover ? <Image source={{ uri: item.cover }} style={styles.pic} /> : null}
+        <TouchableOpacity
+          style={styles.picFrame}
+          onPress={() => openDetail(item.goods_id)}
+          accessibilityRole="button"
+          accessibilityLabel={item.title}
+        >
+          {item.cover ? (
+            <Image
+              source={{ uri: item.cover }}
+              style={styles.pic}
+              accessibilityRole="image"
+              accessibilityLabel={item.title}
+            />
+          ) : null}
         </TouchableOpacity>
         <View style={styles.info}>
           <Text style={styles.title} numberOfLines={2}>
@@ -77,6 +90,7 @@ export default function Fav({ navigation }: Props) {
             onPress={s.invertFav}
             accessibilityRole="checkbox"
             accessibilityState={{ checked: s.allSelect }}
+            aria-checked={s.allSelect}
             accessibilityLabel="全选"
             testID="fav-all"
           >

@@ -21,7 +21,12 @@ export function DetailDeliveryRow({
   onPress,
 }: DetailDeliveryRowProps) {
   return (
-    <TouchableOpacity style={styles.box} onPress={onPress} testID="detail-zone">
+    <TouchableOpacity
+      style={styles.box}
+      onPress={onPress}
+      testID="detail-zone"
+      accessibilityRole="button"
+    >
       <View style={styles.boxpr}>
         <View style={styles.boxLeft}>
           <Text style={styles.grayTitle}>配送：</Text>

@@ -133,6 +133,7 @@ export function MainButton({
       disabled={disabled}
       accessibilityRole="button"
       accessibilityState={{ disabled }}
+      aria-disabled={disabled}
       testID={testID}
     >
       <Text style={stepperStyles.mbtxt}>{label}</Text>

@@ -20,7 +20,7 @@ import { CallOnceInInterval } from '../../common/throttle';
 import { ImageCarousel } from '../../platform/carousel';
 import { groupSoldOut, type FeedGoods, type NoticeRow } from './homeApi';
 import { homeFeedStyles as s, homeMetrics } from './homeFeedStyles';
-import type { LinkItem, RoutedLinkItem } from './linkTables';
+import { adName, type LinkItem, type RoutedLinkItem } from './linkTables';
 import { layoutWidth } from '../../common/px';
 
 const NOPICC = require('./pic/nopicc.png');
@@ -87,7 +87,8 @@ export function SearchBand({ onOpen }: { onOpen(): void }) {
         style={s.searchBar}
         onPress={once(onOpen)}
         testID="home-search"
-        accessibilityRole="search"
+        accessibilityRole="button"
+        accessibilityLabel="搜索"
       >
         <Image source={require('./pic/search1.png')} style={s.searchIcon} />
         <Text style={s.searchPlaceholder}>请输入关键词搜索</Text>
@@ -118,8 +119,16 @@ export function Carousel({
       activeDotColor="#f6f6f6"
     >
       {slides.map((item, i) => {
+        const name = adName(item, i);
         const picture = (
-          <Image source={cover(item.cover, NOPICC)} style={s.slide} resizeMode="cover" />
+          <Image
+            source={cover(item.cover, NOPICC)}
+            style={s.slide}
+            resizeMode="cover"
+            accessible={!item.route}
+            accessibilityRole="image"
+            accessibilityLabel={name}
+          />
         );
         return item.route ? (
           <Pressable
@@ -127,6 +136,7 @@ export function Carousel({
             testID={`home-slide-${i}`}
             onPress={once(() => onOpen(item))}
             accessibilityRole="button"
+            accessibilityLabel={name}
           >
             {picture}
           </Pressable>
@@ -150,6 +160,7 @@ export function MenuCard({ menu, onOpen }: { menu: LinkItem[]; onOpen(item: Link
           style={s.menuItem}
           testID={`home-menu-${i}`}
           onPress={once(() => onOpen(item))}
+          accessibilityRole="button"
         >
           <Image source={cover(item.cover, NOPICZ)} style={s.menuIcon} />
           <Text style={s.menuTitle} numberOfLines={1}>
@@ -189,6 +200,7 @@ export function NoticeStrip({
               style={s.tickerLine}
               testID={`home-notice-${i}`}
               onPress={once(() => onOpen(n))}
+              accessibilityRole="button"
             >
               <Text style={s.stripText} numberOfLines={1}>
                 {n.title}
@@ -205,7 +217,12 @@ export function NoticeStrip({
 
 export function KetangStrip({ title, onOpen }: { title: string; onOpen(): void }) {
   return (
-    <Pressable style={s.strip} testID="home-ketang" onPress={once(onOpen)}>
+    <Pressable
+      style={s.strip}
+      testID="home-ketang"
+      onPress={once(onOpen)}
+      accessibilityRole="button"
+    >
       <Image source={require('./pic/tip2.png')} style={s.stripPic} />
       <Text style={s.stripText} numberOfLines={1}>
         {title}
@@ -256,8 +273,16 @@ export function TopicTiles({ topics, onOpen }: { topics: Loose[]; onOpen(t: Loos
           style={s.topic}
           testID={`home-topic-${i}`}
           onPress={once(() => onOpen(t))}
+          accessibilityRole="button"
+          accessibilityLabel={text(t.title)}
         >
-          <Image source={cover(t.cover, NOPICC)} style={s.topicPic} resizeMode="cover" />
+          <Image
+            source={cover(t.cover, NOPICC)}
+            style={s.topicPic}
+            resizeMode="cover"
+            accessibilityRole="image"
+            accessibilityLabel={text(t.title)}
+          />
           <View style={s.topicTitleRow}>
             <Text style={s.topicTitle} numberOfLines={1}>
               {text(t.title)}
@@ -292,8 +317,19 @@ function GoodsTile(props: {
 }) {
   const { p, g, i } = props;
   return (
-    <Pressable style={props.style} testID={tileID(p, i)} onPress={once(() => p.onOpen(g))}>
-      <Image source={cover(g.cover, NOPICZ)} style={props.picStyle} />
+    <Pressable
+      style={props.style}
+      testID={tileID(p, i)}
+      onPress={once(() => p.onOpen(g))}
+      accessibilityRole="button"
+      accessibilityLabel={text(g.title)}
+    >
+      <Image
+        source={cover(g.cover, NOPICZ)}
+        style={props.picStyle}
+        accessibilityRole="image"
+        accessibilityLabel={text(g.title)}
+      />
       {props.children}
     </Pressable>
   );
@@ -359,7 +395,12 @@ export function CentreTiles({
   const [first, ...rest] = tiles;
   return (
     <View style={s.centre}>
-      <Pressable style={s.centreLeft} testID="home-sale-0" onPress={once(() => onOpen(first))}>
+      <Pressable
+        style={s.centreLeft}
+        testID="home-sale-0"
+        onPress={once(() => onOpen(first))}
+        accessibilityRole="button"
+      >
         <Text style={s.centreTitle} numberOfLines={1}>
           {text(first.title)}
         </Text>
@@ -375,6 +416,7 @@ export function CentreTiles({
             style={[s.centreItem, i > 0 && s.centreItemBorder]}
             testID={`home-sale-${i + 1}`}
             onPress={once(() => onOpen(t))}
+            accessibilityRole="button"
           >
             <View style={s.centreItemText}>
               <Text style={s.centreTitle} numberOfLines={1}>

@@ -113,7 +113,11 @@ export default function Info({ navigation, route }: Props) {
           keyExtractor={(row) => row.key}
           contentContainerStyle={styles.list}
           renderItem={({ item }) => (
-            <TouchableOpacity activeOpacity={userMode ? 1 : 0.7} onPress={() => toDetail(item)}>
+            <TouchableOpacity
+              activeOpacity={userMode ? 1 : 0.7}
+              onPress={() => toDetail(item)}
+              accessibilityRole="button"
+            >
               <View style={styles.card}>
                 <Text style={styles.title}>{item.title}</Text>
                 <Text style={styles.time}>{item.addtime}</Text>

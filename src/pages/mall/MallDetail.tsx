@@ -145,6 +145,7 @@ export default function MallDetail(props: Props) {
           disabled={!specData.placeStatus}
           accessibilityRole="button"
           accessibilityState={{ disabled: !specData.placeStatus }}
+          aria-disabled={!specData.placeStatus}
           testID="mall-detail-buy"
         >
           <Text style={styles.btnTxt}>立即兑换</Text>
