@@ -108,14 +108,18 @@ e2e.test(
   },
 );
 
-e2e.test('the login screen passes axe but for colour contrast', async ({ page, context, url }) => {
-  await seedAppStorage(context, { splash: { needshow: false, pop: true }, userfirst: 'true' });
-  await page.goto(url);
-  await visibleText(page, '我的').waitFor({ state: 'visible', timeout: 60_000 });
-  await visibleText(page, '我的').click();
-  await page
-    .getByPlaceholder('请输入手机号')
-    .filter({ visible: true })
-    .waitFor({ state: 'visible', timeout: 20_000 });
-  await audit(page, 'login');
-});
+e2e.test(
+  "a visitor's home feed and the login screen pass axe but for colour contrast",
+  async ({ page, context, url }) => {
+    await seedAppStorage(context, { splash: { needshow: false, pop: true }, userfirst: 'true' });
+    await page.goto(url);
+    await byTestId(page, 'home-first-goods').waitFor({ state: 'visible', timeout: 60_000 });
+    await audit(page, 'home feed (visitor)');
+    await visibleText(page, '我的').click();
+    await page
+      .getByPlaceholder('请输入手机号')
+      .filter({ visible: true })
+      .waitFor({ state: 'visible', timeout: 20_000 });
+    await audit(page, 'login');
+  },
+);

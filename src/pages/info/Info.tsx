@@ -116,7 +116,10 @@ export default function Info({ navigation, route }: Props) {
             <TouchableOpacity
               activeOpacity={userMode ? 1 : 0.7}
               onPress={() => toDetail(item)}
-              accessibilityRole="button"
+              // A message of the store opens nothing; its delete button is the one to reach.
+              accessible={!userMode}
+              focusable={!userMode}
+              accessibilityRole={userMode ? undefined : 'button'}
             >
               <View style={styles.card}>
                 <Text style={styles.title}>{item.title}</Text>
