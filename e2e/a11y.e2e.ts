@@ -11,6 +11,7 @@ import type { Page } from 'playwright-core';
 import {
   browserSuite,
   byTestId,
+  closeHomeDialogs,
   pastTapWindow,
   seedAppStorage,
   storeOnHome,
@@ -114,6 +115,7 @@ e2e.test(
     await seedAppStorage(context, { splash: { needshow: false, pop: true }, userfirst: 'true' });
     await page.goto(url);
     await byTestId(page, 'home-first-goods').waitFor({ state: 'visible', timeout: 60_000 });
+    await closeHomeDialogs(page);
     await audit(page, 'home feed (visitor)');
     await visibleText(page, '我的').click();
     await page

@@ -5,6 +5,7 @@ import { stepperStyles } from '../../common/styles/stepperStyles';
 import type { CartLine, PackageMember } from './cartLines';
 import { cartStyles as styles } from './cartStyles';
 import type { QuantityKind } from './quantityEdits';
+import { decorative } from '../../common/decorative';
 
 const CHECK_ON = require('../../pic/cart/checkon.png');
 const CHECK_OFF = require('../../pic/cart/check.png');
@@ -19,7 +20,7 @@ export interface LineHandlers {
 }
 
 export function CheckPicture({ on }: { on: boolean }) {
-  return <Image source={on ? CHECK_ON : CHECK_OFF} style={styles.check} />;
+  return <Image source={on ? CHECK_ON : CHECK_OFF} style={styles.check} {...decorative} />;
 }
 
 /** The check of a valid line, or the grey "失效" badge of an invalid one. */
@@ -67,7 +68,11 @@ function Stepper({ line, h }: { line: CartLine; h: LineHandlers }) {
         accessibilityLabel="减少"
         testID={`${id}-cut`}
       >
-        <Image source={require('../../pic/minus.png')} style={stepperStyles.iconcut} />
+        <Image
+          source={require('../../pic/minus.png')}
+          style={stepperStyles.iconcut}
+          {...decorative}
+        />
       </TouchableOpacity>
       <TextInput
         style={stepperStyles.cartinput}
@@ -89,7 +94,11 @@ function Stepper({ line, h }: { line: CartLine; h: LineHandlers }) {
         accessibilityLabel="增加"
         testID={`${id}-add`}
       >
-        <Image source={require('../../pic/plus.png')} style={stepperStyles.iconcut} />
+        <Image
+          source={require('../../pic/plus.png')}
+          style={stepperStyles.iconcut}
+          {...decorative}
+        />
       </TouchableOpacity>
     </View>
   );

@@ -16,6 +16,7 @@ import { PageHeader } from '../../common/PageHeader';
 import { CartLineView, CheckPicture } from './CartLineView';
 import { cartStyles as styles } from './cartStyles';
 import { useCart, type CartScreen } from './useCart';
+import { decorative } from '../../common/decorative';
 
 /**
  * The store's cart as the server keeps it: the third tab, and the stack route `Cart`. Lines are
@@ -116,7 +117,11 @@ function SelectionBar({ cart }: { cart: CartScreen }) {
         accessibilityLabel="删除"
         testID="cart-delete"
       >
-        <Image source={require('../../pic/cart/icon-del.png')} style={styles.delIcon} />
+        <Image
+          source={require('../../pic/cart/icon-del.png')}
+          style={styles.delIcon}
+          {...decorative}
+        />
       </TouchableOpacity>
       {cart.hasVaild ? (
         <Text style={styles.delVaild} onPress={cart.delVaild} accessibilityRole="button">

@@ -44,6 +44,7 @@ import { GoodsListDrawer } from './GoodsListDrawer';
 import { GoodsListFilterBar } from './GoodsListFilterBar';
 import { GoodsListRow, goodsRowLayout } from './GoodsListRow';
 import { SearchBar } from './SearchBar';
+import { decorative } from '../../common/decorative';
 
 type Props = StackScreenProps<RootStackParamList, 'CateSearch'>;
 
@@ -303,7 +304,11 @@ export default function CateSearch({ navigation, route }: Props) {
             accessibilityRole="button"
             accessibilityLabel="返回"
           >
-            <Image source={require('../../pic/return.png')} style={styles.backIcon} />
+            <Image
+              source={require('../../pic/return.png')}
+              style={styles.backIcon}
+              {...decorative}
+            />
           </TouchableOpacity>
         }
       />

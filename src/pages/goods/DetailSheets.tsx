@@ -14,6 +14,7 @@ import { goodsDetailStyles as styles } from './goodsDetailStyles';
 import type { GoodsPackage, Id } from './goodsRecord';
 import { PackageGoodsRow } from './packageGoodsRow';
 import type { PlaceChoice } from './specSelection';
+import { decorative } from '../../common/decorative';
 
 const useNativeDriver = Platform.OS !== 'web';
 
@@ -87,7 +88,11 @@ export function QuantityStepper({
         accessibilityLabel="减少"
         testID={`${testID}-cut`}
       >
-        <Image source={require('../../pic/minus.png')} style={stepperStyles.iconcut} />
+        <Image
+          source={require('../../pic/minus.png')}
+          style={stepperStyles.iconcut}
+          {...decorative}
+        />
       </TouchableOpacity>
       <TextInput
         style={stepperStyles.cartinput}
@@ -109,7 +114,11 @@ export function QuantityStepper({
         accessibilityLabel="增加"
         testID={`${testID}-add`}
       >
-        <Image source={require('../../pic/plus.png')} style={stepperStyles.iconcut} />
+        <Image
+          source={require('../../pic/plus.png')}
+          style={stepperStyles.iconcut}
+          {...decorative}
+        />
       </TouchableOpacity>
     </View>
   );

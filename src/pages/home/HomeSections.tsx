@@ -22,6 +22,7 @@ import { groupSoldOut, type FeedGoods, type NoticeRow } from './homeApi';
 import { homeFeedStyles as s, homeMetrics } from './homeFeedStyles';
 import { adName, type LinkItem, type RoutedLinkItem } from './linkTables';
 import { layoutWidth } from '../../common/px';
+import { decorative } from '../../common/decorative';
 
 const NOPICC = require('./pic/nopicc.png');
 const NOPICZ = require('./pic/nopicz.png');
@@ -63,7 +64,7 @@ function PriceOr({
     <Text
       style={[s.reason, style]}
       onPress={vis.isLogined ? once(vis.onLogin) : undefined}
-      accessibilityRole={vis.isLogined ? 'link' : undefined}
+      // It lies inside a goods tile, which a reader reaches as one button: no second tab stop.
     >
       {vis.reason}
     </Text>
@@ -90,7 +91,7 @@ export function SearchBand({ onOpen }: { onOpen(): void }) {
         accessibilityRole="button"
         accessibilityLabel="搜索"
       >
-        <Image source={require('./pic/search1.png')} style={s.searchIcon} />
+        <Image source={require('./pic/search1.png')} style={s.searchIcon} {...decorative} />
         <Text style={s.searchPlaceholder}>请输入关键词搜索</Text>
         <View style={s.searchPill}>
           <Text style={s.searchPillText}>搜索</Text>
@@ -162,7 +163,7 @@ export function MenuCard({ menu, onOpen }: { menu: LinkItem[]; onOpen(item: Link
           onPress={once(() => onOpen(item))}
           accessibilityRole="button"
         >
-          <Image source={cover(item.cover, NOPICZ)} style={s.menuIcon} />
+          <Image source={cover(item.cover, NOPICZ)} style={s.menuIcon} {...decorative} />
           <Text style={s.menuTitle} numberOfLines={1}>
             {text(item.title)}
           </Text>
@@ -181,7 +182,7 @@ export function NoticeStrip({
 }) {
   return (
     <View style={s.strip} testID="home-notice">
-      <Image source={require('./pic/tip.png')} style={s.stripPic} />
+      <Image source={require('./pic/tip.png')} style={s.stripPic} {...decorative} />
       {notices.length > 0 ? (
         <ImageCarousel
           testID="home-ticker"
@@ -223,7 +224,7 @@ export function KetangStrip({ title, onOpen }: { title: string; onOpen(): void }
       onPress={once(onOpen)}
       accessibilityRole="button"
     >
-      <Image source={require('./pic/tip2.png')} style={s.stripPic} />
+      <Image source={require('./pic/tip2.png')} style={s.stripPic} {...decorative} />
       <Text style={s.stripText} numberOfLines={1}>
         {title}
       </Text>
@@ -255,7 +256,7 @@ export function Section({
         {onMore ? (
           <Pressable style={s.more} onPress={once(onMore)} accessibilityRole="button">
             <Text style={s.moreText}>更多</Text>
-            <Image source={require('./pic/more.png')} style={s.moreIcon} />
+            <Image source={require('./pic/more.png')} style={s.moreIcon} {...decorative} />
           </Pressable>
         ) : null}
       </View>
@@ -407,7 +408,12 @@ export function CentreTiles({
         <Text style={s.centreDesc} numberOfLines={1}>
           {text(first.description)}
         </Text>
-        <Image source={cover(first.cover, NOPICZ)} style={s.centreLeftPic} resizeMode="cover" />
+        <Image
+          source={cover(first.cover, NOPICZ)}
+          style={s.centreLeftPic}
+          resizeMode="cover"
+          {...decorative}
+        />
       </Pressable>
       <View style={s.centreRight}>
         {rest.slice(0, 2).map((t, i) => (
@@ -426,7 +432,7 @@ export function CentreTiles({
                 {text(t.description)}
               </Text>
             </View>
-            <Image source={cover(t.cover, NOPICZ)} style={s.centreRightPic} />
+            <Image source={cover(t.cover, NOPICZ)} style={s.centreRightPic} {...decorative} />
           </Pressable>
         ))}
       </View>

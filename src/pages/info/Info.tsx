@@ -14,6 +14,7 @@ import { showAlert } from '../../platform/alert';
 import { deleteMessage, loadMessages, loadNotices } from './infoApi';
 import { readNoticeRows, withoutMessage, type NoticeRow } from './infoRules';
 import { infoStyles as styles } from './infoStyles';
+import { decorative } from '../../common/decorative';
 
 type Props = StackScreenProps<RootStackParamList, 'Info'>;
 
@@ -133,7 +134,11 @@ export default function Info({ navigation, route }: Props) {
                     accessibilityLabel="删除"
                     onPress={() => messDel(item.id)}
                   >
-                    <Image source={require('../../pic/info/delete.png')} style={styles.delIcon} />
+                    <Image
+                      source={require('../../pic/info/delete.png')}
+                      style={styles.delIcon}
+                      {...decorative}
+                    />
                   </TouchableOpacity>
                 ) : null}
               </View>
