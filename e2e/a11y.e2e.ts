@@ -66,13 +66,35 @@ async function audit(page: Page, screen: string): Promise<void> {
   if ((await page.evaluate('typeof window.axe')) !== 'object') {
     await page.addScriptTag({ content: AXE_SOURCE });
   }
-  const violations = (await page.evaluate(
-    `window.axe.run(document, { runOnly: { type: 'tag', values: ${JSON.stringify(WCAG21_AA)} }, resultTypes: ['violations'] }).then((r) => r.violations)`,
-  )) as AxeResult[];
+  const { violations, incomplete } = (await page.evaluate(
+    `window.axe.run(document, { runOnly: { type: 'tag', values: ${JSON.stringify(WCAG21_AA)} } })`,
+  )) as { violations: AxeResult[]; incomplete: AxeResult[] };
 
   const contrast = violations.find((v) => v.id === 'color-contrast');
   if (contrast)
     console.log(`colour contrast on ${screen}:\n${contrastLines(screen, contrast).join('\n')}`);
+  // Text over a picture or under another layer axe cannot measure; it names why.
+  const unmeasured = incomplete.find((v) => v.id === 'color-contrast');
+  if (unmeasured) {
+    const reasons = new Map<string, string[]>();
+    for (const node of unmeasured.nodes) {
+      const data = node.any.find((c) => c.id === 'color-contrast')?.data ?? {};
+      const why = String(data.messageKey ?? 'unknown');
+      const texts = reasons.get(why) ?? [];
+      texts.push(
+        node.html
+          .replace(/<[^>]+>/g, '')
+          .trim()
+          .slice(0, 20),
+      );
+      reasons.set(why, texts);
+    }
+    const lines = [...reasons].map(
+      ([why, texts]) =>
+        `  ${screen}: ${why}: ${texts.length} text(s): ${texts.slice(0, 12).join('、')}`,
+    );
+    console.log(`colour contrast axe could not measure on ${screen}:\n${lines.join('\n')}`);
+  }
 
   const others = violations
     .filter((v) => v.id !== 'color-contrast')
