@@ -135,6 +135,7 @@ export default function MallDetail(props: Props) {
           style={[styles.pic, styles.rb]}
           onPress={d.goService}
           accessibilityRole="button"
+          accessibilityLabel="客服"
         >
           <Text style={styles.picPic}>☏</Text>
           <Text style={styles.picTxt}>客服</Text>
