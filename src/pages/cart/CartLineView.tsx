@@ -109,11 +109,7 @@ function GoodsLine({ line, h }: { line: CartLine; h: LineHandlers }) {
   return (
     <View style={styles.line}>
       <CheckCell line={line} onPress={() => h.changeSelectItem(line.key)} />
-      <TouchableOpacity
-        onPress={open}
-        accessibilityRole="imagebutton"
-        accessibilityLabel={line.title}
-      >
+      <TouchableOpacity onPress={open} accessibilityRole="button" accessibilityLabel={line.title}>
         <Image
           source={line.cover ? { uri: line.cover } : undefined}
           style={styles.pic}
@@ -141,7 +137,7 @@ function GoodsLine({ line, h }: { line: CartLine; h: LineHandlers }) {
 function Member({ m, open }: { m: PackageMember; open: () => void }) {
   return (
     <View style={styles.member}>
-      <TouchableOpacity onPress={open} accessibilityRole="imagebutton" accessibilityLabel={m.title}>
+      <TouchableOpacity onPress={open} accessibilityRole="button" accessibilityLabel={m.title}>
         <Image
           source={m.cover ? { uri: m.cover } : undefined}
           style={styles.memberPic}
