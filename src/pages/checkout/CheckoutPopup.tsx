@@ -75,6 +75,7 @@ export function CheckMark({ on }: { on: boolean }) {
       style={[styles.check, on && styles.checkOn]}
       accessibilityRole="checkbox"
       accessibilityState={{ checked: on }}
+      aria-checked={on}
     >
       {on && <View style={styles.checkDot} />}
     </View>

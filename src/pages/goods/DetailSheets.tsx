@@ -15,6 +15,7 @@ import { goodsDetailStyles as styles } from './goodsDetailStyles';
 import type { GoodsPackage, Id } from './goodsRecord';
 import { PackageGoodsRow } from './packageGoodsRow';
 import type { PlaceChoice } from './specSelection';
+import { decorative } from '../../common/decorative';
 
 const useNativeDriver = Platform.OS !== 'web';
 
@@ -88,7 +89,11 @@ export function QuantityStepper({
         accessibilityLabel="减少"
         testID={`${testID}-cut`}
       >
-        <Image source={require('../../pic/minus.png')} style={stepperStyles.iconcut} />
+        <Image
+          source={require('../../pic/minus.png')}
+          style={stepperStyles.iconcut}
+          {...decorative}
+        />
       </TouchableOpacity>
       <TextInput
         style={stepperStyles.cartinput}
@@ -110,7 +115,11 @@ export function QuantityStepper({
         accessibilityLabel="增加"
         testID={`${testID}-add`}
       >
-        <Image source={require('../../pic/plus.png')} style={stepperStyles.iconcut} />
+        <Image
+          source={require('../../pic/plus.png')}
+          style={stepperStyles.iconcut}
+          {...decorative}
+        />
       </TouchableOpacity>
     </View>
   );
@@ -134,6 +143,7 @@ export function MainButton({
       disabled={disabled}
       accessibilityRole="button"
       accessibilityState={{ disabled }}
+      aria-disabled={disabled}
       testID={testID}
     >
       <Text style={stepperStyles.mbtxt}>{label}</Text>

@@ -18,6 +18,7 @@ import {
 
 import { DialogFrame } from '../../common/DialogFrame';
 import { text } from '../../common/fields';
+import { decorative } from '../../common/decorative';
 import { CallOnceInInterval } from '../../common/throttle';
 import { noticeDialogStyles as n } from '../../common/styles/noticeDialogStyles';
 import { updateDialogStyles as u } from '../../common/styles/updateDialogStyles';
@@ -75,9 +76,6 @@ function FadeLayer({
   );
 }
 
-/** A picture that only decorates: the reader passes it by. */
-const DECORATION = { accessible: false, 'aria-hidden': true } as const;
-
 /** Taps in the dialogs go through the app-wide tap throttle (the tick rows excepted). */
 const once = (action: () => void) => () => CallOnceInInterval.onPress(action);
 
@@ -113,6 +111,7 @@ function TickRow({
       testID={testID}
       accessibilityRole="checkbox"
       accessibilityState={{ checked: ticked }}
+      aria-checked={ticked}
     >
       <View style={[n.circle, n.styleMargin]}>
         {ticked ? <View style={n.innerCircle} /> : null}
@@ -176,6 +175,7 @@ export function ConsentDialog(p: ConsentDialogProps) {
             onPress={once(p.agree)}
             accessibilityRole="button"
             accessibilityState={{ disabled: !ready }}
+            aria-disabled={!ready}
             testID="home-consent-agree"
           >
             <Text
@@ -211,7 +211,7 @@ export function CouponDialog({ visible, kind, coupons, claim, close }: CouponDia
         <Image
           source={isNew ? require('./pic/modalxr.png') : require('./pic/modaljf.png')}
           style={[s.couponBanner, { aspectRatio: isNew ? 630 / 162 : 630 / 135 }]}
-          {...DECORATION}
+          {...decorative}
         />
         <View style={[s.couponBox, isNew ? s.couponBoxNew : s.couponBoxJF]}>
           <ScrollView style={s.couponList}>
@@ -250,7 +250,7 @@ export function CouponDialog({ visible, kind, coupons, claim, close }: CouponDia
         accessibilityLabel="关闭"
         testID={isNew ? 'home-coupon-new-close' : 'home-coupon-jf-close'}
       >
-        <Image source={CLOSE} style={s.closeIcon} {...DECORATION} />
+        <Image source={CLOSE} style={s.closeIcon} {...decorative} />
       </Pressable>
     </FadeLayer>
   );
@@ -291,7 +291,7 @@ export function AdDialog({
         accessibilityLabel="关闭"
         testID="home-ad-close"
       >
-        <Image source={CLOSE} style={s.closeIcon} {...DECORATION} />
+        <Image source={CLOSE} style={s.closeIcon} {...decorative} />
       </Pressable>
     </FadeLayer>
   );
@@ -313,7 +313,7 @@ export function UpdateDialog({
   return (
     <FadeLayer visible={visible} label="新版本升级" style={u.pop} testID="home-update">
       <View style={u.popbox}>
-        <Image source={require('../../pic/ver.jpg')} style={u.verpic} {...DECORATION} />
+        <Image source={require('../../pic/ver.jpg')} style={u.verpic} {...decorative} />
         <Text style={u.vertitle}>新版本升级</Text>
         <Text style={u.verinfo}>{updateTxt}</Text>
         <View style={u.verbtn}>

@@ -30,6 +30,7 @@ export function PickerDialog({ visible, rows, onRow, onCancel, onConfirm }: Pick
                 onPress={() => onRow(index)}
                 accessibilityRole="radio"
                 accessibilityState={{ checked: item.active }}
+                aria-checked={item.active}
               >
                 <View style={dialogStyles.radio}>
                   {item.active ? <View style={dialogStyles.dot} /> : null}

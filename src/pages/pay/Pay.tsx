@@ -118,6 +118,8 @@ function PayButton(props: { invalid: boolean; busy: boolean; ready: boolean; onP
       onPress={props.onPress}
       accessibilityRole="button"
       accessibilityState={{ disabled: !props.ready || props.busy, busy: props.busy }}
+      aria-disabled={!props.ready || props.busy}
+      aria-busy={props.busy}
     >
       <Text style={styles.payButtonText}>{props.busy ? '付款中' : '立即付款'}</Text>
     </TouchableOpacity>

@@ -142,6 +142,7 @@ export default function Share({ navigation }: Props) {
           <TouchableOpacity
             style={sheet.closeModal}
             onPress={() => setVisible(false)}
+            accessibilityRole="button"
             accessibilityLabel="关闭分享"
           />
           <View style={sheet.content}>
