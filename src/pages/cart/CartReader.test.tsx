@@ -5,6 +5,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { STORE_TOKEN } from '../../../server/fixtures/accounts';
 import { renderApp } from '../../../test/renderApp';
 import { useStandInServer } from '../../../test/server';
+import { storage } from '../../common/storage';
 import { CallOnceInInterval } from '../../common/throttle';
 import { alert } from '../../platform/alert';
 
@@ -12,6 +13,8 @@ useStandInServer();
 
 beforeEach(() => {
   CallOnceInInterval.lastPressTime = 1;
+  // A later launch: the consent, which would cover the tabs, was given before.
+  void storage.save('userfirst', 'true');
 });
 afterEach(() => alert.clear());
 
