@@ -72,3 +72,16 @@ export function summary(measures: Measure[]): Measure {
     slowFrameShare: pick('slowFrameShare'),
   };
 }
+
+/** A run's figures from the first page's time and the scroll to the end. */
+export function measureOf(
+  firstPageMs: number,
+  run: { ms: number; maxMountedRows: number; gaps: number[] },
+): Measure {
+  return {
+    firstPageMs: round1(firstPageMs),
+    scrollToEndMs: run.ms,
+    maxMountedRows: run.maxMountedRows,
+    ...frameStats(run.gaps),
+  };
+}

@@ -2,8 +2,7 @@ import type { Browser } from 'playwright-core';
 
 import { newPhonePage, resetServer, seedAppStorage } from '../../e2e/support';
 import { CATALOGUE_GOODS_COUNT, seedCatalogue } from '../../server/fixtures/catalogue';
-import { round1 } from '../support';
-import { frameStats, scrollToEnd, summary, type Measure } from '../scroll';
+import { measureOf, scrollToEnd, summary, type Measure } from '../scroll';
 import type { Scenario } from '../types';
 
 /**
@@ -66,12 +65,7 @@ async function measureApp(browser: Browser, url: string): Promise<Measure> {
       '[data-testid="goods-row"]',
       reachedEnd('[data-testid="goods-list"]', bodyHas(END_TEXT)),
     );
-    return {
-      firstPageMs: round1(firstPageMs),
-      scrollToEndMs: run.ms,
-      maxMountedRows: run.maxMountedRows,
-      ...frameStats(run.gaps),
-    };
+    return measureOf(firstPageMs, run);
   } finally {
     await context.close();
   }
@@ -140,12 +134,7 @@ async function measurePlain(browser: Browser, url: string): Promise<Measure> {
       '.row',
       reachedEnd('#list', 'window.__plain.done'),
     );
-    return {
-      firstPageMs: round1(firstPageMs),
-      scrollToEndMs: run.ms,
-      maxMountedRows: run.maxMountedRows,
-      ...frameStats(run.gaps),
-    };
+    return measureOf(firstPageMs, run);
   } finally {
     await context.close();
   }

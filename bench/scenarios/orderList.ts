@@ -12,7 +12,7 @@ import { STORE_TOKEN } from '../../server/fixtures/accounts';
 import { LONG_ORDER_LIST_COUNT } from '../../server/fixtures/orders';
 import { ORDER_PAGE_SIZE } from '../../server/routes/order';
 import { round1 } from '../support';
-import { frameStats, scrollToEnd, summary, type Measure } from '../scroll';
+import { measureOf, scrollToEnd, summary, type Measure } from '../scroll';
 import type { Scenario } from '../types';
 
 /**
@@ -79,12 +79,7 @@ async function measureApp(
       return cards.length ? innerHeight / (total / cards.length) : 1;
     })()`)) as number;
     screens.push(round1(run.maxMountedRows / cardsPerScreen));
-    return {
-      firstPageMs: round1(firstPageMs),
-      scrollToEndMs: run.ms,
-      maxMountedRows: run.maxMountedRows,
-      ...frameStats(run.gaps),
-    };
+    return measureOf(firstPageMs, run);
   } finally {
     await context.close();
   }
@@ -191,12 +186,7 @@ async function measurePlain(browser: Browser, url: string, lastSn: string): Prom
     await page.waitForFunction('window.__plain.firstAt > 0', undefined, { timeout: 30_000 });
     const firstPageMs = ((await page.evaluate('window.__plain.firstAt')) as number) - start;
     const run = await scrollToEnd(page, '#list', '.card', bodyHas(`订单号：${lastSn}`));
-    return {
-      firstPageMs: round1(firstPageMs),
-      scrollToEndMs: run.ms,
-      maxMountedRows: run.maxMountedRows,
-      ...frameStats(run.gaps),
-    };
+    return measureOf(firstPageMs, run);
   } finally {
     await context.close();
   }

@@ -8,10 +8,15 @@ import { screenShield } from './ScreenShield';
 const Stack = createStackNavigator<RootStackParamList>();
 
 /** The one stack of named routes; screens draw their own title bars. */
-export default function AppNavigator() {
+export default function AppNavigator({
+  initialRouteName = 'Welcome',
+}: {
+  /** Welcome, or the tabs on a launch that skips it (Root reads which before the first draw). */
+  initialRouteName?: 'Welcome' | 'Home';
+}) {
   return (
     <Stack.Navigator
-      initialRouteName="Welcome"
+      initialRouteName={initialRouteName}
       UNSTABLE_router={withBackToRoot as never}
       screenLayout={screenShield}
       // In a browser a card would otherwise grow with its content instead of filling the window.

@@ -11,6 +11,7 @@ import { routePush } from './pushRouting';
 import { log } from '../common/log';
 import { storage } from '../common/storage';
 import { restoreSession } from '../common/restoreSession';
+import { launchRoute } from '../pages/welcome/launchRoute';
 import { appEvents } from '../common/events';
 import { OverlayHost } from '../common/overlay';
 import { tip } from '../common/toast';
@@ -50,6 +51,15 @@ function Shell() {
   const dispatch = useDispatch();
   const [restoring] = useState(() => restoreSession(store));
   const [pushStarter] = useState(() => createPushStarter(store));
+  // The stack draws once, on the screen the launch opens on.
+  const [initialRoute, setInitialRoute] = useState<'Welcome' | 'Home'>();
+  useEffect(() => {
+    let live = true;
+    void launchRoute(store.dispatch).then((route) => live && setInitialRoute(route));
+    return () => {
+      live = false;
+    };
+  }, [store]);
 
   useEffect(() => {
     let live = true;
@@ -77,12 +87,14 @@ function Shell() {
       <View style={styles.navArea}>
         <View style={styles.navBackdrop} />
         <OverlayHost>
-          <NavigationContainer
-            ref={navigationRef}
-            onStateChange={(state) => state && dispatch(navStateChanged(state))}
-          >
-            <AppNavigator />
-          </NavigationContainer>
+          {initialRoute ? (
+            <NavigationContainer
+              ref={navigationRef}
+              onStateChange={(state) => state && dispatch(navStateChanged(state))}
+            >
+              <AppNavigator initialRouteName={initialRoute} />
+            </NavigationContainer>
+          ) : null}
         </OverlayHost>
       </View>
     </View>

@@ -6,7 +6,7 @@
  */
 import type { ComponentType } from 'react';
 import type { RouteName } from '../core/routes';
-import { lazyScreen, type LazyScreen, type ScreenModule } from './lazyScreen';
+import { lazyScreen, type ScreenModule } from './lazyScreen';
 import MainTabs from './MainTabs';
 import { screenRegistry } from './screenRegistry';
 
@@ -78,8 +78,7 @@ for (const [route, load] of Object.entries(screenLoaders)) {
   built[route as RouteName] = lazyScreen(load);
 }
 
-// Every launch opens on Welcome: its file is asked for while the shell starts.
-// A failure here is asked again when the screen draws.
-(built.Welcome as LazyScreen).preload().catch(() => undefined);
+// Welcome's file is asked for only when a launch opens on it (Root reads which before the stack
+// draws): a later launch opens on the tabs and never needs it.
 
 export const { PLACEHOLDER_ROUTES, screenOf, builtRoutes } = screenRegistry(built);

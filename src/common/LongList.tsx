@@ -51,6 +51,7 @@ export function LongList<T>({
   initialRows = 10,
   numColumns = 1,
   scrollEventThrottle = SCROLL_READ_MS,
+  recycle = true,
   ...rest
 }: LongListProps<T>) {
   const getItemLayout = useCallback(
@@ -68,8 +69,8 @@ export function LongList<T>({
       numColumns={numColumns}
       getItemLayout={rowHeight ? getItemLayout : undefined}
       CellRendererComponent={rowHeight && Platform.OS === 'web' ? UnmeasuredCell : undefined}
-      initialNumToRender={initialRows}
-      maxToRenderPerBatch={initialRows}
+      initialNumToRender={recycle ? initialRows : (rest.data?.length ?? 0)}
+      maxToRenderPerBatch={recycle ? initialRows : (rest.data?.length ?? 0)}
       updateCellsBatchingPeriod={16}
       windowSize={WINDOW_SCREENS}
       scrollEventThrottle={scrollEventThrottle}

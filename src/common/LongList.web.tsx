@@ -3,19 +3,93 @@
  * every place it scrolls to; measured faster than the tuned `FlatList` here (docs/architecture.md,
  * "Long lists"). Same props as the phones' list; rows measure themselves, so `rowHeight`,
  * `headerHeight` and `initialRows` only matter there.
+ *
+ * A short page of sections (`recycle={false}`) is a plain scroll view instead: FlashList measures
+ * its viewport before it draws a row, a pass such a page does not need. Its first `initialRows`
+ * rows are drawn in the first pass and the rest right after.
  */
-import { useCallback } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
+import { RefreshControl, ScrollView } from 'react-native';
 import { FlashList, type FlashListProps } from '@shopify/flash-list';
 
 import type { LongListProps } from './longListProps';
 
 export type { LongListProps };
 
-export function LongList<T>({
+const NO_SEPARATORS = {
+  highlight: () => undefined,
+  unhighlight: () => undefined,
+  updateProps: () => undefined,
+};
+
+function SectionPage<T>({
+  data,
+  renderItem,
+  keyExtractor,
+  initialRows,
+  refreshing,
+  onRefresh,
+  ListHeaderComponent,
+  ListFooterComponent,
+  ListEmptyComponent,
+  style,
+  contentContainerStyle,
+  testID,
+  onScroll,
+  scrollEventThrottle,
+  showsVerticalScrollIndicator,
+  keyboardShouldPersistTaps,
+}: LongListProps<T>) {
+  const rows = data ? Array.from(data) : [];
+  // Every row after the first pass's: drawn once that pass is on the screen.
+  const [all, setAll] = useState(false);
+  useEffect(() => {
+    if (all) return;
+    const timer = setTimeout(() => setAll(true), 0);
+    return () => clearTimeout(timer);
+  }, [all]);
+  const shown = all || initialRows === undefined ? rows : rows.slice(0, initialRows);
+  const element = (c: LongListProps<T>['ListHeaderComponent']) =>
+    c ? (React.isValidElement(c) ? c : React.createElement(c as React.ComponentType)) : null;
+  return (
+    <ScrollView
+      testID={testID}
+      style={style}
+      contentContainerStyle={contentContainerStyle}
+      onScroll={onScroll}
+      scrollEventThrottle={scrollEventThrottle}
+      showsVerticalScrollIndicator={showsVerticalScrollIndicator}
+      keyboardShouldPersistTaps={keyboardShouldPersistTaps}
+      refreshControl={
+        onRefresh ? (
+          <RefreshControl refreshing={refreshing ?? false} onRefresh={onRefresh} />
+        ) : undefined
+      }
+    >
+      {element(ListHeaderComponent)}
+      {rows.length === 0
+        ? element(ListEmptyComponent)
+        : shown.map((item, index) => (
+            <React.Fragment key={keyExtractor ? keyExtractor(item, index) : String(index)}>
+              {renderItem?.({ item, index, separators: NO_SEPARATORS })}
+            </React.Fragment>
+          ))}
+      {element(ListFooterComponent)}
+    </ScrollView>
+  );
+}
+
+export function LongList<T>(props: LongListProps<T>) {
+  if (props.recycle === false) return <SectionPage<T> {...props} />;
+  return <RecyclingList<T> {...props} />;
+}
+
+function RecyclingList<T>({
   rowHeight: _rowHeight,
   headerHeight: _headerHeight,
   initialRows: _initialRows,
   columnWrapperStyle: _columnWrapperStyle,
+  recycle: _recycle,
   data,
   renderItem,
   onEndReached,

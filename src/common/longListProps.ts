@@ -30,4 +30,10 @@ export type LongListProps<T> = Pick<
   headerHeight?: number;
   /** Rows drawn before the first scroll: about one screen. */
   initialRows?: number;
+  /**
+   * `false` for a short page of sections of different kinds: every row stays mounted. On the
+   * phones all are drawn at once; in a browser the first `initialRows` in the first pass and the
+   * rest right after, in a plain scroll view.
+   */
+  recycle?: boolean;
 };

@@ -501,6 +501,21 @@ describe('the launch pop-ups', () => {
     await waitFor(() => expect(dialogsOpen()).toEqual([]));
   });
 
+  test('closing them draws no section of the page again', async () => {
+    await launch({ user: STORE_USER });
+    // A section that is not drawn again keeps the very props it was drawn with.
+    const drawn = () =>
+      ['search', 'kill', 'group', 'presale', 'hot'].map((id) =>
+        id === 'search'
+          ? screen.getByText('请输入关键词搜索').props
+          : screen.getByTestId(`home-section-${id}`).props,
+      );
+    const before = drawn();
+    for (let i = 0; i < 3; i++) act(() => void backKey.press());
+    expect(dialogsOpen()).toEqual([]);
+    drawn().forEach((props, i) => expect(props).toBe(before[i]));
+  });
+
   test('a visitor who claims loses all three pop-ups and lands on Login', async () => {
     const { currentRoute } = await launch();
     tap(within(screen.getByTestId('home-coupon-jf', BEHIND)).getByText('立即领取', BEHIND));

@@ -4,10 +4,11 @@
  * also the screen that keeps the stored sub-station in step with the server. Its state and
  * handlers live in `useHomeTab`; the kinds of section of the page in `homeSectionKinds`.
  */
-import React from 'react';
+import React, { useCallback, useMemo } from 'react';
 import { View } from 'react-native';
 
 import { openScreen, type Navigator } from '../../core/navigation';
+import type { RouteName } from '../../core/routes';
 import { DATALoading } from '../../common/Loading';
 import { LongList } from '../../common/LongList';
 import { AdDialog, ConsentDialog, CouponDialog, UpdateDialog } from './HomeDialogs';
@@ -20,7 +21,7 @@ import {
   type FeedLinks,
   type SectionKind,
 } from './homeSectionKinds';
-import { adTapTarget, menuLink } from './linkTables';
+import { adTapTarget, menuLink, type LinkTarget } from './linkTables';
 import { TabBarCover } from './TabBarCover';
 import { useHomeTab } from './useHomeTab';
 
@@ -29,38 +30,51 @@ export const FIRST_GOODS_TEST_ID = 'home-first-goods';
 
 export default function HomeTab({ navigation }: { navigation: Navigator }) {
   const home = useHomeTab(navigation);
-  const { page, pop, update, consent, go, open } = home;
+  const { page, pop, update, consent } = home;
 
   // --- the page (its blocks throttle their own taps) ---
 
-  const vis: PriceVisibility = {
-    loginStatus: page.loginStatus,
-    reason: page.reason,
-    isLogined: page.isLogined,
-    onLogin: () => openScreen(navigation, 'Login'),
-  };
+  // The page's props stay the same objects until the page or its sub-station changes, so a
+  // dialog opening or closing after the reply does not redraw the sections.
+  const { loginStatus, reason, isLogined } = page;
+  const vis: PriceVisibility = useMemo(
+    () => ({ loginStatus, reason, isLogined, onLogin: () => openScreen(navigation, 'Login') }),
+    [loginStatus, reason, isLogined, navigation],
+  );
   const choose_station_id = home.station();
-  const links: FeedLinks = {
-    search: () => go('Search', { choose_station_id }),
-    adItem: (item) => open(adTapTarget(item, choose_station_id)),
-    menu: (item) => open(menuLink(item, choose_station_id)),
-    notice: (n) => go('NDetail', { id: n.id, choose_station_id }),
-    ketang: () => go('KetangDetail', { choose_station_id }),
-    topic: (t) => go('ActivityDetail', { id: t.id, choose_station_id }),
-    goods: (row) => go('Detail', { id: row.goods_id, choose_station_id }),
-    timeSale: (action, title) => () => go('TimeSale', { action, title, choose_station_id }),
-  };
+  const links: FeedLinks = useMemo(() => {
+    // As the screen's `open` and `go`, which only need the navigator.
+    const open = (target: LinkTarget | undefined) => {
+      if (target) openScreen(navigation, target.route, target.params as never);
+    };
+    const go = (route: RouteName, params?: Record<string, unknown>) => open({ route, params });
+    return {
+      search: () => go('Search', { choose_station_id }),
+      adItem: (item) => open(adTapTarget(item, choose_station_id)),
+      menu: (item) => open(menuLink(item, choose_station_id)),
+      notice: (n) => go('NDetail', { id: n.id, choose_station_id }),
+      ketang: () => go('KetangDetail', { choose_station_id }),
+      topic: (t) => go('ActivityDetail', { id: t.id, choose_station_id }),
+      goods: (row) => go('Detail', { id: row.goods_id, choose_station_id }),
+      timeSale: (action, title) => () => go('TimeSale', { action, title, choose_station_id }),
+    };
+  }, [choose_station_id, navigation]);
 
-  const sections = sectionsOf(page);
+  const sections = useMemo(() => sectionsOf(page), [page]);
   const firstGoods = firstGoodsSection(page);
-  const renderSection = ({ item }: { item: SectionKind }) => (
-    <SectionOf
-      kind={item}
-      page={page}
-      vis={vis}
-      links={links}
-      firstTestID={item === firstGoods ? FIRST_GOODS_TEST_ID : undefined}
-    />
+  // The first pass draws the page down to its first goods; the rest follows at once.
+  const firstPass = firstGoods ? sections.indexOf(firstGoods) + 1 : sections.length;
+  const renderSection = useCallback(
+    ({ item }: { item: SectionKind }) => (
+      <SectionOf
+        kind={item}
+        page={page}
+        vis={vis}
+        links={links}
+        firstTestID={item === firstGoods ? FIRST_GOODS_TEST_ID : undefined}
+      />
+    ),
+    [page, vis, links, firstGoods],
   );
 
   if (home.loading) {
@@ -79,7 +93,8 @@ export default function HomeTab({ navigation }: { navigation: Navigator }) {
         data={sections}
         keyExtractor={(kind) => kind}
         renderItem={renderSection}
-        initialRows={sections.length}
+        recycle={false}
+        initialRows={firstPass}
         refreshing={home.isRefreshing}
         onRefresh={home.onPull}
       />

@@ -201,8 +201,11 @@ export function firstGoodsSection(page: Page): SectionKind | undefined {
   return GOODS_KINDS.find((kind) => page[kind].length > 0);
 }
 
-/** Draws one section of the page. */
-export function SectionOf({ kind, ...props }: SectionProps & { kind: SectionKind }) {
+/** Draws one section of the page; again only when one of its props changed. */
+export const SectionOf = React.memo(function SectionOf({
+  kind,
+  ...props
+}: SectionProps & { kind: SectionKind }) {
   const row = BY_KIND.get(kind);
   return row ? <row.Component {...props} /> : null;
-}
+});

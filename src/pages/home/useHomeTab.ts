@@ -191,8 +191,9 @@ export function useHomeTab(navigation: Navigator) {
     void getStation();
   });
   useEffect(() => {
-    void getVer();
+    // The feed first: the page waits for it; the update notice can come after.
     void getStation();
+    void getVer();
     // Once, when the screen opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
