@@ -507,8 +507,8 @@ describe('the launch pop-ups', () => {
     const drawn = () =>
       ['search', 'kill', 'group', 'presale', 'hot'].map((id) =>
         id === 'search'
-          ? screen.getByText('请输入关键词搜索').props
-          : screen.getByTestId(`home-section-${id}`).props,
+          ? screen.getByText('请输入关键词搜索', BEHIND).props
+          : screen.getByTestId(`home-section-${id}`, BEHIND).props,
       );
     const before = drawn();
     for (let i = 0; i < 3; i++) act(() => void backKey.press());
