@@ -69,7 +69,9 @@ e2e.test(
     const card = byTestId(page, 'order-card').filter({ hasText: 'T20261201001001' });
     await card.waitFor();
     await card.getByText('已取消', { exact: true }).waitFor();
-    assert.equal(await card.getByRole('button').count(), 0);
+    for (const name of ['取消订单', '付款', '确认收货']) {
+      assert.equal(await card.getByRole('button', { name, exact: true }).count(), 0);
+    }
   },
 );
 

@@ -3,6 +3,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { ROUTE_ORDER, type RootStackParamList } from '../core/routes';
 import { screenOf } from './screens';
 import { withBackToRoot } from './backToRoot';
+import { screenShield } from './ScreenShield';
 
 const Stack = createStackNavigator<RootStackParamList>();
 
@@ -17,6 +18,7 @@ export default function AppNavigator({
     <Stack.Navigator
       initialRouteName={initialRouteName}
       UNSTABLE_router={withBackToRoot as never}
+      screenLayout={screenShield}
       // In a browser a card would otherwise grow with its content instead of filling the window.
       screenOptions={{ headerShown: false, cardShadowEnabled: false, cardStyle: { flex: 1 } }}
     >

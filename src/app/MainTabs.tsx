@@ -6,6 +6,7 @@ import { themeColor } from '../core/settings';
 import type { TabParamList } from '../core/routes';
 import { tabScreens } from './tabScreens';
 import { withTabBarCover } from '../pages/home/TabBarCover';
+import { screenShield } from './ScreenShield';
 
 const Tab = createBottomTabNavigator<TabParamList>();
 
@@ -66,6 +67,7 @@ export default function MainTabs() {
     <Tab.Navigator
       backBehavior="none"
       layout={withTabBarCover}
+      screenLayout={screenShield}
       screenOptions={{
         headerShown: false,
         lazy: true,

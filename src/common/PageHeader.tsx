@@ -2,6 +2,7 @@ import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { themeColor } from '../core/settings';
 import { px } from './px';
+import { decorative } from './decorative';
 
 /** What the header needs of a screen's navigation handle. */
 export interface PageHeaderNav {
@@ -28,7 +29,7 @@ export function PageHeader({ title, hasreturn = false, nav }: PageHeaderProps) {
           accessibilityLabel="返回"
           onPress={() => nav?.goBack()}
         >
-          <Image source={require('../pic/return.png')} style={styles.arrow} />
+          <Image source={require('../pic/return.png')} style={styles.arrow} {...decorative} />
         </TouchableOpacity>
       ) : (
         <View style={styles.left} />

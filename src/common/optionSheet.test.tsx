@@ -72,3 +72,19 @@ describe('showOptionSheet', () => {
     expect(last).toHaveBeenCalledWith(0);
   });
 });
+
+describe('for the reader', () => {
+  test('the sheet is a modal dialog; the app under it is hidden until the sheet goes', () => {
+    host();
+    open(['拍照', '相册选择'], () => undefined);
+    const sheet = screen.getByRole('dialog');
+    expect(sheet).toHaveProp('aria-modal', true);
+    expect(screen.getByRole('button', { name: '相册选择' })).toBeOnTheScreen();
+    expect(screen.queryByText('page')).toBeNull();
+    expect(screen.getByText('page', { includeHiddenElements: true })).toBeTruthy();
+
+    fireEvent.press(screen.getByRole('button', { name: '取消' }));
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(screen.getByText('page')).toBeOnTheScreen();
+  });
+});

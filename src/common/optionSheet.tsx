@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 
 import { backKey } from '../platform/backKey';
+import { DialogFrame } from './DialogFrame';
 import { overlay, type OverlayHandle } from './overlay';
 import { px } from './px';
 
@@ -71,7 +72,7 @@ export function OptionSheet({ option, cb, close }: OptionSheetProps) {
 
   return (
     <Modal transparent visible animationType="fade" onRequestClose={cancel}>
-      <View style={styles.backdrop}>
+      <DialogFrame style={styles.backdrop}>
         <TouchableWithoutFeedback
           onPress={cancel}
           accessibilityLabel="关闭选项"
@@ -95,7 +96,7 @@ export function OptionSheet({ option, cb, close }: OptionSheetProps) {
             <Text style={styles.text}>取消</Text>
           </TouchableOpacity>
         </Animated.View>
-      </View>
+      </DialogFrame>
     </Modal>
   );
 }

@@ -1,6 +1,8 @@
 import { Fragment, useEffect, useSyncExternalStore, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { DialogScope, hiddenFromReader, useDialogCover } from './DialogFrame';
+
 export interface OverlayHandle {
   /** Takes the overlay off the screen; calling it again does nothing. */
   remove(): void;
@@ -46,21 +48,29 @@ export const overlay = {
   },
 };
 
-/** Wraps the app and draws the mounted overlays over it; touches outside them reach the app. */
+/**
+ * Wraps the app and draws the mounted overlays over it; touches outside them reach the app.
+ * While an overlay dialog is open (an option sheet) the app under it is hidden from the reader.
+ */
 export function OverlayHost({ children }: { children?: ReactNode }) {
   const mounted = useSyncExternalStore(subscribe, getEntries, getEntries);
+  const { covered, scope } = useDialogCover();
 
   // Overlays belong to the app they were shown over; none outlives it.
   useEffect(() => () => setEntries([]), []);
 
   return (
     <View style={styles.host}>
-      {children}
+      <View style={styles.host} {...hiddenFromReader(covered)}>
+        {children}
+      </View>
       {mounted.length > 0 && (
         <View style={styles.layer}>
-          {mounted.map((entry) => (
-            <Fragment key={entry.key}>{entry.node}</Fragment>
-          ))}
+          <DialogScope value={scope}>
+            {mounted.map((entry) => (
+              <Fragment key={entry.key}>{entry.node}</Fragment>
+            ))}
+          </DialogScope>
         </View>
       )}
     </View>

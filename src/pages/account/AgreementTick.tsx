@@ -29,16 +29,17 @@ export function AgreementTick({ active, know, nav }: AgreementTickProps) {
         onPress={know}
         accessibilityRole="checkbox"
         accessibilityState={{ checked: active }}
+        aria-checked={active}
         accessibilityLabel="同意协议"
       >
         {active ? <View style={styles.innerCircle} testID="agreement-dot" /> : null}
       </TouchableOpacity>
       <Text onPress={know}>我已阅读并确认</Text>
-      <Text style={styles.modalBodyTextBlue} onPress={yonghuxieyi}>
+      <Text style={styles.modalBodyTextBlue} onPress={yonghuxieyi} accessibilityRole="link">
         《用户协议》
       </Text>
       <Text onPress={know}>和</Text>
-      <Text style={styles.modalBodyTextBlue} onPress={yinsizhengce}>
+      <Text style={styles.modalBodyTextBlue} onPress={yinsizhengce} accessibilityRole="link">
         《隐私政策》
       </Text>
     </View>

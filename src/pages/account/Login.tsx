@@ -144,10 +144,18 @@ export default function Login({ navigation, route }: Props) {
       />
       <AgreementTick active={radioActive} know={() => setRadioActive((v) => !v)} nav={navigation} />
       <View style={styles.linkbar}>
-        <TouchableOpacity style={styles.linkbigger} onPress={() => open('Reg')}>
+        <TouchableOpacity
+          style={styles.linkbigger}
+          onPress={() => open('Reg')}
+          accessibilityRole="link"
+        >
           <Text style={[styles.linktxt, styles.main]}>注册</Text>
         </TouchableOpacity>
-        <TouchableOpacity style={styles.linkbigger} onPress={() => open('FindPwd')}>
+        <TouchableOpacity
+          style={styles.linkbigger}
+          onPress={() => open('FindPwd')}
+          accessibilityRole="link"
+        >
           <Text style={[styles.linktxt, local.gray]}>忘记密码</Text>
         </TouchableOpacity>
       </View>

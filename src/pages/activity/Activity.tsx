@@ -45,9 +45,21 @@ export default function Activity({ navigation }: Props) {
 
   const renderItem: ListRenderItem<Topic> = useCallback(
     ({ item }) => (
-      <Pressable style={tiles.topic} onPress={() => openTopic(item)} testID="topic-tile">
+      <Pressable
+        style={tiles.topic}
+        onPress={() => openTopic(item)}
+        testID="topic-tile"
+        accessibilityRole="button"
+        accessibilityLabel={item.title}
+      >
         {item.cover ? (
-          <Image source={{ uri: item.cover }} style={tiles.topicPic} resizeMode="cover" />
+          <Image
+            source={{ uri: item.cover }}
+            style={tiles.topicPic}
+            resizeMode="cover"
+            accessibilityRole="image"
+            accessibilityLabel={item.title}
+          />
         ) : (
           <View style={tiles.topicPic} />
         )}

@@ -32,9 +32,19 @@ export interface OfferRowProps {
 
 function Picture({ item, onOpen }: Pick<OfferRowProps, 'item' | 'onOpen'>) {
   return (
-    <TouchableOpacity style={styles.picBox} onPress={() => onOpen(item)} testID="offer-row-pic">
+    <TouchableOpacity
+      style={styles.picBox}
+      onPress={() => onOpen(item)}
+      testID="offer-row-pic"
+      accessibilityRole="button"
+      accessibilityLabel={item.title}
+    >
       {item.cover ? (
-        <SizedPicture source={{ uri: item.cover }} style={styles.pic} />
+        <SizedPicture
+          source={{ uri: item.cover }}
+          style={styles.pic}
+          accessibilityLabel={item.title}
+        />
       ) : (
         <View style={styles.pic} />
       )}
@@ -75,7 +85,7 @@ export const OfferListRow = memo(function OfferListRow({
     <View style={styles.row} testID="offer-row">
       <Picture item={item} onOpen={onOpen} />
       <View style={styles.info}>
-        <TouchableOpacity onPress={() => onOpen(item)}>
+        <TouchableOpacity onPress={() => onOpen(item)} accessibilityRole="button">
           <Text style={styles.title}>{item.title}</Text>
           <View style={styles.subtitleBox}>
             {item.subtitles.map((line, i) => (
@@ -130,7 +140,12 @@ export const TopicGoodsRow = memo(function TopicGoodsRow({
       </View>
       <View style={styles.info}>
         <View>
-          <Text style={styles.title} numberOfLines={2} onPress={() => onOpen(item)}>
+          <Text
+            style={styles.title}
+            numberOfLines={2}
+            onPress={() => onOpen(item)}
+            accessibilityRole="button"
+          >
             {item.title}
           </Text>
           <View style={styles.subtitleBox}>

@@ -48,8 +48,19 @@ function PackageBlock({ pack, price, onMember, onBuy }: BlockProps) {
       </View>
       <ScrollView horizontal style={styles.strip} showsHorizontalScrollIndicator={false}>
         {pack.goods.map((m, i) => (
-          <TouchableOpacity key={i} style={styles.member} onPress={() => onMember(m.goods_id)}>
-            <Image source={m.cover ? { uri: m.cover } : undefined} style={styles.memberPic} />
+          <TouchableOpacity
+            key={i}
+            style={styles.member}
+            onPress={() => onMember(m.goods_id)}
+            accessibilityRole="button"
+            accessibilityLabel={m.title}
+          >
+            <Image
+              source={m.cover ? { uri: m.cover } : undefined}
+              style={styles.memberPic}
+              accessibilityRole="image"
+              accessibilityLabel={m.title}
+            />
             <Text style={styles.memberTitle} numberOfLines={2}>
               {m.title}
             </Text>

@@ -5,6 +5,7 @@ import { stepperStyles } from '../../common/styles/stepperStyles';
 import type { CartLine, PackageMember } from './cartLines';
 import { cartStyles as styles } from './cartStyles';
 import type { QuantityKind } from './quantityEdits';
+import { decorative } from '../../common/decorative';
 
 const CHECK_ON = require('../../pic/cart/checkon.png');
 const CHECK_OFF = require('../../pic/cart/check.png');
@@ -19,7 +20,7 @@ export interface LineHandlers {
 }
 
 export function CheckPicture({ on }: { on: boolean }) {
-  return <Image source={on ? CHECK_ON : CHECK_OFF} style={styles.check} />;
+  return <Image source={on ? CHECK_ON : CHECK_OFF} style={styles.check} {...decorative} />;
 }
 
 /** The check of a valid line, or the grey "失效" badge of an invalid one. */
@@ -30,6 +31,8 @@ function CheckCell({ line, onPress }: { line: CartLine; onPress: () => void }) {
       onPress={onPress}
       accessibilityRole="checkbox"
       accessibilityState={{ checked: line.is_valid && line.select, disabled: !line.is_valid }}
+      aria-checked={line.is_valid && line.select}
+      aria-disabled={!line.is_valid}
       accessibilityLabel={line.title}
       testID={`cart-line-${line.key}-check`}
     >
@@ -65,7 +68,11 @@ function Stepper({ line, h }: { line: CartLine; h: LineHandlers }) {
         accessibilityLabel="减少"
         testID={`${id}-cut`}
       >
-        <Image source={require('../../pic/minus.png')} style={stepperStyles.iconcut} />
+        <Image
+          source={require('../../pic/minus.png')}
+          style={stepperStyles.iconcut}
+          {...decorative}
+        />
       </TouchableOpacity>
       <TextInput
         style={stepperStyles.cartinput}
@@ -87,7 +94,11 @@ function Stepper({ line, h }: { line: CartLine; h: LineHandlers }) {
         accessibilityLabel="增加"
         testID={`${id}-add`}
       >
-        <Image source={require('../../pic/plus.png')} style={stepperStyles.iconcut} />
+        <Image
+          source={require('../../pic/plus.png')}
+          style={stepperStyles.iconcut}
+          {...decorative}
+        />
       </TouchableOpacity>
     </View>
   );
@@ -98,11 +109,16 @@ function GoodsLine({ line, h }: { line: CartLine; h: LineHandlers }) {
   return (
     <View style={styles.line}>
       <CheckCell line={line} onPress={() => h.changeSelectItem(line.key)} />
-      <TouchableOpacity onPress={open} accessibilityRole="imagebutton">
-        <Image source={line.cover ? { uri: line.cover } : undefined} style={styles.pic} />
+      <TouchableOpacity onPress={open} accessibilityRole="button" accessibilityLabel={line.title}>
+        <Image
+          source={line.cover ? { uri: line.cover } : undefined}
+          style={styles.pic}
+          accessibilityRole="image"
+          accessibilityLabel={line.title}
+        />
       </TouchableOpacity>
       <View style={styles.info}>
-        <TouchableOpacity onPress={open}>
+        <TouchableOpacity onPress={open} accessibilityRole="button">
           <Text style={styles.title} numberOfLines={2}>
             {line.title}
           </Text>
@@ -121,8 +137,13 @@ function GoodsLine({ line, h }: { line: CartLine; h: LineHandlers }) {
 function Member({ m, open }: { m: PackageMember; open: () => void }) {
   return (
     <View style={styles.member}>
-      <TouchableOpacity onPress={open} accessibilityRole="imagebutton">
-        <Image source={m.cover ? { uri: m.cover } : undefined} style={styles.memberPic} />
+      <TouchableOpacity onPress={open} accessibilityRole="button" accessibilityLabel={m.title}>
+        <Image
+          source={m.cover ? { uri: m.cover } : undefined}
+          style={styles.memberPic}
+          accessibilityRole="image"
+          accessibilityLabel={m.title}
+        />
       </TouchableOpacity>
       <View style={styles.memberInfo}>
         <Text style={styles.title} numberOfLines={2}>

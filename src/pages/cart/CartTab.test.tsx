@@ -8,6 +8,7 @@ import type { Handler } from '../../../server/types';
 import { renderApp } from '../../../test/renderApp';
 import { useStandInServer } from '../../../test/server';
 import { appEvents } from '../../common/events';
+import { storage } from '../../common/storage';
 import { CallOnceInInterval } from '../../common/throttle';
 import { updateUserInfo } from '../../core/store';
 import { alert } from '../../platform/alert';
@@ -18,6 +19,8 @@ const STORE = { isLogin: 1, access_token: STORE_TOKEN, type_id: '1' };
 
 beforeEach(() => {
   CallOnceInInterval.lastPressTime = 1;
+  // A later launch: the consent, which would cover the tabs, was given before.
+  void storage.save('userfirst', 'true');
 });
 afterEach(() => alert.clear());
 

@@ -16,6 +16,7 @@ import { PageHeader } from '../../common/PageHeader';
 import { CartLineView, CheckPicture } from './CartLineView';
 import { cartStyles as styles } from './cartStyles';
 import { useCart, type CartScreen } from './useCart';
+import { decorative } from '../../common/decorative';
 
 /**
  * The store's cart as the server keeps it: the third tab, and the stack route `Cart`. Lines are
@@ -102,6 +103,7 @@ function SelectionBar({ cart }: { cart: CartScreen }) {
         onPress={cart.changeSelect}
         accessibilityRole="checkbox"
         accessibilityState={{ checked: cart.allSelect }}
+        aria-checked={cart.allSelect}
         accessibilityLabel="全选"
         testID="cart-select-all"
       >
@@ -115,7 +117,11 @@ function SelectionBar({ cart }: { cart: CartScreen }) {
         accessibilityLabel="删除"
         testID="cart-delete"
       >
-        <Image source={require('../../pic/cart/icon-del.png')} style={styles.delIcon} />
+        <Image
+          source={require('../../pic/cart/icon-del.png')}
+          style={styles.delIcon}
+          {...decorative}
+        />
       </TouchableOpacity>
       {cart.hasVaild ? (
         <Text style={styles.delVaild} onPress={cart.delVaild} accessibilityRole="button">

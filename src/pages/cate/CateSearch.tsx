@@ -37,6 +37,7 @@ import { GoodsListDrawer } from './GoodsListDrawer';
 import { GoodsListFilterBar } from './GoodsListFilterBar';
 import { GOODS_ROW_HEIGHT, GoodsListRow } from './GoodsListRow';
 import { SearchBar } from './SearchBar';
+import { decorative } from '../../common/decorative';
 
 type Props = StackScreenProps<RootStackParamList, 'CateSearch'>;
 
@@ -293,7 +294,11 @@ export default function CateSearch({ navigation, route }: Props) {
             accessibilityRole="button"
             accessibilityLabel="返回"
           >
-            <Image source={require('../../pic/return.png')} style={styles.backIcon} />
+            <Image
+              source={require('../../pic/return.png')}
+              style={styles.backIcon}
+              {...decorative}
+            />
           </TouchableOpacity>
         }
       />

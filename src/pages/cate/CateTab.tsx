@@ -29,6 +29,7 @@ import { CategoryZones } from './CategoryZones';
 import { categoryQuery, keywordQuery } from './goodsListQuery';
 import { SearchBar } from './SearchBar';
 import { addSearchWord } from './searchHistory';
+import { decorative } from '../../common/decorative';
 
 /**
  * The category tab: a store marks a category, a brand and attribute values, and "确定" opens the
@@ -134,7 +135,11 @@ export default function CateTab() {
             accessibilityRole="button"
             accessibilityLabel="消息"
           >
-            <Image source={require('./pic/message.png')} style={styles.messageIcon} />
+            <Image
+              source={require('./pic/message.png')}
+              style={styles.messageIcon}
+              {...decorative}
+            />
           </TouchableOpacity>
         }
       />

@@ -6,6 +6,7 @@ import { Modal, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'rea
 
 import { px } from '../../common/px';
 import { CategoryZones, type CategoryZonesProps } from './CategoryZones';
+import { DialogFrame } from '../../common/DialogFrame';
 
 export interface GoodsListDrawerProps extends CategoryZonesProps {
   visible: boolean;
@@ -25,7 +26,7 @@ export function GoodsListDrawer({
 }: GoodsListDrawerProps) {
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
-      <View style={styles.drawer}>
+      <DialogFrame style={styles.drawer} label="筛选">
         <TouchableOpacity
           style={styles.drawerStrip}
           onPress={onClose}
@@ -54,7 +55,7 @@ export function GoodsListDrawer({
             </TouchableOpacity>
           </View>
         </View>
-      </View>
+      </DialogFrame>
     </Modal>
   );
 }

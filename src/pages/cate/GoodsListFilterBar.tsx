@@ -4,6 +4,7 @@ import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { themeColor } from '../../core/settings';
 import { px } from '../../common/px';
 import type { FilterControls } from './goodsListFilter';
+import { decorative } from '../../common/decorative';
 
 export interface GoodsListFilterBarProps {
   controls: FilterControls;
@@ -44,7 +45,7 @@ export function GoodsListFilterBar({
         accessibilityRole="button"
       >
         <Text style={styles.filterText}>筛选</Text>
-        <Image source={require('./pic/filter.png')} style={styles.filterIcon} />
+        <Image source={require('./pic/filter.png')} style={styles.filterIcon} {...decorative} />
       </TouchableOpacity>
     </View>
   );

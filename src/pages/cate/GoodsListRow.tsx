@@ -59,10 +59,16 @@ export const GoodsListRow = memo(function GoodsListRow({
         onPress={() => onPress(item)}
         activeOpacity={0.8}
         testID="goods-row"
+        accessibilityRole="button"
+        accessibilityLabel={item.title}
       >
         <View style={styles.pictureFrame}>
           {item.cover ? (
-            <Picture source={{ uri: item.cover }} style={styles.picture} />
+            <Picture
+              source={{ uri: item.cover }}
+              style={styles.picture}
+              accessibilityLabel={item.title}
+            />
           ) : (
             <View style={styles.picture} />
           )}

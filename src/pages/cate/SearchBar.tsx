@@ -3,6 +3,7 @@ import { Image, StyleSheet, TextInput, View } from 'react-native';
 
 import { themeColor } from '../../core/settings';
 import { px } from '../../common/px';
+import { decorative } from '../../common/decorative';
 
 export interface SearchBarProps {
   value: string;
@@ -28,7 +29,7 @@ export function SearchBar({
     <View style={styles.bar}>
       {before}
       <View style={styles.box}>
-        <Image source={require('./pic/search.png')} style={styles.icon} />
+        <Image source={require('./pic/search.png')} style={styles.icon} {...decorative} />
         <TextInput
           style={styles.input}
           value={value}

@@ -25,6 +25,8 @@ export async function freshStart(): Promise<void> {
   CallOnceInInterval.lastPressTime = 1;
   storage.clearCache();
   await AsyncStorage.clear();
+  // A later launch: the consent, which would cover the tabs, was given before.
+  await storage.save('userfirst', 'true');
 }
 
 /** Lets the tap throttle's window pass, so the next guarded tap counts. */

@@ -23,7 +23,12 @@ function GiftRow({ a, g, h }: { a: GiftActivity; g: GiftGoods; h: PayOrderHandle
   const step = (op: 'add' | 'cut') => h.changeGiftNum(a.id, g.goods_id, g.spec_goods_id, op);
   return (
     <View style={styles.giftRow}>
-      <Image source={g.cover ? { uri: g.cover } : undefined} style={styles.giftCover} />
+      <Image
+        source={g.cover ? { uri: g.cover } : undefined}
+        style={styles.giftCover}
+        accessibilityRole="image"
+        accessibilityLabel={g.goods_title}
+      />
       <View style={styles.giftText}>
         <Text style={styles.giftTitle}>{g.goods_title}</Text>
         <Text style={styles.giftCondition}>{g.spec_title}</Text>
@@ -35,6 +40,8 @@ function GiftRow({ a, g, h }: { a: GiftActivity; g: GiftGoods; h: PayOrderHandle
             style={stepperStyles.btncut}
             onPress={() => step('cut')}
             testID={`gift-cut-${key}`}
+            accessibilityRole="button"
+            accessibilityLabel="减少"
           >
             <Text>-</Text>
           </TouchableOpacity>
@@ -45,6 +52,8 @@ function GiftRow({ a, g, h }: { a: GiftActivity; g: GiftGoods; h: PayOrderHandle
             style={stepperStyles.btncut}
             onPress={() => step('add')}
             testID={`gift-add-${key}`}
+            accessibilityRole="button"
+            accessibilityLabel="增加"
           >
             <Text>+</Text>
           </TouchableOpacity>
@@ -73,6 +82,8 @@ export function BuyGiftPopup({ s, h }: Props) {
         style={styles.choiceRow}
         onPress={h.clearBuyGiftSelections}
         testID="gift-none"
+        accessibilityRole="radio"
+        aria-checked={!g.useBuyGift}
       >
         <CheckMark on={!g.useBuyGift} />
         <Text style={styles.choiceText}>不参与活动</Text>
@@ -83,6 +94,8 @@ export function BuyGiftPopup({ s, h }: Props) {
             style={styles.giftHead}
             onPress={() => h.selectBuyGiftActivity(a)}
             testID={`gift-activity-${text(a.id)}`}
+            accessibilityRole="radio"
+            aria-checked={g.useBuyGift && sameId(a.id, g.selectedBuyGiftActivityId)}
           >
             <CheckMark on={g.useBuyGift && sameId(a.id, g.selectedBuyGiftActivityId)} />
             <View style={styles.giftHeadText}>

@@ -249,6 +249,7 @@ export function PayBar({ s, h }: Props) {
         testID="checkout-submit"
         accessibilityRole="button"
         accessibilityState={{ busy: h.busy }}
+        aria-busy={h.busy}
       >
         <Text style={styles.payButtonText}>提交订单</Text>
       </TouchableOpacity>

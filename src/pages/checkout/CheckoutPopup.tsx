@@ -1,6 +1,7 @@
 import React, { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Pressable, ScrollView, Text, TouchableOpacity, View } from 'react-native';
 
+import { DialogFrame } from '../../common/DialogFrame';
 import { backKey } from '../../platform/backKey';
 import { checkoutStyles as styles } from './checkoutStyles';
 
@@ -47,7 +48,7 @@ export function CheckoutPopup({
 
   if (!visible) return null;
   return (
-    <Animated.View style={[styles.overlay, { opacity }]} testID={testID}>
+    <DialogFrame label={title} style={[styles.overlay, { opacity }]} testID={testID}>
       <Pressable style={styles.overlayOpen} onPress={onClose} testID={`${testID}-dim`} />
       <View style={styles.sheet}>
         <View style={styles.sheetTitle}>
@@ -63,7 +64,7 @@ export function CheckoutPopup({
           <Text style={styles.sheetConfirmText}>确定</Text>
         </TouchableOpacity>
       </View>
-    </Animated.View>
+    </DialogFrame>
   );
 }
 
@@ -74,6 +75,7 @@ export function CheckMark({ on }: { on: boolean }) {
       style={[styles.check, on && styles.checkOn]}
       accessibilityRole="checkbox"
       accessibilityState={{ checked: on }}
+      aria-checked={on}
     >
       {on && <View style={styles.checkDot} />}
     </View>

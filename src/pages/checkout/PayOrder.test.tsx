@@ -1,5 +1,5 @@
 /** @jest-environment-options {"customExportConditions": ["node", "require", "default"]} */
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { STORE_TOKEN } from '../../../server/fixtures/accounts';
 import { useStandInServer } from '../../../test/server';
@@ -51,7 +51,13 @@ async function submit() {
   await settle();
 }
 
-const payable = () => screen.getByTestId('checkout-pay-money');
+/**
+ * The gift pop-up comes with the first preview and hides the page under it from the reader;
+ * the tests that read the page under it all the same say so.
+ */
+const BEHIND = { includeHiddenElements: true } as const;
+
+const payable = () => screen.getByTestId('checkout-pay-money', BEHIND);
 
 describe('opening', () => {
   test('settings, the cart preview, the gift request, and the points in use', async () => {
@@ -78,12 +84,17 @@ describe('opening', () => {
       '[{"goods_id":1,"spec_goods_id":"101","buy_num":1,"warehouse_id":"11","activity_type":"normal","activity_value":"0"},' +
         '{"goods_id":2,"spec_goods_id":"201","buy_num":2,"warehouse_id":"11","activity_type":"normal","activity_value":"0"}]',
     ]);
-    expect(screen.getByText('林海')).toBeOnTheScreen();
-    expect(screen.getByText('福建省厦门市湖里区金山街道汽配城A区12号')).toBeOnTheScreen();
-    expect(screen.getByText('驰途 静音舒适轮胎 205/55R16 91V')).toBeOnTheScreen();
-    expect(screen.getByText('共3件')).toBeOnTheScreen();
+    expect(screen.getByText('林海', BEHIND)).toBeOnTheScreen();
+    expect(screen.getByText('福建省厦门市湖里区金山街道汽配城A区12号', BEHIND)).toBeOnTheScreen();
+    expect(
+      within(screen.getByTestId('checkout-page', BEHIND)).getByText(
+        '驰途 静音舒适轮胎 205/55R16 91V',
+        BEHIND,
+      ),
+    ).toBeOnTheScreen();
+    expect(screen.getByText('共3件', BEHIND)).toBeOnTheScreen();
     // 420 + 2 × 399 + 10 freight, less 30 yuan of points (the settings' maximum)
-    expect(screen.getByText('使用300积分抵扣30元')).toBeOnTheScreen();
+    expect(screen.getByText('使用300积分抵扣30元', BEHIND)).toBeOnTheScreen();
     expect(payable()).toHaveTextContent('￥1198.00');
     expect(screen.getByTestId('gift-popup')).toBeOnTheScreen();
   });
@@ -137,11 +148,11 @@ describe('opening', () => {
     app.state.payConfig.jifen_cash_status = 0;
     openPayOrder({ ids: [12] });
     await settle();
-    expect(screen.getByText('现价')).toBeOnTheScreen();
-    expect(screen.getByText('￥1580.00')).toBeOnTheScreen();
-    expect(screen.getAllByText('仓库：厦门本地仓')).toHaveLength(2);
-    expect(screen.getByText('仓库：泉州中心仓')).toBeOnTheScreen();
-    expect(screen.getByText('￥199.90')).toBeOnTheScreen();
+    expect(screen.getByText('现价', BEHIND)).toBeOnTheScreen();
+    expect(screen.getByText('￥1580.00', BEHIND)).toBeOnTheScreen();
+    expect(screen.getAllByText('仓库：厦门本地仓', BEHIND)).toHaveLength(2);
+    expect(screen.getByText('仓库：泉州中心仓', BEHIND)).toBeOnTheScreen();
+    expect(screen.getByText('￥199.90', BEHIND)).toBeOnTheScreen();
     expect(payable()).toHaveTextContent('￥1979.80');
     await press('gift-popup-confirm');
     await submit();

@@ -25,6 +25,7 @@ export function CouponTabs({ titles, current, onChange }: CouponTabsProps) {
           accessibilityRole="tab"
           accessibilityLabel={title}
           accessibilityState={{ selected: i === current }}
+          aria-selected={i === current}
         >
           <Text style={styles.tabText}>{title}</Text>
           {i === current ? <View style={styles.tabMark} /> : null}
@@ -71,6 +72,7 @@ export const CouponEntry = memo(function CouponEntry({
         onPress={onDetails}
         accessibilityRole="button"
         accessibilityState={{ expanded: open }}
+        aria-expanded={open}
       >
         <View style={styles.detailsRow}>
           <Text style={styles.detailsText}>商品优惠券详情</Text>

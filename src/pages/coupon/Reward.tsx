@@ -127,6 +127,7 @@ export default function Reward({ navigation, route }: Props) {
             accessibilityRole="tab"
             accessibilityLabel={title}
             accessibilityState={{ selected: tab === n }}
+            aria-selected={tab === n}
           >
             <Image source={tab === n ? icons.on : icons.off} style={styles.tabIcon} />
             <Text style={[styles.tabText, tab === n && styles.tabTextOn]}>{title}</Text>

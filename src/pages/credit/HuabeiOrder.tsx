@@ -136,7 +136,7 @@ export default function HuabeiOrder({ navigation }: Props) {
           <>
             <ImageBackground source={require('../../pic/user/top.jpg')} style={styles.band} />
             <View style={styles.card}>
-              <View style={styles.tabs}>
+              <View style={styles.tabs} accessibilityRole="tablist">
                 {tabs.map(([tab, label]) => (
                   <TouchableOpacity
                     key={tab}
@@ -144,6 +144,7 @@ export default function HuabeiOrder({ navigation }: Props) {
                     onPress={() => s.changeTab(tab)}
                     accessibilityRole="tab"
                     accessibilityState={{ selected: tab === tabIndex }}
+                    aria-selected={tab === tabIndex}
                   >
                     <Text style={[styles.tabText, tab === tabIndex && styles.tabTextOn]}>
                       {label}

@@ -50,6 +50,7 @@ export default function HuabeiPay({ navigation, route }: Props) {
             onPress={() => CallOnceInInterval.onPress(submit)}
             accessibilityRole="button"
             accessibilityState={{ busy: isloading }}
+            aria-busy={isloading}
           >
             <Text style={styles.payButtonText}>{isloading ? '付款中' : '立即付款'}</Text>
           </TouchableOpacity>

@@ -30,6 +30,7 @@ function CardButton(props: { title: string; busy: boolean; onPress(): void }) {
       onPress={props.onPress}
       accessibilityRole="button"
       accessibilityState={{ busy: props.busy }}
+      aria-busy={props.busy}
     >
       <Text style={styles.btnText}>{props.title}</Text>
     </TouchableOpacity>
@@ -117,7 +118,7 @@ export default function DOrder({ navigation, route }: Props) {
   return (
     <View style={styles.page}>
       <PageHeader title="我的订单" hasreturn nav={navigation} />
-      <View style={orderListStyles.tabbar}>
+      <View style={orderListStyles.tabbar} accessibilityRole="tablist">
         {DRIVER_LISTS.map((list) => {
           const on = list.key === catename;
           return (

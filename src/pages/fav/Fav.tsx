@@ -35,12 +35,24 @@ const FavRow = memo(function FavRow({ item, onSelect, onOpen, onRemind }: FavRow
         onPress={() => onSelect(item.id)}
         accessibilityRole="checkbox"
         accessibilityState={{ checked: item.select }}
+        aria-checked={item.select}
         accessibilityLabel={item.title}
       >
         <Image source={item.select ? CHECK_ON : CHECK_OFF} style={styles.tick} />
       </TouchableOpacity>
-      <TouchableOpacity style={styles.picFrame} onPress={() => onOpen(item.goods_id)}>
-        {item.cover ? <Picture source={{ uri: item.cover }} style={styles.pic} /> : null}
+      <TouchableOpacity
+        style={styles.picFrame}
+        onPress={() => onOpen(item.goods_id)}
+        accessibilityRole="button"
+        accessibilityLabel={item.title}
+      >
+        {item.cover ? (
+          <Picture
+            source={{ uri: item.cover }}
+            style={styles.pic}
+            accessibilityLabel={item.title}
+          />
+        ) : null}
       </TouchableOpacity>
       <View style={styles.info}>
         <Text style={styles.title} numberOfLines={2}>
@@ -91,6 +103,7 @@ export default function Fav({ navigation }: Props) {
             onPress={s.invertFav}
             accessibilityRole="checkbox"
             accessibilityState={{ checked: s.allSelect }}
+            aria-checked={s.allSelect}
             accessibilityLabel="全选"
             testID="fav-all"
           >

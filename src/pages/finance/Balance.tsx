@@ -130,6 +130,7 @@ export default function Balance({ navigation }: Props) {
               accessibilityRole="tab"
               accessibilityLabel={tab.title}
               accessibilityState={{ selected: marked }}
+              aria-selected={marked}
             >
               <Text style={[styles.tabText, marked && styles.tabTextOn]}>{tab.title}</Text>
               {marked ? <View style={styles.tabLine} /> : null}

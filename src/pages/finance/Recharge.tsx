@@ -73,6 +73,7 @@ export default function Recharge({ navigation }: Props) {
           onPress={() => CallOnceInInterval.onPress(recharge.submit)}
           accessibilityRole="button"
           accessibilityState={{ busy }}
+          aria-busy={busy}
         >
           <Text style={form.mbTxt}>立即充值</Text>
         </TouchableOpacity>
@@ -90,6 +91,7 @@ function Card(props: { card: RechargeCard; picked: boolean; onPress(): void }) {
       accessibilityRole="radio"
       accessibilityLabel={card.title}
       accessibilityState={{ checked: picked }}
+      aria-checked={picked}
     >
       <Text style={styles.cardTitle}>{card.title}</Text>
       <Text style={styles.cardDescription}>{card.description}</Text>

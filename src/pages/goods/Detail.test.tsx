@@ -1,7 +1,7 @@
 /** @jest-environment-options {"customExportConditions": ["node", "require", "default"]} */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { StackActions } from '@react-navigation/native';
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, configure, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { STORE_ACCOUNT_ID, STORE_TOKEN } from '../../../server/fixtures/accounts';
 import type { HandlerResult } from '../../../server/types';
@@ -25,6 +25,10 @@ import {
 } from './detailTestKit';
 
 const app = useStandInServer();
+
+// The warehouse sheet comes up with some goods and hides the page under it from the reader;
+// these tests read and press the page under the sheets all the same.
+configure({ defaultIncludeHiddenElements: true });
 
 beforeEach(async () => {
   jest.useFakeTimers();

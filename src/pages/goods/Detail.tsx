@@ -64,7 +64,12 @@ export default function Detail(props: Props) {
   return (
     <View style={styles.detailContent}>
       <ScrollView testID="detail-page" style={styles.page}>
-        <DetailGallery images={d.images} inStock={specData.placeStatus} onPicture={d.openZoom} />
+        <DetailGallery
+          images={d.images}
+          title={d.header.title}
+          inStock={specData.placeStatus}
+          onPicture={d.openZoom}
+        />
         <DetailPriceBlock
           badge={en2cn(specData.status)}
           title={d.header.title}

@@ -42,6 +42,7 @@ export function DetailBottomBar({
         style={[styles.pic, styles.rb]}
         onPress={onService}
         accessibilityRole="button"
+        accessibilityLabel="客服"
       >
         <Text style={styles.picPic}>☏</Text>
         <Text style={styles.picTxt}>客服</Text>
@@ -50,6 +51,7 @@ export function DetailBottomBar({
         style={styles.pic}
         onPress={onFav}
         accessibilityRole="button"
+        accessibilityLabel={collect ? '取消收藏' : '收藏'}
         testID="detail-fav"
       >
         <Text style={[styles.picPic, collect && { color: '#ff9508' }]}>{collect ? '★' : '☆'}</Text>
@@ -61,6 +63,7 @@ export function DetailBottomBar({
         disabled={!canBuy}
         accessibilityRole="button"
         accessibilityState={{ disabled: !canBuy }}
+        aria-disabled={!canBuy}
         testID="detail-joincart"
       >
         <Text style={styles.btnTxt}>
@@ -73,6 +76,7 @@ export function DetailBottomBar({
         disabled={!canBuy}
         accessibilityRole="button"
         accessibilityState={{ disabled: !canBuy }}
+        aria-disabled={!canBuy}
         testID="detail-rnbuy"
       >
         <Text style={styles.btnTxt}>

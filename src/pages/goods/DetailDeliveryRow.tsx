@@ -2,6 +2,7 @@ import React from 'react';
 import { Image, Text, TouchableOpacity, View } from 'react-native';
 
 import { goodsDetailStyles as styles } from './goodsDetailStyles';
+import { decorative } from '../../common/decorative';
 
 export interface DetailDeliveryRowProps {
   /** A warehouse with stock is chosen. */
@@ -21,7 +22,12 @@ export function DetailDeliveryRow({
   onPress,
 }: DetailDeliveryRowProps) {
   return (
-    <TouchableOpacity style={styles.box} onPress={onPress} testID="detail-zone">
+    <TouchableOpacity
+      style={styles.box}
+      onPress={onPress}
+      testID="detail-zone"
+      accessibilityRole="button"
+    >
       <View style={styles.boxpr}>
         <View style={styles.boxLeft}>
           <Text style={styles.grayTitle}>配送：</Text>
@@ -37,7 +43,7 @@ export function DetailDeliveryRow({
             {placeSend ? <Text style={styles.moreTxt}>{placeSend}</Text> : null}
           </View>
         </View>
-        <Image source={require('../../pic/arrow.png')} style={styles.showmore} />
+        <Image source={require('../../pic/arrow.png')} style={styles.showmore} {...decorative} />
       </View>
     </TouchableOpacity>
   );

@@ -1,6 +1,7 @@
 import React from 'react';
 import { Image, TouchableOpacity } from 'react-native';
 
+import { decorative } from '../../common/decorative';
 import { stepperStyles } from '../../common/styles/stepperStyles';
 import { goodsDetailStyles as styles } from './goodsDetailStyles';
 
@@ -24,6 +25,7 @@ export function DetailFloatingButtons({ onBack, onCart }: DetailFloatingButtonsP
           source={require('../../pic/return.png')}
           style={stepperStyles.btnPic}
           resizeMode="contain"
+          {...decorative}
         />
       </TouchableOpacity>
       <TouchableOpacity
@@ -37,6 +39,7 @@ export function DetailFloatingButtons({ onBack, onCart }: DetailFloatingButtonsP
           source={require('../../pic/cart.png')}
           style={[stepperStyles.btnPic, { tintColor: '#fff' }]}
           resizeMode="contain"
+          {...decorative}
         />
       </TouchableOpacity>
     </>

@@ -7,6 +7,8 @@ import { goodsDetailStyles as styles } from './goodsDetailStyles';
 
 export interface DetailGalleryProps {
   images: string[];
+  /** The goods' title: what a reader calls each picture. */
+  title?: string;
   /** False stamps "暂无库存" over the pictures. */
   inStock: boolean;
   /** A picture was pressed: it opens in the zoom viewer at this index. */
@@ -14,7 +16,7 @@ export interface DetailGalleryProps {
 }
 
 /** The square picture carousel at the top of the goods detail. */
-export function DetailGallery({ images, inStock, onPicture }: DetailGalleryProps) {
+export function DetailGallery({ images, title, inStock, onPicture }: DetailGalleryProps) {
   return (
     <View>
       {images.length > 0 ? (
@@ -24,9 +26,16 @@ export function DetailGallery({ images, inStock, onPicture }: DetailGalleryProps
           height={layoutWidth}
           testID="goods-carousel"
           onPress={onPicture}
-          renderPage={(uri) => (
+          pageLabel={(i) => title || `图片${i + 1}`}
+          renderPage={(uri, i) => (
             <View style={styles.slide}>
-              <Image source={{ uri }} style={styles.slidePic} resizeMode="cover" />
+              <Image
+                source={{ uri }}
+                style={styles.slidePic}
+                resizeMode="cover"
+                accessibilityRole="image"
+                accessibilityLabel={title || `图片${i + 1}`}
+              />
             </View>
           )}
         />

@@ -20,7 +20,7 @@ export interface DetailIntroTabsProps {
 export function DetailIntroTabs({ tab: shown, onTab, content, attr }: DetailIntroTabsProps) {
   return (
     <View style={styles.moreInfo}>
-      <View style={styles.moreTop}>
+      <View style={styles.moreTop} accessibilityRole="tablist">
         {([1, 2] as const).map((tab) => (
           <TouchableOpacity
             key={tab}
@@ -28,6 +28,7 @@ export function DetailIntroTabs({ tab: shown, onTab, content, attr }: DetailIntr
             onPress={() => onTab(tab)}
             accessibilityRole="tab"
             accessibilityState={{ selected: shown === tab }}
+            aria-selected={shown === tab}
           >
             <Text style={[styles.mtTxt, shown === tab && styles.mtTxtOn]}>
               {tab === 1 ? '商品详情' : '参数规格'}

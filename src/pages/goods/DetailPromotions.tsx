@@ -4,6 +4,7 @@ import { Image, Text, TouchableOpacity, View } from 'react-native';
 import { getGiftConditionText } from './gifts';
 import { goodsDetailStyles as styles } from './goodsDetailStyles';
 import type { BuyGiftRule, FullReduction, GoodsPackage, Id } from './goodsRecord';
+import { decorative } from '../../common/decorative';
 
 export interface DetailPromotionsProps {
   /** Full-reduction offers; null when they are not shown. */
@@ -56,7 +57,11 @@ export function DetailPromotions({ offers, gifts, packs, onPack }: DetailPromoti
                   </View>
                   <Text style={[styles.detailTxt, styles.bindFlex]}>{p.title}</Text>
                 </View>
-                <Image source={require('../../pic/arrow.png')} style={styles.showmore} />
+                <Image
+                  source={require('../../pic/arrow.png')}
+                  style={styles.showmore}
+                  {...decorative}
+                />
               </TouchableOpacity>
             ))}
           </View>

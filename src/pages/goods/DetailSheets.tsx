@@ -6,6 +6,7 @@
 import React, { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Image, Platform, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
+import { DialogFrame } from '../../common/DialogFrame';
 import { money } from '../../common/fields';
 import { KeyboardGap } from '../../common/KeyboardGap';
 import { stepperStyles } from '../../common/styles/stepperStyles';
@@ -14,6 +15,7 @@ import { goodsDetailStyles as styles } from './goodsDetailStyles';
 import type { GoodsPackage, Id } from './goodsRecord';
 import { PackageGoodsRow } from './packageGoodsRow';
 import type { PlaceChoice } from './specSelection';
+import { decorative } from '../../common/decorative';
 
 const useNativeDriver = Platform.OS !== 'web';
 
@@ -33,7 +35,7 @@ export function BottomSheet({ title, onClose, keyboardSpace, testID, children }:
     return () => fade.stop();
   }, [opacity]);
   return (
-    <Animated.View style={[styles.zone, { opacity }]} testID={testID}>
+    <DialogFrame label={title} style={[styles.zone, { opacity }]} testID={testID}>
       <View style={styles.zoneContent}>
         <View style={styles.zoneTop}>
           <Text style={styles.zoneTitle} numberOfLines={1}>
@@ -52,7 +54,7 @@ export function BottomSheet({ title, onClose, keyboardSpace, testID, children }:
         {children}
         <KeyboardGap keyboardSpace={keyboardSpace} />
       </View>
-    </Animated.View>
+    </DialogFrame>
   );
 }
 
@@ -87,7 +89,11 @@ export function QuantityStepper({
         accessibilityLabel="减少"
         testID={`${testID}-cut`}
       >
-        <Image source={require('../../pic/minus.png')} style={stepperStyles.iconcut} />
+        <Image
+          source={require('../../pic/minus.png')}
+          style={stepperStyles.iconcut}
+          {...decorative}
+        />
       </TouchableOpacity>
       <TextInput
         style={stepperStyles.cartinput}
@@ -109,7 +115,11 @@ export function QuantityStepper({
         accessibilityLabel="增加"
         testID={`${testID}-add`}
       >
-        <Image source={require('../../pic/plus.png')} style={stepperStyles.iconcut} />
+        <Image
+          source={require('../../pic/plus.png')}
+          style={stepperStyles.iconcut}
+          {...decorative}
+        />
       </TouchableOpacity>
     </View>
   );
@@ -133,6 +143,7 @@ export function MainButton({
       disabled={disabled}
       accessibilityRole="button"
       accessibilityState={{ disabled }}
+      aria-disabled={disabled}
       testID={testID}
     >
       <Text style={stepperStyles.mbtxt}>{label}</Text>

@@ -16,11 +16,14 @@ export interface PackageGoodsRowProps {
 /** One member of a package: picture, title, its price (or the reason prices are hidden) and count. */
 export function packageGoodsRow({ member, priceView, onReasonPress }: PackageGoodsRowProps) {
   return (
-    <TouchableWithoutFeedback>
+    // Nothing to tap here: no tab stop on the web either.
+    <TouchableWithoutFeedback focusable={false}>
       <View style={styles.newDetailSale}>
         <Image
           source={member.cover ? { uri: member.cover } : undefined}
           style={styles.newDatailPic}
+          accessibilityRole="image"
+          accessibilityLabel={member.title}
         />
         <View style={styles.newSaleTxt}>
           <Text style={styles.nsmain} numberOfLines={2}>

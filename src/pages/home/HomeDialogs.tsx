@@ -16,7 +16,9 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { DialogFrame } from '../../common/DialogFrame';
 import { text } from '../../common/fields';
+import { decorative } from '../../common/decorative';
 import { CallOnceInInterval } from '../../common/throttle';
 import { noticeDialogStyles as n } from '../../common/styles/noticeDialogStyles';
 import { updateDialogStyles as u } from '../../common/styles/updateDialogStyles';
@@ -28,16 +30,18 @@ const FADE_MS = 200;
 const CLOSE = require('./pic/close.png');
 
 /**
- * A layer that fades in when it becomes visible and out before it goes. While it fades out it
+ * A dialog that fades in when it becomes visible and out before it goes. While it fades out it
  * takes no touches and is hidden from assistive technology, so it counts as closed at once.
  */
 function FadeLayer({
   visible,
+  label,
   style,
   testID,
   children,
 }: {
   visible: boolean;
+  label?: string;
   style: StyleProp<ViewStyle>;
   testID: string;
   children: ReactNode;
@@ -61,15 +65,14 @@ function FadeLayer({
 
   if (!visible && !mounted) return null;
   return (
-    <Animated.View
+    <DialogFrame
+      open={visible}
+      label={label}
       testID={visible ? testID : undefined}
       style={[style, { opacity, pointerEvents: visible ? 'auto' : 'none' }]}
-      aria-hidden={!visible}
-      accessibilityElementsHidden={!visible}
-      importantForAccessibility={visible ? 'auto' : 'no-hide-descendants'}
     >
       {children}
-    </Animated.View>
+    </DialogFrame>
   );
 }
 
@@ -108,6 +111,7 @@ function TickRow({
       testID={testID}
       accessibilityRole="checkbox"
       accessibilityState={{ checked: ticked }}
+      aria-checked={ticked}
     >
       <View style={[n.circle, n.styleMargin]}>
         {ticked ? <View style={n.innerCircle} /> : null}
@@ -124,7 +128,7 @@ function TickRow({
 export function ConsentDialog(p: ConsentDialogProps) {
   const ready = p.radioActive && p.radioActive2;
   return (
-    <FadeLayer visible={p.visible} style={n.financeModal} testID="home-consent">
+    <FadeLayer visible={p.visible} label="温馨提示" style={n.financeModal} testID="home-consent">
       <View style={n.modalBox}>
         <View style={n.modalHead}>
           <Text style={n.modalHeadText}>温馨提示</Text>
@@ -171,6 +175,7 @@ export function ConsentDialog(p: ConsentDialogProps) {
             onPress={once(p.agree)}
             accessibilityRole="button"
             accessibilityState={{ disabled: !ready }}
+            aria-disabled={!ready}
             testID="home-consent-agree"
           >
             <Text
@@ -206,6 +211,7 @@ export function CouponDialog({ visible, kind, coupons, claim, close }: CouponDia
         <Image
           source={isNew ? require('./pic/modalxr.png') : require('./pic/modaljf.png')}
           style={[s.couponBanner, { aspectRatio: isNew ? 630 / 162 : 630 / 135 }]}
+          {...decorative}
         />
         <View style={[s.couponBox, isNew ? s.couponBoxNew : s.couponBoxJF]}>
           <ScrollView style={s.couponList}>
@@ -244,7 +250,7 @@ export function CouponDialog({ visible, kind, coupons, claim, close }: CouponDia
         accessibilityLabel="关闭"
         testID={isNew ? 'home-coupon-new-close' : 'home-coupon-jf-close'}
       >
-        <Image source={CLOSE} style={s.closeIcon} />
+        <Image source={CLOSE} style={s.closeIcon} {...decorative} />
       </Pressable>
     </FadeLayer>
   );
@@ -262,13 +268,21 @@ export function AdDialog({
   close(): void;
 }) {
   const uri = text(ad.cover);
+  // The launch shows one pop-up picture: the first place.
+  const name = text(ad.title) || '广告1';
   return (
     <FadeLayer visible={visible} style={s.popLayer} testID="home-ad">
-      <Pressable onPress={once(open)} accessibilityRole="button" testID="home-ad-picture">
+      <Pressable
+        onPress={once(open)}
+        accessibilityRole="button"
+        accessibilityLabel={name}
+        testID="home-ad-picture"
+      >
         <Image
           source={uri ? { uri } : require('./pic/nopicz.png')}
           style={s.adPic}
           resizeMode="contain"
+          alt={name}
         />
       </Pressable>
       <Pressable
@@ -277,7 +291,7 @@ export function AdDialog({
         accessibilityLabel="关闭"
         testID="home-ad-close"
       >
-        <Image source={CLOSE} style={s.closeIcon} />
+        <Image source={CLOSE} style={s.closeIcon} {...decorative} />
       </Pressable>
     </FadeLayer>
   );
@@ -297,9 +311,9 @@ export function UpdateDialog({
   update(): void;
 }) {
   return (
-    <FadeLayer visible={visible} style={u.pop} testID="home-update">
+    <FadeLayer visible={visible} label="新版本升级" style={u.pop} testID="home-update">
       <View style={u.popbox}>
-        <Image source={require('../../pic/ver.jpg')} style={u.verpic} />
+        <Image source={require('../../pic/ver.jpg')} style={u.verpic} {...decorative} />
         <Text style={u.vertitle}>新版本升级</Text>
         <Text style={u.verinfo}>{updateTxt}</Text>
         <View style={u.verbtn}>

@@ -21,8 +21,9 @@ import { ImageCarousel } from '../../platform/carousel';
 import { Picture } from '../../platform/picture';
 import { groupSoldOut, type FeedGoods, type NoticeRow } from './homeApi';
 import { homeFeedStyles as s, homeMetrics } from './homeFeedStyles';
-import type { LinkItem, RoutedLinkItem } from './linkTables';
+import { adName, type LinkItem, type RoutedLinkItem } from './linkTables';
 import { layoutWidth } from '../../common/px';
+import { decorative } from '../../common/decorative';
 
 const NOPICC = require('./pic/nopicc.png');
 const NOPICZ = require('./pic/nopicz.png');
@@ -64,7 +65,7 @@ function PriceOr({
     <Text
       style={[s.reason, style]}
       onPress={vis.isLogined ? once(vis.onLogin) : undefined}
-      accessibilityRole={vis.isLogined ? 'link' : undefined}
+      // It lies inside a goods tile, which a reader reaches as one button: no second tab stop.
     >
       {vis.reason}
     </Text>
@@ -88,9 +89,10 @@ export function SearchBand({ onOpen }: { onOpen(): void }) {
         style={s.searchBar}
         onPress={once(onOpen)}
         testID="home-search"
-        accessibilityRole="search"
+        accessibilityRole="button"
+        accessibilityLabel="搜索"
       >
-        <Image source={require('./pic/search1.png')} style={s.searchIcon} />
+        <Image source={require('./pic/search1.png')} style={s.searchIcon} {...decorative} />
         <Text style={s.searchPlaceholder}>请输入关键词搜索</Text>
         <View style={s.searchPill}>
           <Text style={s.searchPillText}>搜索</Text>
@@ -119,8 +121,16 @@ export function Carousel({
       activeDotColor="#f6f6f6"
     >
       {slides.map((item, i) => {
+        const name = adName(item, i);
         const picture = (
-          <Image source={cover(item.cover, NOPICC)} style={s.slide} resizeMode="cover" />
+          <Image
+            source={cover(item.cover, NOPICC)}
+            style={s.slide}
+            resizeMode="cover"
+            accessible={!item.route}
+            accessibilityRole="image"
+            accessibilityLabel={name}
+          />
         );
         return item.route ? (
           <Pressable
@@ -128,6 +138,7 @@ export function Carousel({
             testID={`home-slide-${i}`}
             onPress={once(() => onOpen(item))}
             accessibilityRole="button"
+            accessibilityLabel={name}
           >
             {picture}
           </Pressable>
@@ -151,8 +162,9 @@ export function MenuCard({ menu, onOpen }: { menu: LinkItem[]; onOpen(item: Link
           style={s.menuItem}
           testID={`home-menu-${i}`}
           onPress={once(() => onOpen(item))}
+          accessibilityRole="button"
         >
-          <Image source={cover(item.cover, NOPICZ)} style={s.menuIcon} />
+          <Image source={cover(item.cover, NOPICZ)} style={s.menuIcon} {...decorative} />
           <Text style={s.menuTitle} numberOfLines={1}>
             {text(item.title)}
           </Text>
@@ -171,7 +183,7 @@ export function NoticeStrip({
 }) {
   return (
     <View style={s.strip} testID="home-notice">
-      <Image source={require('./pic/tip.png')} style={s.stripPic} />
+      <Image source={require('./pic/tip.png')} style={s.stripPic} {...decorative} />
       {notices.length > 0 ? (
         <ImageCarousel
           testID="home-ticker"
@@ -190,6 +202,7 @@ export function NoticeStrip({
               style={s.tickerLine}
               testID={`home-notice-${i}`}
               onPress={once(() => onOpen(n))}
+              accessibilityRole="button"
             >
               <Text style={s.stripText} numberOfLines={1}>
                 {n.title}
@@ -206,8 +219,13 @@ export function NoticeStrip({
 
 export function KetangStrip({ title, onOpen }: { title: string; onOpen(): void }) {
   return (
-    <Pressable style={s.strip} testID="home-ketang" onPress={once(onOpen)}>
-      <Image source={require('./pic/tip2.png')} style={s.stripPic} />
+    <Pressable
+      style={s.strip}
+      testID="home-ketang"
+      onPress={once(onOpen)}
+      accessibilityRole="button"
+    >
+      <Image source={require('./pic/tip2.png')} style={s.stripPic} {...decorative} />
       <Text style={s.stripText} numberOfLines={1}>
         {title}
       </Text>
@@ -239,7 +257,7 @@ export function Section({
         {onMore ? (
           <Pressable style={s.more} onPress={once(onMore)} accessibilityRole="button">
             <Text style={s.moreText}>更多</Text>
-            <Image source={require('./pic/more.png')} style={s.moreIcon} />
+            <Image source={require('./pic/more.png')} style={s.moreIcon} {...decorative} />
           </Pressable>
         ) : null}
       </View>
@@ -257,8 +275,16 @@ export function TopicTiles({ topics, onOpen }: { topics: Loose[]; onOpen(t: Loos
           style={s.topic}
           testID={`home-topic-${i}`}
           onPress={once(() => onOpen(t))}
+          accessibilityRole="button"
+          accessibilityLabel={text(t.title)}
         >
-          <Image source={cover(t.cover, NOPICC)} style={s.topicPic} resizeMode="cover" />
+          <Image
+            source={cover(t.cover, NOPICC)}
+            style={s.topicPic}
+            resizeMode="cover"
+            accessibilityRole="image"
+            accessibilityLabel={text(t.title)}
+          />
           <View style={s.topicTitleRow}>
             <Text style={s.topicTitle} numberOfLines={1}>
               {text(t.title)}
@@ -296,8 +322,14 @@ function GoodsTile(props: {
 }) {
   const { p, g, i } = props;
   return (
-    <Pressable style={props.style} testID={tileID(p, i)} onPress={once(() => p.onOpen(g))}>
-      <Picture source={tilePicture(g)} style={props.picStyle} />
+    <Pressable
+      style={props.style}
+      testID={tileID(p, i)}
+      onPress={once(() => p.onOpen(g))}
+      accessibilityRole="button"
+      accessibilityLabel={text(g.title)}
+    >
+      <Picture source={tilePicture(g)} style={props.picStyle} accessibilityLabel={text(g.title)} />
       {props.children}
     </Pressable>
   );
@@ -363,14 +395,24 @@ export function CentreTiles({
   const [first, ...rest] = tiles;
   return (
     <View style={s.centre}>
-      <Pressable style={s.centreLeft} testID="home-sale-0" onPress={once(() => onOpen(first))}>
+      <Pressable
+        style={s.centreLeft}
+        testID="home-sale-0"
+        onPress={once(() => onOpen(first))}
+        accessibilityRole="button"
+      >
         <Text style={s.centreTitle} numberOfLines={1}>
           {text(first.title)}
         </Text>
         <Text style={s.centreDesc} numberOfLines={1}>
           {text(first.description)}
         </Text>
-        <Image source={cover(first.cover, NOPICZ)} style={s.centreLeftPic} resizeMode="cover" />
+        <Image
+          source={cover(first.cover, NOPICZ)}
+          style={s.centreLeftPic}
+          resizeMode="cover"
+          {...decorative}
+        />
       </Pressable>
       <View style={s.centreRight}>
         {rest.slice(0, 2).map((t, i) => (
@@ -379,6 +421,7 @@ export function CentreTiles({
             style={[s.centreItem, i > 0 && s.centreItemBorder]}
             testID={`home-sale-${i + 1}`}
             onPress={once(() => onOpen(t))}
+            accessibilityRole="button"
           >
             <View style={s.centreItemText}>
               <Text style={s.centreTitle} numberOfLines={1}>
@@ -388,7 +431,7 @@ export function CentreTiles({
                 {text(t.description)}
               </Text>
             </View>
-            <Image source={cover(t.cover, NOPICZ)} style={s.centreRightPic} />
+            <Image source={cover(t.cover, NOPICZ)} style={s.centreRightPic} {...decorative} />
           </Pressable>
         ))}
       </View>

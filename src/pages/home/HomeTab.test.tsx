@@ -28,6 +28,12 @@ import {
 
 const app = useStandInServer();
 
+/**
+ * The launch pop-ups come with the first feed and hide the page under them (and the pop-ups under
+ * the newest) from the reader; the tests that read or press those all the same say so.
+ */
+const BEHIND = { includeHiddenElements: true } as const;
+
 afterEach(() => {
   jest.useRealTimers();
   setFetch((...args) => fetch(...args));
@@ -41,7 +47,7 @@ const lastFeedForm = () => feedRequests().at(-1)!.form;
 async function launch(options: { user?: UserInfo; records?: LaunchRecords } = {}) {
   await freshLaunch(options.records);
   const utils = renderApp({ user: options.user });
-  await screen.findByTestId('home-feed');
+  await screen.findByTestId('home-feed', BEHIND);
   return utils;
 }
 
@@ -83,7 +89,7 @@ describe('the feed request', () => {
   test('a stored id 0 keeps the screen on a position; taps pass 0 until a load reads the stored id', async () => {
     const { currentRoute } = await launch({ records: { station: { id: 0 } } });
     expect(lastFeedForm().map(([k]) => k)).toContain('lat');
-    tap(screen.getByTestId('home-search'));
+    tap(screen.getByTestId('home-search', BEHIND));
     expect(currentRoute()).toMatchObject({ name: 'Search', params: { choose_station_id: 0 } });
     // The search page's own reads land before the test ends.
     await screen.findByText(app.state.catalogue.hotWords[0]);
@@ -93,7 +99,7 @@ describe('the feed request', () => {
 describe('what the page shows', () => {
   test('every block of the feed, in order, for a store that sees prices', async () => {
     await launch({ user: STORE_USER });
-    expect(screen.getAllByTestId(/^home-section-/).map((e) => e.props.testID)).toEqual([
+    expect(screen.getAllByTestId(/^home-section-/, BEHIND).map((e) => e.props.testID)).toEqual([
       'home-section-zt',
       'home-section-kill',
       'home-section-group',
@@ -109,38 +115,50 @@ describe('what the page shows', () => {
       ['presale', '新品预售'],
       ['hot', '商城热卖'],
     ]) {
-      expect(within(screen.getByTestId(`home-section-${id}`)).getByText(title)).toBeOnTheScreen();
+      expect(
+        within(screen.getByTestId(`home-section-${id}`, BEHIND)).getByText(title, BEHIND),
+      ).toBeOnTheScreen();
     }
-    expect(screen.getByText('请输入关键词搜索')).toBeOnTheScreen();
-    expect(screen.getByText('春节期间配送安排通知')).toBeOnTheScreen();
-    expect(screen.getByText('轮胎选购小课堂：如何读懂轮胎规格')).toBeOnTheScreen();
-    expect(screen.getByText('冬季换胎节')).toBeOnTheScreen();
+    expect(screen.getByText('请输入关键词搜索', BEHIND)).toBeOnTheScreen();
+    // The ticker's copy of its first notice is hidden from the reader in any case.
+    expect(screen.getAllByText('春节期间配送安排通知', BEHIND)[0]).toBeOnTheScreen();
+    expect(screen.getByText('轮胎选购小课堂：如何读懂轮胎规格', BEHIND)).toBeOnTheScreen();
+    expect(screen.getByText('冬季换胎节', BEHIND)).toBeOnTheScreen();
 
-    const kill = within(screen.getByTestId('home-section-kill'));
-    expect(kill.getByText('￥420.00')).toBeOnTheScreen();
-    expect(kill.getByText('￥468.00')).toBeOnTheScreen();
+    const kill = within(screen.getByTestId('home-section-kill', BEHIND));
+    expect(kill.getByText('￥420.00', BEHIND)).toBeOnTheScreen();
+    expect(kill.getByText('￥468.00', BEHIND)).toBeOnTheScreen();
     // Only the sold-out flash-sale tile and the group-buy tile with nothing left carry the band.
-    expect(within(screen.getByTestId('home-kill-1')).getByText('已售罄')).toBeOnTheScreen();
-    expect(kill.getAllByText('已售罄')).toHaveLength(1);
-    expect(within(screen.getByTestId('home-group-1')).getByText('已售罄')).toBeOnTheScreen();
     expect(
-      within(screen.getByTestId('home-section-group')).getByText('已售30件'),
+      within(screen.getByTestId('home-kill-1', BEHIND)).getByText('已售罄', BEHIND),
+    ).toBeOnTheScreen();
+    expect(kill.getAllByText('已售罄', BEHIND)).toHaveLength(1);
+    expect(
+      within(screen.getByTestId('home-group-1', BEHIND)).getByText('已售罄', BEHIND),
     ).toBeOnTheScreen();
     expect(
-      within(screen.getByTestId('home-section-presale')).getByText('已售15'),
+      within(screen.getByTestId('home-section-group', BEHIND)).getByText('已售30件', BEHIND),
+    ).toBeOnTheScreen();
+    expect(
+      within(screen.getByTestId('home-section-presale', BEHIND)).getByText('已售15', BEHIND),
     ).toBeOnTheScreen();
 
     // Three centre tiles at most.
-    const sale = within(screen.getByTestId('home-section-sale'));
-    expect(sale.getByText('品牌馆')).toBeOnTheScreen();
+    const sale = within(screen.getByTestId('home-section-sale', BEHIND));
+    expect(sale.getByText('品牌馆', BEHIND)).toBeOnTheScreen();
     expect(sale.queryByText('第四块')).toBeNull();
 
-    expect(screen.getByTestId('home-badge-seckill')).toBeOnTheScreen();
-    expect(screen.getByTestId('home-badge-presale')).toBeOnTheScreen();
-    expect(screen.getByTestId('home-badge-cut')).toBeOnTheScreen();
-    expect(screen.getByTestId(FIRST_GOODS_TEST_ID)).toBe(screen.getByTestId(FIRST_GOODS_TEST_ID));
+    expect(screen.getByTestId('home-badge-seckill', BEHIND)).toBeOnTheScreen();
+    expect(screen.getByTestId('home-badge-presale', BEHIND)).toBeOnTheScreen();
+    expect(screen.getByTestId('home-badge-cut', BEHIND)).toBeOnTheScreen();
+    expect(screen.getByTestId(FIRST_GOODS_TEST_ID, BEHIND)).toBe(
+      screen.getByTestId(FIRST_GOODS_TEST_ID, BEHIND),
+    );
     expect(
-      within(screen.getByTestId(FIRST_GOODS_TEST_ID)).getByText(HOME_GOODS_TITLES[1]),
+      within(screen.getByTestId(FIRST_GOODS_TEST_ID, BEHIND)).getByText(
+        HOME_GOODS_TITLES[1],
+        BEHIND,
+      ),
     ).toBeOnTheScreen();
   });
 
@@ -150,12 +168,15 @@ describe('what the page shows', () => {
       expect(screen.queryByTestId(`home-section-${id}`)).toBeNull();
     }
     expect(screen.queryByTestId('home-notice')).toBeNull();
-    expect(screen.getByTestId('home-carousel-empty')).toBeOnTheScreen();
-    const hot = within(screen.getByTestId('home-section-hot'));
-    expect(hot.getByText('更多')).toBeOnTheScreen();
+    expect(screen.getByTestId('home-carousel-empty', BEHIND)).toBeOnTheScreen();
+    const hot = within(screen.getByTestId('home-section-hot', BEHIND));
+    expect(hot.getByText('更多', BEHIND)).toBeOnTheScreen();
     // The first goods of the page is the first recommendation here.
     expect(
-      within(screen.getByTestId(FIRST_GOODS_TEST_ID)).getByText(HOME_GOODS_TITLES[6]),
+      within(screen.getByTestId(FIRST_GOODS_TEST_ID, BEHIND)).getByText(
+        HOME_GOODS_TITLES[6],
+        BEHIND,
+      ),
     ).toBeOnTheScreen();
   });
 
@@ -172,7 +193,10 @@ describe('what the page shows', () => {
       return reply as never;
     });
     await launch({ user: STORE_USER });
-    const head = within(screen.getByTestId('home-section-sale')).getByTestId('home-head-title');
+    const head = within(screen.getByTestId('home-section-sale', BEHIND)).getByTestId(
+      'home-head-title',
+      BEHIND,
+    );
     const [part1, part2] = head.props.children;
     expect(part1).toBe(first);
     expect(part2.props.children).toBe(second);
@@ -296,13 +320,13 @@ describe('replies that are not a feed', () => {
       }
       await freshLaunch({ station: { id: 1 } });
       renderApp({});
-      expect(await screen.findByTestId('home-feed')).toBeOnTheScreen();
+      expect(await screen.findByTestId('home-feed', BEHIND)).toBeOnTheScreen();
       expect(screen.queryByTestId('home-loading')).not.toBeOnTheScreen();
       expect(screen.queryByText(HOME_GOODS_TITLES[1])).not.toBeOnTheScreen();
 
       pull();
-      expect(await screen.findByTestId(FIRST_GOODS_TEST_ID)).toBeOnTheScreen();
-      expect(screen.getByTestId('home-feed').props.refreshing).toBe(false);
+      expect(await screen.findByTestId(FIRST_GOODS_TEST_ID, BEHIND)).toBeOnTheScreen();
+      expect(screen.getByTestId('home-feed', BEHIND).props.refreshing).toBe(false);
     },
   );
 
@@ -460,8 +484,12 @@ describe('the launch pop-ups', () => {
   test('come with the first feed, close by the back key topmost first, and no later feed brings them', async () => {
     await launch({ user: STORE_USER });
     expect(dialogsOpen()).toEqual(['home-ad', 'home-coupon-new', 'home-coupon-jf']);
-    expect(within(screen.getByTestId('home-coupon-new')).getByText('新人专享券')).toBeOnTheScreen();
-    expect(within(screen.getByTestId('home-coupon-jf')).getByText('100积分兑换')).toBeOnTheScreen();
+    expect(
+      within(screen.getByTestId('home-coupon-new', BEHIND)).getByText('新人专享券', BEHIND),
+    ).toBeOnTheScreen();
+    expect(
+      within(screen.getByTestId('home-coupon-jf', BEHIND)).getByText('100积分兑换', BEHIND),
+    ).toBeOnTheScreen();
 
     act(() => void backKey.press());
     expect(dialogsOpen()).toEqual(['home-ad', 'home-coupon-new']);
@@ -479,8 +507,8 @@ describe('the launch pop-ups', () => {
     const drawn = () =>
       ['search', 'kill', 'group', 'presale', 'hot'].map((id) =>
         id === 'search'
-          ? screen.getByText('请输入关键词搜索').props
-          : screen.getByTestId(`home-section-${id}`).props,
+          ? screen.getByText('请输入关键词搜索', BEHIND).props
+          : screen.getByTestId(`home-section-${id}`, BEHIND).props,
       );
     const before = drawn();
     for (let i = 0; i < 3; i++) act(() => void backKey.press());
@@ -490,7 +518,7 @@ describe('the launch pop-ups', () => {
 
   test('a visitor who claims loses all three pop-ups and lands on Login', async () => {
     const { currentRoute } = await launch();
-    tap(within(screen.getByTestId('home-coupon-jf')).getByText('立即领取'));
+    tap(within(screen.getByTestId('home-coupon-jf', BEHIND)).getByText('立即领取', BEHIND));
     expect(currentRoute()?.name).toBe('Login');
     expect(dialogsOpen()).toEqual([]);
     expect(app.received('/app/user/getCouponAll')).toHaveLength(0);
@@ -498,8 +526,8 @@ describe('the launch pop-ups', () => {
 
   test('a store claims the new-user coupons: one request with every id, then that dialog alone closes', async () => {
     await launch({ user: STORE_USER });
-    tap(within(screen.getByTestId('home-coupon-new')).getByText('立即领取'));
-    expect(await screen.findByText('领取成功')).toBeTruthy();
+    tap(within(screen.getByTestId('home-coupon-new', BEHIND)).getByText('立即领取', BEHIND));
+    expect(await screen.findByText('领取成功', BEHIND)).toBeTruthy();
     expect(app.received('/app/user/getCouponAll')[0].form).toEqual([
       ['token', STORE_USER.access_token],
       ['coupon_id', '[11,12]'],
@@ -511,16 +539,16 @@ describe('the launch pop-ups', () => {
   test('a refused claim shows the message and keeps the dialog', async () => {
     app.override('/app/user/getCouponAll', ({ fail }) => fail('活动已结束'));
     await launch({ user: STORE_USER });
-    tap(within(screen.getByTestId('home-coupon-jf')).getByText('立即领取'));
-    expect(await screen.findByText('活动已结束')).toBeTruthy();
+    tap(within(screen.getByTestId('home-coupon-jf', BEHIND)).getByText('立即领取', BEHIND));
+    expect(await screen.findByText('活动已结束', BEHIND)).toBeTruthy();
     expect(dialogsOpen()).toContain('home-coupon-jf');
   });
 
   test('an expired session on claim: the message, the logged-out mark, Login, and no pop-ups', async () => {
     app.override('/app/user/getCouponAll', ({ expired }) => expired());
     const { currentRoute, store } = await launch({ user: STORE_USER });
-    tap(within(screen.getByTestId('home-coupon-new')).getByText('立即领取'));
-    expect(await screen.findByText('登录失效，请重新登录')).toBeTruthy();
+    tap(within(screen.getByTestId('home-coupon-new', BEHIND)).getByText('立即领取', BEHIND));
+    expect(await screen.findByText('登录失效，请重新登录', BEHIND)).toBeTruthy();
     expect(currentRoute()?.name).toBe('Login');
     expect(store.getState().user).toMatchObject({
       isLogin: false,
@@ -531,7 +559,7 @@ describe('the launch pop-ups', () => {
 
   test('a tap on the pop-up ad closes the pop-ups and opens its link without a sub-station', async () => {
     const { currentRoute } = await launch({ user: STORE_USER });
-    tap(screen.getByTestId('home-ad-picture'));
+    tap(screen.getByTestId('home-ad-picture', BEHIND));
     expect(currentRoute()).toMatchObject({ name: 'Detail', params: { id: '3' } });
     expect(currentRoute()?.params).not.toHaveProperty('choose_station_id');
     expect(dialogsOpen()).toEqual([]);
@@ -548,7 +576,7 @@ describe('the launch pop-ups', () => {
     });
     const { routeNames } = await launch({ user: STORE_USER });
     expect(dialogsOpen()).toEqual(['home-ad', 'home-coupon-new', 'home-coupon-jf']);
-    tap(screen.getByTestId('home-ad-picture'));
+    tap(screen.getByTestId('home-ad-picture', BEHIND));
     expect(routeNames()).toEqual(['Home']);
     expect(dialogsOpen()).toEqual([]);
   });
@@ -563,7 +591,7 @@ describe('first-run consent', () => {
     await freshLaunch({ consent: false });
     renderApp({});
     expect(screen.queryByTestId('home-consent')).toBeNull();
-    await screen.findByTestId('home-feed');
+    await screen.findByTestId('home-feed', BEHIND);
     expect(screen.getByTestId('home-consent')).toBeOnTheScreen();
     expect(screen.getByText('温馨提示')).toBeOnTheScreen();
 

@@ -15,6 +15,8 @@ import React, {
 } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { DialogScope, hiddenFromReader, useDialogCover } from '../../common/DialogFrame';
+
 /** The one view a tab screen's layer draws, and who wants to hear of a new one. */
 class CoverSlot {
   private node: ReactNode = null;
@@ -44,13 +46,19 @@ function CoverLayer({ slot }: { slot: CoverSlot }) {
   return <View style={styles.layer}>{node}</View>;
 }
 
+/** While a dialog of the layer is open, the tabs and their bar under it are out of the reader's reach. */
 function CoveredScreen({ children }: { children: ReactNode }) {
   const [slot] = useState(() => new CoverSlot());
+  const { covered, scope } = useDialogCover();
   return (
     <SlotContext.Provider value={slot}>
       <View style={styles.screen}>
-        {children}
-        <CoverLayer slot={slot} />
+        <View style={styles.screen} {...hiddenFromReader(covered)}>
+          {children}
+        </View>
+        <DialogScope value={scope}>
+          <CoverLayer slot={slot} />
+        </DialogScope>
       </View>
     </SlotContext.Provider>
   );

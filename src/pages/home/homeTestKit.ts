@@ -59,6 +59,6 @@ export async function storedOnDisk(key: StorageKey): Promise<unknown> {
 /** Pulls the feed down. */
 export function pull(): void {
   act(() => {
-    screen.getByTestId('home-feed').props.onRefresh();
+    screen.getByTestId('home-feed', { includeHiddenElements: true }).props.onRefresh();
   });
 }

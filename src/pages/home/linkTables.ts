@@ -5,7 +5,7 @@
  */
 import type { RouteName } from '../../core/routes';
 import { encodeValue } from '../../common/request';
-import { isRecord } from '../../common/fields';
+import { isRecord, text } from '../../common/fields';
 
 /** One link of the home feed; `type` is compared as text, exactly. */
 export interface LinkItem {
@@ -22,6 +22,11 @@ export interface LinkTarget {
   route: RouteName;
   /** Absent for routes that take no parameters. */
   params?: Record<string, unknown>;
+}
+
+/** What a reader calls a slide or a pop-up ad: its title, or "广告" and its place (from 1). */
+export function adName(item: LinkItem, index: number): string {
+  return text(item.title) || `广告${index + 1}`;
 }
 
 /** A feed link together with the target the ad table gives it (none when its code has no row). */

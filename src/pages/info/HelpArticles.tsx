@@ -13,7 +13,7 @@ export function HelpArticles({ page, top }: { page: HelpPageState; top?: ReactEl
   const header = (
     <View>
       {top}
-      <View style={styles.tabBar}>
+      <View style={styles.tabBar} accessibilityRole="tablist">
         {page.tab.map((group, i) => {
           const on = sameId(group.id, page.tabIndex);
           return (
@@ -22,6 +22,7 @@ export function HelpArticles({ page, top }: { page: HelpPageState; top?: ReactEl
               style={[styles.tab, on && styles.tabOn]}
               accessibilityRole="tab"
               accessibilityState={{ selected: on }}
+              aria-selected={on}
               onPress={() => page.switchTab(group.id)}
             >
               <Text style={styles.tabText}>{group.title}</Text>
@@ -43,6 +44,7 @@ export function HelpArticles({ page, top }: { page: HelpPageState; top?: ReactEl
             style={styles.articleHead}
             accessibilityRole="button"
             accessibilityState={{ expanded: item.select }}
+            aria-expanded={item.select}
             onPress={() => page.showDetail(index)}
           >
             <View style={styles.articleLine}>

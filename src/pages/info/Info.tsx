@@ -14,6 +14,7 @@ import { showAlert } from '../../platform/alert';
 import { deleteMessage, loadMessages, loadNotices } from './infoApi';
 import { readNoticeRows, withoutMessage, type NoticeRow } from './infoRules';
 import { infoStyles as styles } from './infoStyles';
+import { decorative } from '../../common/decorative';
 
 type Props = StackScreenProps<RootStackParamList, 'Info'>;
 
@@ -113,7 +114,14 @@ export default function Info({ navigation, route }: Props) {
           keyExtractor={(row) => row.key}
           contentContainerStyle={styles.list}
           renderItem={({ item }) => (
-            <TouchableOpacity activeOpacity={userMode ? 1 : 0.7} onPress={() => toDetail(item)}>
+            <TouchableOpacity
+              activeOpacity={userMode ? 1 : 0.7}
+              onPress={() => toDetail(item)}
+              // A message of the store opens nothing; its delete button is the one to reach.
+              accessible={!userMode}
+              focusable={!userMode}
+              accessibilityRole={userMode ? undefined : 'button'}
+            >
               <View style={styles.card}>
                 <Text style={styles.title}>{item.title}</Text>
                 <Text style={styles.time}>{item.addtime}</Text>
@@ -126,7 +134,11 @@ export default function Info({ navigation, route }: Props) {
                     accessibilityLabel="删除"
                     onPress={() => messDel(item.id)}
                   >
-                    <Image source={require('../../pic/info/delete.png')} style={styles.delIcon} />
+                    <Image
+                      source={require('../../pic/info/delete.png')}
+                      style={styles.delIcon}
+                      {...decorative}
+                    />
                   </TouchableOpacity>
                 ) : null}
               </View>

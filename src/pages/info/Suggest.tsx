@@ -65,6 +65,7 @@ export default function Suggest({ navigation }: Props) {
             style={[styles.type, type === n && styles.typeOn]}
             accessibilityRole="radio"
             accessibilityState={{ selected: type === n }}
+            aria-checked={type === n}
             onPress={() => setType(n)}
           >
             <Text style={[styles.typeText, type === n && styles.typeTextOn]}>{label}</Text>

@@ -1,6 +1,6 @@
 /** @jest-environment-options {"customExportConditions": ["node", "require", "default"]} */
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, configure, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { STORE_ACCOUNT_ID, STORE_TOKEN } from '../../../server/fixtures/accounts';
 import { mallRoutes } from '../../../server/routes/mall';
@@ -14,6 +14,10 @@ import { storage } from '../../common/storage';
 import { certify, forms, press, settle, STORE_SESSION } from '../goods/detailTestKit';
 
 const app = useStandInServer();
+
+// The specification sheet comes up with some goods and hides the page under it from the
+// reader; these tests read and press the page under the sheets all the same.
+configure({ defaultIncludeHiddenElements: true });
 const BUY = '/app/integralGoods/buyNow';
 const ORDER = '/app/integralGoods/addOrder';
 

@@ -135,6 +135,7 @@ export default function MallDetail(props: Props) {
           style={[styles.pic, styles.rb]}
           onPress={d.goService}
           accessibilityRole="button"
+          accessibilityLabel="客服"
         >
           <Text style={styles.picPic}>☏</Text>
           <Text style={styles.picTxt}>客服</Text>
@@ -145,6 +146,7 @@ export default function MallDetail(props: Props) {
           disabled={!specData.placeStatus}
           accessibilityRole="button"
           accessibilityState={{ disabled: !specData.placeStatus }}
+          aria-disabled={!specData.placeStatus}
           testID="mall-detail-buy"
         >
           <Text style={styles.btnTxt}>立即兑换</Text>

@@ -109,6 +109,7 @@ export default function PayMallOrder({ navigation, route }: Props) {
           testID="checkout-submit"
           accessibilityRole="button"
           accessibilityState={{ busy: h.busy }}
+          aria-busy={h.busy}
         >
           <Text style={styles.payButtonText}>提交订单</Text>
         </TouchableOpacity>

@@ -109,6 +109,8 @@ export default function Member({ navigation }: Props) {
         disabled={m.submitting}
         accessibilityRole="button"
         accessibilityState={{ busy: m.submitting, disabled: m.submitting }}
+        aria-busy={m.submitting}
+        aria-disabled={m.submitting}
       >
         <Text style={form.mbTxt}>提交</Text>
       </TouchableOpacity>

@@ -4,6 +4,7 @@ import { FlatList, Image, Modal, Text, TouchableOpacity, View } from 'react-nati
 import { certificationStyles as styles } from './certificationStyles';
 import type { PickerRow, Photo } from './memberRules';
 import { pickerDialogStyles as dialogStyles } from './pickerDialogStyles';
+import { DialogFrame } from '../../common/DialogFrame';
 
 export interface PickerDialogProps {
   visible: boolean;
@@ -17,7 +18,7 @@ export interface PickerDialogProps {
 export function PickerDialog({ visible, rows, onRow, onCancel, onConfirm }: PickerDialogProps) {
   return (
     <Modal transparent animationType="fade" visible={visible} onRequestClose={() => undefined}>
-      <View style={dialogStyles.backdrop}>
+      <DialogFrame style={dialogStyles.backdrop}>
         <View style={dialogStyles.box} testID="member-list-dialog">
           <FlatList
             style={dialogStyles.list}
@@ -29,6 +30,7 @@ export function PickerDialog({ visible, rows, onRow, onCancel, onConfirm }: Pick
                 onPress={() => onRow(index)}
                 accessibilityRole="radio"
                 accessibilityState={{ checked: item.active }}
+                aria-checked={item.active}
               >
                 <View style={dialogStyles.radio}>
                   {item.active ? <View style={dialogStyles.dot} /> : null}
@@ -54,7 +56,7 @@ export function PickerDialog({ visible, rows, onRow, onCancel, onConfirm }: Pick
             </TouchableOpacity>
           </View>
         </View>
-      </View>
+      </DialogFrame>
     </Modal>
   );
 }
@@ -63,12 +65,12 @@ export function PickerDialog({ visible, rows, onRow, onCancel, onConfirm }: Pick
 export function PhotoNotice({ visible }: { visible: boolean }) {
   return (
     <Modal transparent animationType="fade" visible={visible} onRequestClose={() => undefined}>
-      <View style={dialogStyles.noticeBackdrop}>
+      <DialogFrame style={dialogStyles.noticeBackdrop} label="相机/相册照片权限使用说明">
         <View style={dialogStyles.noticeCard}>
           <Text style={dialogStyles.noticeTitle}>相机/相册照片权限使用说明：</Text>
           <Text style={dialogStyles.noticeText}>用于拍摄相应门店照片来进行门店认证。</Text>
         </View>
-      </View>
+      </DialogFrame>
     </Modal>
   );
 }

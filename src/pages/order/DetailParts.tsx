@@ -62,6 +62,7 @@ export function DetailGoodsRow(props: DetailGoodsRowProps) {
       {props.onPicture ? (
         <TouchableOpacity
           onPress={props.onPicture}
+          accessibilityRole="button"
           accessibilityLabel="商品图片"
           testID="goods-picture"
         >
@@ -161,6 +162,7 @@ export function BarButton(props: {
       onPress={props.onPress}
       accessibilityRole="button"
       accessibilityState={props.busy === undefined ? undefined : { busy: props.busy }}
+      aria-busy={props.busy}
     >
       <Text style={[styles.barbtntxt, props.gray && styles.barbtntxtgray]}>{props.title}</Text>
     </TouchableOpacity>

@@ -97,7 +97,9 @@ describe('cards', () => {
     await screen.findByText(sn(1008));
     const cancelled = within(cards().find((c) => within(c).queryByText(sn(1008)))!);
     expect(cancelled.getByText('已取消')).toBeOnTheScreen();
-    expect(cancelled.queryByRole('button')).not.toBeOnTheScreen();
+    for (const name of ['取消订单', '付款', '确认收货']) {
+      expect(cancelled.queryByRole('button', { name })).not.toBeOnTheScreen();
+    }
     await kit.user.press(cancelled.getByText('朗程 全合成机油 5W-30 4L'));
     expect(currentRoute()).toMatchObject({
       name: 'OrderDetail',

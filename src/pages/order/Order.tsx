@@ -60,7 +60,7 @@ export default function Order({ navigation, route }: Props) {
         <DATALoading />
       ) : (
         <>
-          <View style={styles.tabbar}>
+          <View style={styles.tabbar} accessibilityRole="tablist">
             {TABS.map((tab) => {
               const on = tab.key === list.current;
               return (

@@ -132,14 +132,19 @@ export const OrderCard = memo(function OrderCard({
   const price = (row: OrderGoodsRow) => <RowPrice kind={item.order_type} row={row} />;
   return (
     <View style={styles.card} testID="order-card">
-      <TouchableOpacity style={styles.cardhead} onPress={open} activeOpacity={0.8}>
+      <TouchableOpacity
+        style={styles.cardhead}
+        onPress={open}
+        activeOpacity={0.8}
+        accessibilityRole="button"
+      >
         <Text style={styles.sn} numberOfLines={1}>
           订单号：{item.order_sn}
         </Text>
         <Text style={styles.state}>{item.order_status_str}</Text>
       </TouchableOpacity>
       {item.goods.map((line, i) => (
-        <TouchableOpacity key={i} onPress={open} activeOpacity={0.8}>
+        <TouchableOpacity key={i} onPress={open} activeOpacity={0.8} accessibilityRole="button">
           {line.is_package ? (
             <>
               <PackageHead
@@ -186,13 +191,18 @@ export const RefundCard = memo(function RefundCard({ item, onOpen }: RefundCardP
   const open = () => onOpen(item.id);
   return (
     <View style={styles.card} testID="refund-card">
-      <TouchableOpacity style={styles.cardhead} onPress={open} activeOpacity={0.8}>
+      <TouchableOpacity
+        style={styles.cardhead}
+        onPress={open}
+        activeOpacity={0.8}
+        accessibilityRole="button"
+      >
         <Text style={styles.sn} numberOfLines={1}>
           退货单号：{item.order_sn}
         </Text>
         <Text style={styles.state}>{item.order_status_str}</Text>
       </TouchableOpacity>
-      <TouchableOpacity onPress={open} activeOpacity={0.8}>
+      <TouchableOpacity onPress={open} activeOpacity={0.8} accessibilityRole="button">
         <View style={[styles.goods, styles.goodsfirst]}>
           {item.cover ? (
             <Image source={{ uri: item.cover }} style={styles.pic} />

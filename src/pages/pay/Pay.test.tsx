@@ -192,7 +192,8 @@ describe('the balance falls short', () => {
     expect(
       screen.getByText('您的余额不足，还需支付70.25元，请选择以下任意一种方式支付。'),
     ).toBeOnTheScreen();
-    expect(screen.getByText('付款中')).toBeOnTheScreen();
+    // The pay button under the dialog, hidden from the reader while it is up.
+    expect(screen.getByText('付款中', { includeHiddenElements: true })).toBeOnTheScreen();
     expect(formsOf(app, CHARGE)).toHaveLength(0);
     await choose('支付宝支付');
     await kit.user.press(screen.getByText('确定'));

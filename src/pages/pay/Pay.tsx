@@ -19,6 +19,7 @@ import {
   type PayChoice,
 } from './payRules';
 import { usePay } from './usePay';
+import { DialogFrame } from '../../common/DialogFrame';
 
 type Props = StackScreenProps<RootStackParamList, 'Pay'>;
 
@@ -117,6 +118,8 @@ function PayButton(props: { invalid: boolean; busy: boolean; ready: boolean; onP
       onPress={props.onPress}
       accessibilityRole="button"
       accessibilityState={{ disabled: !props.ready || props.busy, busy: props.busy }}
+      aria-disabled={!props.ready || props.busy}
+      aria-busy={props.busy}
     >
       <Text style={styles.payButtonText}>{props.busy ? '付款中' : '立即付款'}</Text>
     </TouchableOpacity>
@@ -139,7 +142,7 @@ function ShortfallDialog(props: {
     { code: 2 as const, icon: 'alipay' as const, ...ALIPAY_ROW },
   ];
   return (
-    <Animated.View style={[dialog.financeModal, { opacity }]}>
+    <DialogFrame style={[dialog.financeModal, { opacity }]} label="温馨提示">
       <View style={dialog.modalBox} accessibilityRole="alert">
         <View style={dialog.modalHead}>
           <Text style={dialog.modalHeadText}>温馨提示</Text>
@@ -180,6 +183,6 @@ function ShortfallDialog(props: {
           </TouchableOpacity>
         </View>
       </View>
-    </Animated.View>
+    </DialogFrame>
   );
 }

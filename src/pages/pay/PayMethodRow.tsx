@@ -28,6 +28,7 @@ export function PayMethodRow({ icon, title, description, ticked, onPress }: PayM
       accessibilityRole="radio"
       accessibilityLabel={title}
       accessibilityState={{ checked: ticked }}
+      aria-checked={ticked}
     >
       <View style={[styles.methodIcon, { backgroundColor: methodIconColors[icon] }]}>
         <Text style={styles.methodIconText}>{GLYPHS[icon]}</Text>

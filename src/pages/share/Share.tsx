@@ -18,6 +18,7 @@ import { loadShare } from './shareApi';
 import { sharePageStyles as styles } from './sharePageStyles';
 import { DEFAULT_SHARE, readShareInfo, SHARE_TITLE } from './shareRules';
 import { shareSheetStyles as sheet } from './shareSheetStyles';
+import { DialogFrame } from '../../common/DialogFrame';
 
 type Props = StackScreenProps<RootStackParamList, 'Share'>;
 
@@ -137,10 +138,11 @@ export default function Share({ navigation }: Props) {
         visible={visible}
         onRequestClose={() => setVisible(false)}
       >
-        <View style={sheet.pop}>
+        <DialogFrame style={sheet.pop} label="分享有礼！">
           <TouchableOpacity
             style={sheet.closeModal}
             onPress={() => setVisible(false)}
+            accessibilityRole="button"
             accessibilityLabel="关闭分享"
           />
           <View style={sheet.content}>
@@ -179,7 +181,7 @@ export default function Share({ navigation }: Props) {
               <Image source={require('../../pic/share/icon/close1.png')} style={sheet.close} />
             </TouchableOpacity>
           </View>
-        </View>
+        </DialogFrame>
       </Modal>
     </View>
   );

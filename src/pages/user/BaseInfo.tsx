@@ -19,6 +19,7 @@ import { backKey } from '../../platform/backKey';
 import { imagePicker } from '../../platform/imagePicker';
 import { saveProfile } from './userApi';
 import { baseInfoStyles as local } from './baseInfoStyles';
+import { DialogFrame } from '../../common/DialogFrame';
 
 type Props = StackScreenProps<RootStackParamList, 'BaseInfo'>;
 
@@ -133,12 +134,12 @@ export default function BaseInfo({ navigation, route }: Props) {
 
   const _tip = () => (
     <Modal transparent animationType="fade" visible={showTipModal} onRequestClose={() => undefined}>
-      <View style={styles.financeModal2}>
+      <DialogFrame style={styles.financeModal2} label="相机/相册照片权限使用说明">
         <View style={styles.popContainer2}>
           <Text style={styles.tiptext}>相机/相册照片权限使用说明：</Text>
           <Text style={styles.tiptext2}>用于更新用户的头像信息</Text>
         </View>
-      </View>
+      </DialogFrame>
     </Modal>
   );
 

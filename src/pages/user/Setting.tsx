@@ -20,6 +20,7 @@ import { checkVersion, isNewerVersion } from '../../common/version';
 import { backKey } from '../../platform/backKey';
 import { endSession, storeLogout } from './userApi';
 import { settingStyles as local } from './settingStyles';
+import { DialogFrame } from '../../common/DialogFrame';
 
 type Props = StackScreenProps<RootStackParamList, 'Setting'>;
 
@@ -161,7 +162,7 @@ export default function Setting({ navigation }: Props) {
         visible={isUpdate}
         onRequestClose={() => setIsUpdate(false)}
       >
-        <View style={styles.pop}>
+        <DialogFrame style={styles.pop} label="新版本升级">
           <View style={styles.popbox}>
             <Image source={require('../../pic/ver.jpg')} style={styles.verpic} />
             <Text style={styles.vertitle}>新版本升级</Text>
@@ -183,7 +184,7 @@ export default function Setting({ navigation }: Props) {
               </TouchableOpacity>
             </View>
           </View>
-        </View>
+        </DialogFrame>
       </Modal>
     </View>
   );

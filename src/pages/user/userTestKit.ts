@@ -43,6 +43,8 @@ async function freshStart(): Promise<User> {
   CallOnceInInterval.lastPressTime = 1;
   storage.clearCache();
   await AsyncStorage.clear();
+  // A later launch: the consent, which would cover the tabs, was given before.
+  await storage.save('userfirst', 'true');
   TOKEN.clear();
   alert.clear();
   imagePicker.setNextResult(null);

@@ -44,11 +44,13 @@ const ENTERED = { needshow: false, pop: false };
 
 function expectTabs(routeNames: () => string[]): void {
   expect(routeNames()).toEqual(['Home']);
+  // On a first run the consent covers the tabs and hides them from the reader.
+  const covered = { includeHiddenElements: true };
   for (const tab of ['Home', 'Cate', 'Cart', 'User']) {
-    expect(screen.getByTestId(`tab-${tab}`)).toBeOnTheScreen();
+    expect(screen.getByTestId(`tab-${tab}`, covered)).toBeOnTheScreen();
   }
   for (const label of ['首页', '分类', '购物车', '我的']) {
-    expect(screen.getAllByText(label).length).toBeGreaterThan(0);
+    expect(screen.getAllByText(label, covered).length).toBeGreaterThan(0);
   }
 }
 

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { Pressable, Text } from 'react-native';
 
 import { ImageCarousel } from '.';
 
@@ -108,5 +108,47 @@ describe('ImageCarousel', () => {
     for (let t = 0; t < 10; t++) act(() => jest.advanceTimersByTime(1000));
     expect(changed.mock.calls).toEqual([[1], [2]]);
     expect(activeDot()).toBe(2);
+  });
+
+  test('a reader meets each page once, as a named button; the loop copies are out of reach', () => {
+    render(
+      <ImageCarousel loop width={300} height={200}>
+        {['春季', '夏季'].map((name) => (
+          <Pressable key={name} onPress={() => undefined} accessibilityRole="button">
+            <Text>{name}</Text>
+          </Pressable>
+        ))}
+      </ImageCarousel>,
+    );
+    expect(screen.getAllByRole('button', { name: '春季' })).toHaveLength(1);
+    expect(screen.getAllByRole('button', { name: '夏季' })).toHaveLength(1);
+    // Copies: hidden from readers, and their buttons leave the keyboard's tab order.
+    const copies = screen.getAllByTestId(/^carousel-copy-/, { includeHiddenElements: true });
+    expect(copies).toHaveLength(2);
+    for (const copy of copies) {
+      expect(copy).not.toBeVisible();
+      const buttons = copy.findAll(
+        (n) => typeof n.type === 'string' && n.props.accessibilityRole === 'button',
+      );
+      expect(buttons).toHaveLength(1);
+      expect(buttons[0].props).toMatchObject({ focusable: false, tabIndex: -1 });
+    }
+  });
+
+  test('pictures made pressable are buttons named by their place, or by the label given', () => {
+    const { rerender } = render(
+      <ImageCarousel images={pictures} width={300} height={200} onPress={() => undefined} />,
+    );
+    expect(screen.getByRole('button', { name: '图片2' })).toBeOnTheScreen();
+    rerender(
+      <ImageCarousel
+        images={pictures}
+        width={300}
+        height={200}
+        onPress={() => undefined}
+        pageLabel={(i) => `轮胎 ${i + 1}`}
+      />,
+    );
+    expect(screen.getAllByRole('button', { name: /^轮胎 / })).toHaveLength(3);
   });
 });

@@ -1,4 +1,13 @@
-import React, { Children, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import React, {
+  Children,
+  cloneElement,
+  isValidElement,
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import {
   Dimensions,
   Image,
@@ -56,6 +65,8 @@ export interface ImageCarouselProps {
   activeDotColor?: string;
   vertical?: boolean;
   onPress?: (index: number) => void;
+  /** What a reader calls a page that `onPress` makes a button (default "图片1", "图片2", ...). */
+  pageLabel?: (index: number) => string;
   onIndexChanged?: (index: number) => void;
   testID?: string;
   style?: StyleProp<ViewStyle>;
@@ -80,6 +91,7 @@ export function ImageCarousel({
   activeDotColor = themeColor.main,
   vertical = false,
   onPress,
+  pageLabel = (i) => `图片${i + 1}`,
   onIndexChanged,
   testID = 'carousel',
   style,
@@ -205,7 +217,7 @@ export function ImageCarousel({
   for (let slot = 0; slot < slots; slot++) {
     const real = indexOfSlot(slot, count, loop);
     const isCopy = copies && (slot === 0 || slot === slots - 1);
-    const page = pages[real];
+    const page = isCopy ? outOfTabOrder(pages[real]) : pages[real];
     // Copies exist for the scroll only; readers and tests see each page once.
     const hidden = {
       accessibilityElementsHidden: isCopy,
@@ -219,7 +231,15 @@ export function ImageCarousel({
     };
     slotViews.push(
       onPress ? (
-        <Pressable key={slot} {...pageProps} onPress={() => onPress(real)}>
+        <Pressable
+          key={slot}
+          {...pageProps}
+          onPress={() => onPress(real)}
+          accessibilityRole="button"
+          accessibilityLabel={pageLabel(real)}
+          focusable={!isCopy}
+          tabIndex={isCopy ? -1 : undefined}
+        >
           {page}
         </Pressable>
       ) : (
@@ -280,6 +300,18 @@ export function ImageCarousel({
 }
 
 export default ImageCarousel;
+
+/**
+ * A copy's own button leaves the keyboard's tab order too: the browser would otherwise still stop
+ * on a page hidden from the reader.
+ */
+function outOfTabOrder(page: ReactNode): ReactNode {
+  if (!isValidElement<{ onPress?: unknown; focusable?: boolean; tabIndex?: number }>(page)) {
+    return page;
+  }
+  if (page.props.onPress === undefined) return page;
+  return cloneElement(page, { focusable: false, tabIndex: -1 });
+}
 
 const styles = StyleSheet.create({
   dotsHorizontal: {

@@ -10,7 +10,13 @@ export type { PictureProps } from './types';
 
 export function Picture({ source, style, accessibilityLabel, testID }: PictureProps) {
   return (
-    <Image source={source} style={style} accessibilityLabel={accessibilityLabel} testID={testID} />
+    <Image
+      source={source}
+      style={style}
+      accessibilityRole={accessibilityLabel ? 'image' : undefined}
+      accessibilityLabel={accessibilityLabel}
+      testID={testID}
+    />
   );
 }
 
