@@ -10,10 +10,10 @@ import { rootNavigate } from '../../core/navigation';
 import { themeColor } from '../../core/settings';
 import { layoutWidth, px } from '../../common/px';
 import { request } from '../../common/request';
-import { NotFoundError, storage } from '../../common/storage';
+import { storage } from '../../common/storage';
 import { ImageCarousel } from '../../platform/carousel';
 import { splash } from '../../platform/splash';
-import { asksForGuide, guidePictures } from './guidePages';
+import { guidePictures, launchAsksForGuide } from './guidePages';
 
 type Props = StackScreenProps<RootStackParamList, 'Welcome'>;
 
@@ -51,16 +51,9 @@ export default function Welcome({ navigation }: Props) {
     splash.hide();
     dispatch(addNavigate(rootNavigate));
     void (async () => {
-      let stored: unknown;
-      let found = true;
-      try {
-        stored = await storage.load('splash');
-      } catch (e) {
-        if (!(e instanceof NotFoundError)) console.warn('splash record unreadable', String(e));
-        found = false;
-      }
+      const guide = await launchAsksForGuide();
       if (!live) return;
-      if (asksForGuide(stored, found)) await getDATA();
+      if (guide) await getDATA();
       else enter();
     })();
     return () => {

@@ -1,4 +1,5 @@
 import type { Outcome } from '../../common/request';
+import { NotFoundError, storage } from '../../common/storage';
 
 /** Only picture addresses the app can fetch are shown; anything else in the list is left out. */
 export function isPictureAddress(value: unknown): value is string {
@@ -21,4 +22,17 @@ export function guidePictures(outcome: Outcome<unknown>): string[] {
 export function asksForGuide(stored: unknown, found: boolean): boolean {
   if (!found) return true;
   return !!stored && typeof stored === 'object' && !!(stored as { needshow?: unknown }).needshow;
+}
+
+/** Whether the launch shows the guide pages, from the stored splash record (none: a first run). */
+export async function launchAsksForGuide(): Promise<boolean> {
+  let stored: unknown;
+  let found = true;
+  try {
+    stored = await storage.load('splash');
+  } catch (e) {
+    if (!(e instanceof NotFoundError)) console.warn('splash record unreadable', String(e));
+    found = false;
+  }
+  return asksForGuide(stored, found);
 }

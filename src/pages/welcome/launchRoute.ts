@@ -1,8 +1,8 @@
 import { rootNavigate } from '../../core/navigation';
 import { addNavigate } from '../../core/store';
-import { NotFoundError, storage } from '../../common/storage';
+import { storage } from '../../common/storage';
 import { splash } from '../../platform/splash';
-import { asksForGuide } from './guidePages';
+import { launchAsksForGuide } from './guidePages';
 
 /**
  * Where a launch opens, read before the stack first draws. Welcome when the stored splash record
@@ -13,15 +13,7 @@ import { asksForGuide } from './guidePages';
 export async function launchRoute(
   dispatch: (action: ReturnType<typeof addNavigate>) => unknown,
 ): Promise<'Welcome' | 'Home'> {
-  let stored: unknown;
-  let found = true;
-  try {
-    stored = await storage.load('splash');
-  } catch (e) {
-    if (!(e instanceof NotFoundError)) console.warn('splash record unreadable', String(e));
-    found = false;
-  }
-  if (asksForGuide(stored, found)) return 'Welcome';
+  if (await launchAsksForGuide()) return 'Welcome';
   splash.hide();
   dispatch(addNavigate(rootNavigate));
   storage.save('splash', { needshow: false, pop: false });
