@@ -11,10 +11,10 @@ export function Loading({ color, size = 'small' }: LoadingProps) {
   return <ActivityIndicator color={color} size={size} />;
 }
 
-/** Fills its space while a screen's first page loads. */
+/** Fills its space while a screen's first page loads; a reader hears it as a progress bar. */
 export function DATALoading() {
   return (
-    <View style={styles.fill}>
+    <View style={styles.fill} accessible accessibilityRole="progressbar" aria-busy>
       <ActivityIndicator size="large" color={themeColor.main} />
     </View>
   );
