@@ -19,7 +19,7 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-test('the specification sheet is a modal dialog named by its title; the page under it is hidden until it closes', async () => {
+test('the 规格 choice sheet is a modal dialog named by its title; the page under it is hidden until it closes', async () => {
   const row = app.state.catalogue.goods[0];
   openDetail(row.id);
   await settle();
