@@ -1,4 +1,6 @@
-import type { Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
+
+import { newPhonePage } from '../e2e/support';
 
 import { median, round1 } from './support';
 
@@ -84,4 +86,34 @@ export function measureOf(
     maxMountedRows: run.maxMountedRows,
     ...frameStats(run.gaps),
   };
+}
+
+/** In the page: whether the body's text holds `text`. */
+export const bodyHas = (text: string) =>
+  `document.body.innerText.includes(${JSON.stringify(text)})`;
+
+/**
+ * The plain-DOM baseline of a list: `script` draws the rows into `#list` of a blank page of the
+ * stand-in server, pages them in as the end is reached, and keeps its state in `window.__plain`
+ * (`firstAt`, `done`); the run scrolls `#list` until `done` holds.
+ */
+export async function measurePlainPage(
+  browser: Browser,
+  url: string,
+  script: string,
+  rows: string,
+  done: string,
+): Promise<Measure> {
+  const { context, page } = await newPhonePage(browser);
+  try {
+    await page.goto(`${url}/__standin/blank.html`);
+    const start = (await page.evaluate('performance.now()')) as number;
+    await page.evaluate(script);
+    await page.waitForFunction('window.__plain.firstAt > 0', undefined, { timeout: 30_000 });
+    const firstPageMs = ((await page.evaluate('window.__plain.firstAt')) as number) - start;
+    const run = await scrollToEnd(page, '#list', rows, done);
+    return measureOf(firstPageMs, run);
+  } finally {
+    await context.close();
+  }
 }

@@ -2,7 +2,14 @@ import type { Browser } from 'playwright-core';
 
 import { newPhonePage, resetServer, seedAppStorage } from '../../e2e/support';
 import { CATALOGUE_GOODS_COUNT, seedCatalogue } from '../../server/fixtures/catalogue';
-import { measureOf, scrollToEnd, summary, type Measure } from '../scroll';
+import {
+  bodyHas,
+  measureOf,
+  measurePlainPage,
+  scrollToEnd,
+  summary,
+  type Measure,
+} from '../scroll';
 import type { Scenario } from '../types';
 
 /**
@@ -16,8 +23,6 @@ import type { Scenario } from '../types';
 const END_TEXT = '暂无更多数据';
 const { catalogue } = seedCatalogue();
 const LAST_TITLE = catalogue.goods[catalogue.goods.length - 1].title;
-
-const bodyHas = (text: string) => `document.body.innerText.includes(${JSON.stringify(text)})`;
 
 /**
  * The end: the empty page's "暂无更多数据" has shown (a toast: it may be gone again), the last goods
@@ -120,25 +125,8 @@ const PLAIN_ROWS = `(() => {
   load();
 })()`;
 
-async function measurePlain(browser: Browser, url: string): Promise<Measure> {
-  const { context, page } = await newPhonePage(browser);
-  try {
-    await page.goto(`${url}/__standin/blank.html`);
-    const start = (await page.evaluate('performance.now()')) as number;
-    await page.evaluate(PLAIN_ROWS);
-    await page.waitForFunction('window.__plain.firstAt > 0', undefined, { timeout: 30_000 });
-    const firstPageMs = ((await page.evaluate('window.__plain.firstAt')) as number) - start;
-    const run = await scrollToEnd(
-      page,
-      '#list',
-      '.row',
-      reachedEnd('#list', 'window.__plain.done'),
-    );
-    return measureOf(firstPageMs, run);
-  } finally {
-    await context.close();
-  }
-}
+const measurePlain = (browser: Browser, url: string) =>
+  measurePlainPage(browser, url, PLAIN_ROWS, '.row', reachedEnd('#list', 'window.__plain.done'));
 
 export const scenario: Scenario = {
   name: 'list',

@@ -12,7 +12,14 @@ import { STORE_TOKEN } from '../../server/fixtures/accounts';
 import { LONG_ORDER_LIST_COUNT } from '../../server/fixtures/orders';
 import { ORDER_PAGE_SIZE } from '../../server/routes/order';
 import { round1 } from '../support';
-import { measureOf, scrollToEnd, summary, type Measure } from '../scroll';
+import {
+  bodyHas,
+  measureOf,
+  measurePlainPage,
+  scrollToEnd,
+  summary,
+  type Measure,
+} from '../scroll';
 import type { Scenario } from '../types';
 
 /**
@@ -25,8 +32,6 @@ import type { Scenario } from '../types';
 
 /** A short pass (CI): fewer orders, one run. */
 const SMOKE_ORDER_COUNT = 40;
-
-const bodyHas = (text: string) => `document.body.innerText.includes(${JSON.stringify(text)})`;
 
 /** Fresh server state with `count` more orders; answers the last order's number. */
 async function seedOrders(url: string, count: number): Promise<string> {
@@ -177,26 +182,13 @@ const PLAIN_CARDS = `(() => {
   load();
 })()`;
 
-async function measurePlain(browser: Browser, url: string, lastSn: string): Promise<Measure> {
-  const { context, page } = await newPhonePage(browser);
-  try {
-    await page.goto(`${url}/__standin/blank.html`);
-    const start = (await page.evaluate('performance.now()')) as number;
-    await page.evaluate(PLAIN_CARDS);
-    await page.waitForFunction('window.__plain.firstAt > 0', undefined, { timeout: 30_000 });
-    const firstPageMs = ((await page.evaluate('window.__plain.firstAt')) as number) - start;
-    const run = await scrollToEnd(page, '#list', '.card', bodyHas(`订单号：${lastSn}`));
-    return measureOf(firstPageMs, run);
-  } finally {
-    await context.close();
-  }
-}
+const measurePlain = (browser: Browser, url: string, lastSn: string) =>
+  measurePlainPage(browser, url, PLAIN_CARDS, '.card', bodyHas(`订单号：${lastSn}`));
 
 export const scenario: Scenario = {
   name: 'orderList',
   async run(ctx) {
-    const { url, browser, runs, say } = ctx;
-    const smoke = (ctx as { smoke?: boolean }).smoke === true;
+    const { url, browser, runs, smoke, say } = ctx;
     const added = smoke ? SMOKE_ORDER_COUNT : LONG_ORDER_LIST_COUNT;
     // Each run scrolls through 60 pages twice; three runs give a stable median.
     const count = smoke ? 1 : Math.max(1, Math.min(runs, 3));
