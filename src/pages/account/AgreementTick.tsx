@@ -3,6 +3,7 @@ import { Text, TouchableOpacity, View } from 'react-native';
 import { openScreen, type Navigator } from '../../core/navigation';
 import { loginFormStyles as styles } from '../../common/styles/loginFormStyles';
 import { CallOnceInInterval } from '../../common/throttle';
+import { readerState } from '../../common/readerState';
 
 export interface AgreementTickProps {
   /** Whether the agreement is ticked (`radioActive`). */
@@ -28,8 +29,7 @@ export function AgreementTick({ active, know, nav }: AgreementTickProps) {
         style={[styles.circle, styles.styleMargin]}
         onPress={know}
         accessibilityRole="checkbox"
-        accessibilityState={{ checked: active }}
-        aria-checked={active}
+        {...readerState({ checked: active })}
         accessibilityLabel="同意协议"
       >
         {active ? <View style={styles.innerCircle} testID="agreement-dot" /> : null}

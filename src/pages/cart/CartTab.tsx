@@ -17,6 +17,7 @@ import { CartLineView, CheckPicture } from './CartLineView';
 import { cartStyles as styles } from './cartStyles';
 import { useCart, type CartScreen } from './useCart';
 import { decorative } from '../../common/decorative';
+import { readerState } from '../../common/readerState';
 
 /**
  * The store's cart as the server keeps it: the third tab, and the stack route `Cart`. Lines are
@@ -102,8 +103,7 @@ function SelectionBar({ cart }: { cart: CartScreen }) {
         style={styles.selectAll}
         onPress={cart.changeSelect}
         accessibilityRole="checkbox"
-        accessibilityState={{ checked: cart.allSelect }}
-        aria-checked={cart.allSelect}
+        {...readerState({ checked: cart.allSelect })}
         accessibilityLabel="全选"
         testID="cart-select-all"
       >

@@ -10,6 +10,7 @@ import { checkoutStyles as styles } from './checkoutStyles';
 import { CheckMark } from './CheckoutPopup';
 import { plainAmount } from './payable';
 import type { PayOrderHandlers } from './usePayOrder';
+import { readerState } from '../../common/readerState';
 
 /** An amount as shown: two decimals, whatever form the server wrote it in. */
 const yuan = (value: string) => money(cents(value));
@@ -248,8 +249,7 @@ export function PayBar({ s, h }: Props) {
         onPress={h.preSubmit}
         testID="checkout-submit"
         accessibilityRole="button"
-        accessibilityState={{ busy: h.busy }}
-        aria-busy={h.busy}
+        {...readerState({ busy: h.busy })}
       >
         <Text style={styles.payButtonText}>提交订单</Text>
       </TouchableOpacity>

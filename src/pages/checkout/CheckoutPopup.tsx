@@ -4,6 +4,7 @@ import { Animated, Pressable, ScrollView, Text, TouchableOpacity, View } from 'r
 import { DialogFrame } from '../../common/DialogFrame';
 import { backKey } from '../../platform/backKey';
 import { checkoutStyles as styles } from './checkoutStyles';
+import { readerState } from '../../common/readerState';
 
 export interface CheckoutPopupProps {
   visible: boolean;
@@ -74,8 +75,7 @@ export function CheckMark({ on }: { on: boolean }) {
     <View
       style={[styles.check, on && styles.checkOn]}
       accessibilityRole="checkbox"
-      accessibilityState={{ checked: on }}
-      aria-checked={on}
+      {...readerState({ checked: on })}
     >
       {on && <View style={styles.checkDot} />}
     </View>

@@ -6,6 +6,7 @@ import { LongList } from '../../common/LongList';
 import { CouponCard } from './CouponCard';
 import { couponCardStyles as styles } from './couponCardStyles';
 import type { CouponItem } from './couponRecord';
+import { readerState } from '../../common/readerState';
 
 export interface CouponTabsProps {
   titles: string[];
@@ -24,8 +25,7 @@ export function CouponTabs({ titles, current, onChange }: CouponTabsProps) {
           onPress={() => onChange(i)}
           accessibilityRole="tab"
           accessibilityLabel={title}
-          accessibilityState={{ selected: i === current }}
-          aria-selected={i === current}
+          {...readerState({ selected: i === current })}
         >
           <Text style={styles.tabText}>{title}</Text>
           {i === current ? <View style={styles.tabMark} /> : null}
@@ -71,8 +71,7 @@ export const CouponEntry = memo(function CouponEntry({
         style={styles.foldout}
         onPress={onDetails}
         accessibilityRole="button"
-        accessibilityState={{ expanded: open }}
-        aria-expanded={open}
+        {...readerState({ expanded: open })}
       >
         <View style={styles.detailsRow}>
           <Text style={styles.detailsText}>商品优惠券详情</Text>

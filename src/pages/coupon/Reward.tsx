@@ -23,6 +23,7 @@ import { HtmlSnippetView } from '../../platform/htmlView';
 import { loadPointsLog } from './couponApi';
 import { isGain, readPointsPage, signedPoints, type PointsLogEntry } from './couponRules';
 import { pointsLogStyles as styles } from './pointsLogStyles';
+import { readerState } from '../../common/readerState';
 
 const HEAD_PICTURE = require('../../pic/reward/top.png');
 const TAB_ICONS = {
@@ -126,8 +127,7 @@ export default function Reward({ navigation, route }: Props) {
             onPress={() => setTab(n)}
             accessibilityRole="tab"
             accessibilityLabel={title}
-            accessibilityState={{ selected: tab === n }}
-            aria-selected={tab === n}
+            {...readerState({ selected: tab === n })}
           >
             <Image source={tab === n ? icons.on : icons.off} style={styles.tabIcon} />
             <Text style={[styles.tabText, tab === n && styles.tabTextOn]}>{title}</Text>

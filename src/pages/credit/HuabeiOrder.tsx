@@ -12,6 +12,7 @@ import { BillItem } from './BillItem';
 import { isRepaid, monthTabRepayable } from './creditRules';
 import { creditBillsStyles as styles } from './creditStyles';
 import { useHuabeiOrder, type BillTab } from './useHuabeiOrder';
+import { readerState } from '../../common/readerState';
 
 type Props = StackScreenProps<RootStackParamList, 'HuabeiOrder'>;
 type RepayParams = RootStackParamList['HuabeiPay'];
@@ -143,8 +144,7 @@ export default function HuabeiOrder({ navigation }: Props) {
                     style={styles.tab}
                     onPress={() => s.changeTab(tab)}
                     accessibilityRole="tab"
-                    accessibilityState={{ selected: tab === tabIndex }}
-                    aria-selected={tab === tabIndex}
+                    {...readerState({ selected: tab === tabIndex })}
                   >
                     <Text style={[styles.tabText, tab === tabIndex && styles.tabTextOn]}>
                       {label}

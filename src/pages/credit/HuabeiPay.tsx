@@ -9,6 +9,7 @@ import { PayMethodRow } from '../pay/PayMethodRow';
 import { paymentPageStyles as styles } from '../pay/paymentPageStyles';
 import { ALIPAY_ROW, WECHAT_ROW } from '../pay/payRules';
 import { useHuabeiPay } from './useHuabeiPay';
+import { readerState } from '../../common/readerState';
 
 type Props = StackScreenProps<RootStackParamList, 'HuabeiPay'>;
 
@@ -49,8 +50,7 @@ export default function HuabeiPay({ navigation, route }: Props) {
             style={[styles.payButton, isloading && styles.payButtonBusy]}
             onPress={() => CallOnceInInterval.onPress(submit)}
             accessibilityRole="button"
-            accessibilityState={{ busy: isloading }}
-            aria-busy={isloading}
+            {...readerState({ busy: isloading })}
           >
             <Text style={styles.payButtonText}>{isloading ? '付款中' : '立即付款'}</Text>
           </TouchableOpacity>

@@ -11,6 +11,7 @@ import { DRIVER_LISTS } from './driverOrderCache';
 import type { DriverOrderItem } from './driverRecords';
 import { driverOrderStyles as styles } from './driverOrderStyles';
 import { useDriverOrders } from './useDriverOrders';
+import { readerState } from '../../common/readerState';
 
 type Props = StackScreenProps<RootStackParamList, 'DOrder'>;
 
@@ -29,8 +30,7 @@ function CardButton(props: { title: string; busy: boolean; onPress(): void }) {
       style={styles.btn}
       onPress={props.onPress}
       accessibilityRole="button"
-      accessibilityState={{ busy: props.busy }}
-      aria-busy={props.busy}
+      {...readerState({ busy: props.busy })}
     >
       <Text style={styles.btnText}>{props.title}</Text>
     </TouchableOpacity>
@@ -127,8 +127,7 @@ export default function DOrder({ navigation, route }: Props) {
               style={[orderListStyles.tab, on && orderListStyles.tabon]}
               onPress={() => switchDATA(list.key)}
               accessibilityRole="tab"
-              accessibilityState={{ selected: on }}
-              aria-selected={on}
+              {...readerState({ selected: on })}
             >
               <Text style={[orderListStyles.tabtxt, on && orderListStyles.tabtxton]}>
                 {list.tab}

@@ -11,6 +11,7 @@ import { LongList } from '../../common/LongList';
 import type { Favourite } from './favApi';
 import { favStyles as styles } from './favStyles';
 import { useFav } from './useFav';
+import { readerState } from '../../common/readerState';
 
 type Props = StackScreenProps<RootStackParamList, 'Fav'>;
 
@@ -34,8 +35,7 @@ const FavRow = memo(function FavRow({ item, onSelect, onOpen, onRemind }: FavRow
         style={styles.tickCol}
         onPress={() => onSelect(item.id)}
         accessibilityRole="checkbox"
-        accessibilityState={{ checked: item.select }}
-        aria-checked={item.select}
+        {...readerState({ checked: item.select })}
         accessibilityLabel={item.title}
       >
         <Image source={item.select ? CHECK_ON : CHECK_OFF} style={styles.tick} />
@@ -102,8 +102,7 @@ export default function Fav({ navigation }: Props) {
           <TouchableOpacity
             onPress={s.invertFav}
             accessibilityRole="checkbox"
-            accessibilityState={{ checked: s.allSelect }}
-            aria-checked={s.allSelect}
+            {...readerState({ checked: s.allSelect })}
             accessibilityLabel="全选"
             testID="fav-all"
           >

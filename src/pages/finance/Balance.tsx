@@ -22,6 +22,7 @@ import {
 } from './balanceRules';
 import { balanceLogStyles as styles } from './balanceLogStyles';
 import { loadMoneyLog } from './financeApi';
+import { readerState } from '../../common/readerState';
 
 type Props = StackScreenProps<RootStackParamList, 'Balance'>;
 
@@ -129,8 +130,7 @@ export default function Balance({ navigation }: Props) {
               onPress={() => changeTab(tab.type)}
               accessibilityRole="tab"
               accessibilityLabel={tab.title}
-              accessibilityState={{ selected: marked }}
-              aria-selected={marked}
+              {...readerState({ selected: marked })}
             >
               <Text style={[styles.tabText, marked && styles.tabTextOn]}>{tab.title}</Text>
               {marked ? <View style={styles.tabLine} /> : null}

@@ -11,6 +11,7 @@ import { ALIPAY_ROW, WECHAT_ROW } from '../pay/payRules';
 import { isPicked, type RechargeCard } from './rechargeRules';
 import { rechargeStyles as styles } from './rechargeStyles';
 import { useRecharge } from './useRecharge';
+import { readerState } from '../../common/readerState';
 
 type Props = StackScreenProps<RootStackParamList, 'Recharge'>;
 
@@ -72,8 +73,7 @@ export default function Recharge({ navigation }: Props) {
           style={busy ? form.mainBtnGray : form.mainBtn}
           onPress={() => CallOnceInInterval.onPress(recharge.submit)}
           accessibilityRole="button"
-          accessibilityState={{ busy }}
-          aria-busy={busy}
+          {...readerState({ busy: busy })}
         >
           <Text style={form.mbTxt}>立即充值</Text>
         </TouchableOpacity>
@@ -90,8 +90,7 @@ function Card(props: { card: RechargeCard; picked: boolean; onPress(): void }) {
       onPress={props.onPress}
       accessibilityRole="radio"
       accessibilityLabel={card.title}
-      accessibilityState={{ checked: picked }}
-      aria-checked={picked}
+      {...readerState({ checked: picked })}
     >
       <Text style={styles.cardTitle}>{card.title}</Text>
       <Text style={styles.cardDescription}>{card.description}</Text>

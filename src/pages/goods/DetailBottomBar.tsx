@@ -3,6 +3,7 @@ import { Text, TouchableOpacity, View } from 'react-native';
 
 import { money } from '../../common/fields';
 import { goodsDetailStyles as styles } from './goodsDetailStyles';
+import { readerState } from '../../common/readerState';
 
 export interface DetailBottomBarProps {
   onService: () => void;
@@ -62,8 +63,7 @@ export function DetailBottomBar({
         onPress={canBuy ? onJoinCart : undefined}
         disabled={!canBuy}
         accessibilityRole="button"
-        accessibilityState={{ disabled: !canBuy }}
-        aria-disabled={!canBuy}
+        {...readerState({ disabled: !canBuy })}
         testID="detail-joincart"
       >
         <Text style={styles.btnTxt}>
@@ -75,8 +75,7 @@ export function DetailBottomBar({
         onPress={canBuy ? onBuyNow : undefined}
         disabled={!canBuy}
         accessibilityRole="button"
-        accessibilityState={{ disabled: !canBuy }}
-        aria-disabled={!canBuy}
+        {...readerState({ disabled: !canBuy })}
         testID="detail-rnbuy"
       >
         <Text style={styles.btnTxt}>

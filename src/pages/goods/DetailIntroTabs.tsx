@@ -4,6 +4,7 @@ import { Text, TouchableOpacity, View } from 'react-native';
 import { HtmlSnippetView } from '../../platform/htmlView';
 import { goodsDetailStyles as styles } from './goodsDetailStyles';
 import type { GoodsAttr } from './goodsRecord';
+import { readerState } from '../../common/readerState';
 
 /** 1: the goods' description; 2: its parameter table. */
 export type IntroTab = 1 | 2;
@@ -27,8 +28,7 @@ export function DetailIntroTabs({ tab: shown, onTab, content, attr }: DetailIntr
             style={styles.mtItem}
             onPress={() => onTab(tab)}
             accessibilityRole="tab"
-            accessibilityState={{ selected: shown === tab }}
-            aria-selected={shown === tab}
+            {...readerState({ selected: shown === tab })}
           >
             <Text style={[styles.mtTxt, shown === tab && styles.mtTxtOn]}>
               {tab === 1 ? '商品详情' : '参数规格'}

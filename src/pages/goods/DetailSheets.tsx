@@ -16,6 +16,7 @@ import type { GoodsPackage, Id } from './goodsRecord';
 import { PackageGoodsRow } from './packageGoodsRow';
 import type { PlaceChoice } from './specSelection';
 import { decorative } from '../../common/decorative';
+import { readerState } from '../../common/readerState';
 
 const useNativeDriver = Platform.OS !== 'web';
 
@@ -142,8 +143,7 @@ export function MainButton({
       onPress={disabled ? undefined : onPress}
       disabled={disabled}
       accessibilityRole="button"
-      accessibilityState={{ disabled }}
-      aria-disabled={disabled}
+      {...readerState({ disabled: disabled })}
       testID={testID}
     >
       <Text style={stepperStyles.mbtxt}>{label}</Text>

@@ -25,6 +25,7 @@ import { updateDialogStyles as u } from '../../common/styles/updateDialogStyles'
 import type { CouponItem } from './homeApi';
 import { homeFeedStyles as s } from './homeFeedStyles';
 import type { LinkItem } from './linkTables';
+import { readerState } from '../../common/readerState';
 
 const FADE_MS = 200;
 const CLOSE = require('./pic/close.png');
@@ -110,8 +111,7 @@ function TickRow({
       onPress={onToggle}
       testID={testID}
       accessibilityRole="checkbox"
-      accessibilityState={{ checked: ticked }}
-      aria-checked={ticked}
+      {...readerState({ checked: ticked })}
     >
       <View style={[n.circle, n.styleMargin]}>
         {ticked ? <View style={n.innerCircle} /> : null}
@@ -174,8 +174,7 @@ export function ConsentDialog(p: ConsentDialogProps) {
             style={n.modalBtn_item}
             onPress={once(p.agree)}
             accessibilityRole="button"
-            accessibilityState={{ disabled: !ready }}
-            aria-disabled={!ready}
+            {...readerState({ disabled: !ready })}
             testID="home-consent-agree"
           >
             <Text

@@ -7,6 +7,7 @@ import { HtmlSnippetView } from '../../platform/htmlView';
 import { sameId } from './infoRules';
 import { helpArticleStyles as styles } from './helpArticleStyles';
 import type { HelpPageState } from './useHelpPage';
+import { readerState } from '../../common/readerState';
 
 export function HelpArticles({ page, top }: { page: HelpPageState; top?: ReactElement }) {
   if (page.loading) return <DATALoading />;
@@ -21,8 +22,7 @@ export function HelpArticles({ page, top }: { page: HelpPageState; top?: ReactEl
               key={`${String(group.id)}-${i}`}
               style={[styles.tab, on && styles.tabOn]}
               accessibilityRole="tab"
-              accessibilityState={{ selected: on }}
-              aria-selected={on}
+              {...readerState({ selected: on })}
               onPress={() => page.switchTab(group.id)}
             >
               <Text style={styles.tabText}>{group.title}</Text>
@@ -43,8 +43,7 @@ export function HelpArticles({ page, top }: { page: HelpPageState; top?: ReactEl
           <TouchableOpacity
             style={styles.articleHead}
             accessibilityRole="button"
-            accessibilityState={{ expanded: item.select }}
-            aria-expanded={item.select}
+            {...readerState({ expanded: item.select })}
             onPress={() => page.showDetail(index)}
           >
             <View style={styles.articleLine}>

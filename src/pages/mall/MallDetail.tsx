@@ -20,6 +20,7 @@ import { goodsDetailStyles as styles } from '../goods/goodsDetailStyles';
 import { countsDown, en2cn } from '../goods/specSelection';
 import { pointsPriceText } from './mallRules';
 import { useMallDetail } from './useMallDetail';
+import { readerState } from '../../common/readerState';
 
 type Props = StackScreenProps<RootStackParamList, 'MallDetail'>;
 
@@ -145,8 +146,7 @@ export default function MallDetail(props: Props) {
           onPress={specData.placeStatus ? d.judgeAuth : undefined}
           disabled={!specData.placeStatus}
           accessibilityRole="button"
-          accessibilityState={{ disabled: !specData.placeStatus }}
-          aria-disabled={!specData.placeStatus}
+          {...readerState({ disabled: !specData.placeStatus })}
           testID="mall-detail-buy"
         >
           <Text style={styles.btnTxt}>立即兑换</Text>

@@ -10,6 +10,7 @@ import type { PreviewLine } from '../checkout/checkoutRecords';
 import { checkoutStyles as styles } from '../checkout/checkoutStyles';
 import { hasMoneyPart } from './mallRules';
 import { usePayMallOrder } from './usePayMallOrder';
+import { readerState } from '../../common/readerState';
 
 type Props = StackScreenProps<RootStackParamList, 'PayMallOrder'>;
 
@@ -108,8 +109,7 @@ export default function PayMallOrder({ navigation, route }: Props) {
           onPress={h.submit}
           testID="checkout-submit"
           accessibilityRole="button"
-          accessibilityState={{ busy: h.busy }}
-          aria-busy={h.busy}
+          {...readerState({ busy: h.busy })}
         >
           <Text style={styles.payButtonText}>提交订单</Text>
         </TouchableOpacity>

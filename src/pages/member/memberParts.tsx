@@ -5,6 +5,7 @@ import { certificationStyles as styles } from './certificationStyles';
 import type { PickerRow, Photo } from './memberRules';
 import { pickerDialogStyles as dialogStyles } from './pickerDialogStyles';
 import { DialogFrame } from '../../common/DialogFrame';
+import { readerState } from '../../common/readerState';
 
 export interface PickerDialogProps {
   visible: boolean;
@@ -29,8 +30,7 @@ export function PickerDialog({ visible, rows, onRow, onCancel, onConfirm }: Pick
                 style={dialogStyles.row}
                 onPress={() => onRow(index)}
                 accessibilityRole="radio"
-                accessibilityState={{ checked: item.active }}
-                aria-checked={item.active}
+                {...readerState({ checked: item.active })}
               >
                 <View style={dialogStyles.radio}>
                   {item.active ? <View style={dialogStyles.dot} /> : null}

@@ -11,6 +11,7 @@ import { OrderCard, RefundCard } from './OrderCards';
 import type { OrderListItem, RefundListItem } from './orderRecords';
 import { orderListStyles as styles } from './orderListStyles';
 import { useOrderList, type OrderListRow } from './useOrderList';
+import { readerState } from '../../common/readerState';
 
 type Props = StackScreenProps<RootStackParamList, 'Order'>;
 
@@ -70,8 +71,7 @@ export default function Order({ navigation, route }: Props) {
                   onPress={() => list.switchDATA(tab.key)}
                   accessibilityRole="tab"
                   // The phone reads the state, the browser the ARIA attribute.
-                  accessibilityState={{ selected: on }}
-                  aria-selected={on}
+                  {...readerState({ selected: on })}
                 >
                   <Text style={[styles.tabtxt, on && styles.tabtxton]}>{tab.tab}</Text>
                 </TouchableOpacity>

@@ -1,6 +1,7 @@
 import { Text, TouchableOpacity, View } from 'react-native';
 
 import { methodIconColors, paymentPageStyles as styles } from './paymentPageStyles';
+import { readerState } from '../../common/readerState';
 
 export type PayMethodIcon = keyof typeof methodIconColors;
 
@@ -27,8 +28,7 @@ export function PayMethodRow({ icon, title, description, ticked, onPress }: PayM
       onPress={onPress}
       accessibilityRole="radio"
       accessibilityLabel={title}
-      accessibilityState={{ checked: ticked }}
-      aria-checked={ticked}
+      {...readerState({ checked: ticked })}
     >
       <View style={[styles.methodIcon, { backgroundColor: methodIconColors[icon] }]}>
         <Text style={styles.methodIconText}>{GLYPHS[icon]}</Text>
