@@ -31,8 +31,10 @@ async function launch() {
 describe('launch', () => {
   test('a first launch ends on the four tabs and waits with push for the consent', async () => {
     await launch();
+    // The consent dialog comes up over the tabs, which a reader then no longer reaches.
+    expect(await screen.findByRole('dialog', { name: '温馨提示' })).toBeOnTheScreen();
     for (const label of ['首页', '分类', '购物车', '我的'])
-      expect(screen.getByText(label)).toBeOnTheScreen();
+      expect(screen.getByText(label, { includeHiddenElements: true })).toBeOnTheScreen();
     expect(push.started()).toBe(false);
     act(() => appEvents.emit('init_jpush'));
     expect(push.started()).toBe(true);
@@ -88,6 +90,8 @@ describe('push messages', () => {
 });
 
 test('pressing the Cart tab sends update_cart', async () => {
+  // Consent given, so no dialog covers the tab bar.
+  await AsyncStorage.setItem('store:userfirst', JSON.stringify('true'));
   await launch();
   const heard = jest.fn();
   const off = appEvents.on('update_cart', heard);
