@@ -11,7 +11,7 @@ import { push, deliver } from '../platform/push';
 import { backKey } from '../platform/backKey';
 import { useStandInServer } from '../../test/server';
 
-useStandInServer();
+const app = useStandInServer();
 
 const routeNames = () => navigationRef.getRootState()?.routes.map((r) => r.name);
 
@@ -61,6 +61,29 @@ describe('launch', () => {
     await launch();
     expect(currentStore()!.getState().user).toEqual({});
   });
+});
+
+test('a later launch asks for the home feed once, with the restored session and the stored sub-station', async () => {
+  await AsyncStorage.setItem('store:userfirst', JSON.stringify('true'));
+  await AsyncStorage.setItem('store:station', JSON.stringify({ id: 3 }));
+  await AsyncStorage.setItem(
+    'store:userInfo',
+    JSON.stringify({ isLogin: 1, access_token: 'tk-store-0001' }),
+  );
+  await launch();
+  // The launch's pop-ups come up over the page, which a reader then no longer reaches.
+  expect(
+    await screen.findByTestId('home-first-goods', { includeHiddenElements: true }),
+  ).toBeOnTheScreen();
+  const feeds = app.received('/app/index/index');
+  expect(feeds).toHaveLength(1);
+  expect(feeds[0].form).toEqual([
+    ['token', 'tk-store-0001'],
+    ['choose_station_id', '3'],
+    ['is_show_coupon', '1'],
+    ['is_show_exchange', '1'],
+    ['is_show_pop_ads', '1'],
+  ]);
 });
 
 describe('push messages', () => {

@@ -12,6 +12,7 @@ import { log } from '../common/log';
 import { storage } from '../common/storage';
 import { restoreSession } from '../common/restoreSession';
 import { launchRoute } from '../pages/welcome/launchRoute';
+import { startLaunchFeed, takeLaunchFeed } from '../pages/home/feedLoad';
 import { appEvents } from '../common/events';
 import { OverlayHost } from '../common/overlay';
 import { tip } from '../common/toast';
@@ -55,11 +56,18 @@ function Shell() {
   const [initialRoute, setInitialRoute] = useState<'Welcome' | 'Home'>();
   useEffect(() => {
     let live = true;
-    void launchRoute(store.dispatch).then((route) => live && setInitialRoute(route));
+    void launchRoute(store.dispatch).then((route) => {
+      if (!live) return;
+      // The home tab's feed goes out now, beside the tab's own file.
+      if (route === 'Home') startLaunchFeed(() => store.getState().user.access_token, restoring);
+      setInitialRoute(route);
+    });
     return () => {
       live = false;
+      // A load the home tab never took goes with this shell.
+      takeLaunchFeed();
     };
-  }, [store]);
+  }, [store, restoring]);
 
   useEffect(() => {
     let live = true;

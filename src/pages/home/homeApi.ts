@@ -16,29 +16,7 @@ import {
 } from '../../common/fields';
 import { withRoutes, type LinkItem, type RoutedLinkItem } from './linkTables';
 
-export const FEED_PATH = '/app/index/index';
 export const CLAIM_PATH = '/app/user/getCouponAll';
-
-/** Asks for the feed; with `first` the reply also carries the launch's pop-up offers. */
-export function fetchFeed(options: { token: string | undefined; station: number; first: boolean }) {
-  const asked = options.first ? 1 : 0;
-  const place: [string, unknown][] =
-    options.station !== 0
-      ? [['choose_station_id', options.station]]
-      : [
-          ['lat', 0],
-          ['lng', 0],
-        ];
-  return request(FEED_PATH, {
-    token: options.token,
-    fields: [
-      ...place,
-      ['is_show_coupon', asked],
-      ['is_show_exchange', asked],
-      ['is_show_pop_ads', asked],
-    ],
-  });
-}
 
 export function claimCoupons(options: {
   token: string | undefined;

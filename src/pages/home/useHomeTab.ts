@@ -11,7 +11,7 @@ import type { RouteName } from '../../core/routes';
 import { WECHATAPPID, WECHATLINK } from '../../core/settings';
 import { isLoggedIn, type RootState } from '../../core/store';
 import { appEvents, useAppEvent } from '../../common/events';
-import { int, isNum, record, text } from '../../common/fields';
+import { isNum, record, text } from '../../common/fields';
 import { log } from '../../common/log';
 import { openAppUpdate } from '../../common/market';
 import { readStatus, type Outcome } from '../../common/request';
@@ -22,10 +22,10 @@ import { checkVersion, isNewerVersion } from '../../common/version';
 import { backKey } from '../../platform/backKey';
 import { exitApp } from '../../platform/exitApp';
 import { wechat } from '../../platform/wechat';
+import { loadFeed, takeLaunchFeed, type FeedLoad } from './feedLoad';
 import {
   claimCoupons,
   couponIds,
-  fetchFeed,
   readFeed,
   replyStationId,
   type FeedView,
@@ -141,25 +141,13 @@ export function useHomeTab(navigation: Navigator) {
     setIsRefreshing(false);
   };
 
-  const getDATA = (first?: 'first') =>
-    fetchFeed({
-      token: session().access_token,
-      station: station.current,
-      first: first === 'first',
-    }).then(takeFeed);
+  const takeLoad = ({ station: id, outcome }: FeedLoad) => {
+    station.current = id;
+    takeFeed(outcome);
+  };
 
-  const getPOP = () =>
-    storage.find('splash').then((splash) => getDATA(record(splash).pop ? undefined : 'first'));
-
-  /** Takes the stored sub-station (an id 0 leaves the screen's as it was), then loads. */
-  const getStation = () =>
-    storage
-      .find('station')
-      .then((stored) => {
-        const id = int(record(stored).id);
-        if (id !== 0) station.current = id;
-      })
-      .then(getPOP);
+  /** Loads the feed of the stored sub-station (an id 0 leaves the screen's as it was). */
+  const getStation = () => loadFeed(() => session().access_token, station.current).then(takeLoad);
 
   const set_first_model = () =>
     storage.find('userfirst').then((consent) => {
@@ -191,8 +179,10 @@ export function useHomeTab(navigation: Navigator) {
     void getStation();
   });
   useEffect(() => {
-    // The feed first: the page waits for it; the update notice can come after.
-    void getStation();
+    // The feed first: the page waits for it; the update notice can come after. A launch that
+    // opened on the tabs has already asked for it.
+    const launch = takeLaunchFeed();
+    void (launch ? launch.then(takeLoad) : getStation());
     void getVer();
     // Once, when the screen opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
