@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useLayoutEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Provider, useDispatch, useStore } from 'react-redux';
 import { NavigationContainer } from '@react-navigation/native';
@@ -20,7 +20,7 @@ import { themeColor, PUSHAPPKEY, PUSHCHANNEL, PUSHPRODUCTION } from '../core/set
 import { push } from '../platform/push';
 import { backKey } from '../platform/backKey';
 import { exitApp } from '../platform/exitApp';
-import { PhoneFrame } from '../platform/frame';
+import { initialMetrics, PhoneFrame } from '../platform/frame';
 
 /** Starts the push service once per run and routes its messages. */
 export function createPushStarter(store: AppStore) {
@@ -52,22 +52,26 @@ function Shell() {
   const dispatch = useDispatch();
   const [restoring] = useState(() => restoreSession(store));
   const [pushStarter] = useState(() => createPushStarter(store));
-  // The stack draws once, on the screen the launch opens on.
-  const [initialRoute, setInitialRoute] = useState<'Welcome' | 'Home'>();
-  useEffect(() => {
-    let live = true;
-    void launchRoute(store.dispatch).then((route) => {
-      if (!live) return;
-      // The home tab's feed goes out now, beside the tab's own file.
+  // Where the launch opens is read as the shell first draws, and a launch that opens on the tabs
+  // asks for the home feed at once, beside the home tab's own file.
+  const [launching] = useState(() =>
+    launchRoute(store.dispatch).then((route) => {
       if (route === 'Home') startLaunchFeed(() => store.getState().user.access_token, restoring);
-      setInitialRoute(route);
-    });
+      return route;
+    }),
+  );
+  // The stack draws once, on the screen the launch opens on. A layout effect, so the stack is
+  // asked for as the shell commits rather than after its first frame.
+  const [initialRoute, setInitialRoute] = useState<'Welcome' | 'Home'>();
+  useLayoutEffect(() => {
+    let live = true;
+    void launching.then((route) => live && setInitialRoute(route));
     return () => {
       live = false;
       // A load the home tab never took goes with this shell.
-      takeLaunchFeed();
+      void launching.then(() => takeLaunchFeed());
     };
-  }, [store, restoring]);
+  }, [launching]);
 
   useEffect(() => {
     let live = true;
@@ -116,7 +120,7 @@ export default function Root() {
     return s;
   });
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={initialMetrics}>
       <PhoneFrame>
         <Provider store={store}>
           <Shell />
