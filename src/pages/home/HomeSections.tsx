@@ -4,12 +4,10 @@
  */
 import React, { type ReactNode } from 'react';
 import {
-  Image,
   Pressable,
   ScrollView,
   Text,
   View,
-  type ImageSourcePropType,
   type ImageStyle,
   type StyleProp,
   type ViewStyle,
@@ -23,11 +21,10 @@ import { groupSoldOut, type FeedGoods, type NoticeRow } from './homeApi';
 import { homeFeedStyles as s, homeMetrics } from './homeFeedStyles';
 import { adName, type LinkItem, type RoutedLinkItem } from './linkTables';
 import { layoutWidth } from '../../common/px';
-import { decorative } from '../../common/decorative';
 
 const NOPICC = require('./pic/nopicc.png');
 const NOPICZ = require('./pic/nopicz.png');
-const BADGES: Record<string, ImageSourcePropType> = {
+const BADGES: Record<string, number> = {
   seckill: require('./pic/badge-seckill.png'),
   presale: require('./pic/badge-presale.png'),
   cut: require('./pic/badge-cut.png'),
@@ -37,7 +34,7 @@ const BADGES: Record<string, ImageSourcePropType> = {
 const once = (action: () => void) => () => CallOnceInInterval.onPress(action);
 
 /** A picture address from the feed, or the placeholder when it has none. */
-function cover(value: unknown, placeholder?: ImageSourcePropType): ImageSourcePropType | undefined {
+function cover(value: unknown, placeholder: number): { uri: string } | number {
   const uri = text(value);
   if (uri) return { uri };
   return placeholder;
@@ -92,7 +89,7 @@ export function SearchBand({ onOpen }: { onOpen(): void }) {
         accessibilityRole="button"
         accessibilityLabel="搜索"
       >
-        <Image source={require('./pic/search1.png')} style={s.searchIcon} {...decorative} />
+        <Picture source={require('./pic/search1.png')} style={s.searchIcon} decorative />
         <Text style={s.searchPlaceholder}>请输入关键词搜索</Text>
         <View style={s.searchPill}>
           <Text style={s.searchPillText}>搜索</Text>
@@ -123,12 +120,10 @@ export function Carousel({
       {slides.map((item, i) => {
         const name = adName(item, i);
         const picture = (
-          <Image
+          <Picture
             source={cover(item.cover, NOPICC)}
             style={s.slide}
-            resizeMode="cover"
             accessible={!item.route}
-            accessibilityRole="image"
             accessibilityLabel={name}
           />
         );
@@ -164,7 +159,7 @@ export function MenuCard({ menu, onOpen }: { menu: LinkItem[]; onOpen(item: Link
           onPress={once(() => onOpen(item))}
           accessibilityRole="button"
         >
-          <Image source={cover(item.cover, NOPICZ)} style={s.menuIcon} {...decorative} />
+          <Picture source={cover(item.cover, NOPICZ)} style={s.menuIcon} decorative />
           <Text style={s.menuTitle} numberOfLines={1}>
             {text(item.title)}
           </Text>
@@ -183,7 +178,7 @@ export function NoticeStrip({
 }) {
   return (
     <View style={s.strip} testID="home-notice">
-      <Image source={require('./pic/tip.png')} style={s.stripPic} {...decorative} />
+      <Picture source={require('./pic/tip.png')} style={s.stripPic} decorative />
       {notices.length > 0 ? (
         <ImageCarousel
           testID="home-ticker"
@@ -225,7 +220,7 @@ export function KetangStrip({ title, onOpen }: { title: string; onOpen(): void }
       onPress={once(onOpen)}
       accessibilityRole="button"
     >
-      <Image source={require('./pic/tip2.png')} style={s.stripPic} {...decorative} />
+      <Picture source={require('./pic/tip2.png')} style={s.stripPic} decorative />
       <Text style={s.stripText} numberOfLines={1}>
         {title}
       </Text>
@@ -257,7 +252,7 @@ export function Section({
         {onMore ? (
           <Pressable style={s.more} onPress={once(onMore)} accessibilityRole="button">
             <Text style={s.moreText}>更多</Text>
-            <Image source={require('./pic/more.png')} style={s.moreIcon} {...decorative} />
+            <Picture source={require('./pic/more.png')} style={s.moreIcon} decorative />
           </Pressable>
         ) : null}
       </View>
@@ -278,11 +273,9 @@ export function TopicTiles({ topics, onOpen }: { topics: Loose[]; onOpen(t: Loos
           accessibilityRole="button"
           accessibilityLabel={text(t.title)}
         >
-          <Image
+          <Picture
             source={cover(t.cover, NOPICC)}
             style={s.topicPic}
-            resizeMode="cover"
-            accessibilityRole="image"
             accessibilityLabel={text(t.title)}
           />
           <View style={s.topicTitleRow}>
@@ -309,7 +302,7 @@ const tileID = (p: GoodsProps, i: number) =>
   i === 0 && p.firstTestID ? p.firstTestID : `home-${p.section}-${i}`;
 
 /** A goods tile's picture: its cover, or the placeholder picture. */
-const tilePicture = (g: FeedGoods) => cover(g.cover, NOPICZ) as { uri: string } | number;
+const tilePicture = (g: FeedGoods) => cover(g.cover, NOPICZ);
 
 /** A goods tile of a section: its cover, then `children`; a tap opens the goods. */
 function GoodsTile(props: {
@@ -407,12 +400,7 @@ export function CentreTiles({
         <Text style={s.centreDesc} numberOfLines={1}>
           {text(first.description)}
         </Text>
-        <Image
-          source={cover(first.cover, NOPICZ)}
-          style={s.centreLeftPic}
-          resizeMode="cover"
-          {...decorative}
-        />
+        <Picture source={cover(first.cover, NOPICZ)} style={s.centreLeftPic} decorative />
       </Pressable>
       <View style={s.centreRight}>
         {rest.slice(0, 2).map((t, i) => (
@@ -431,7 +419,7 @@ export function CentreTiles({
                 {text(t.description)}
               </Text>
             </View>
-            <Image source={cover(t.cover, NOPICZ)} style={s.centreRightPic} {...decorative} />
+            <Picture source={cover(t.cover, NOPICZ)} style={s.centreRightPic} decorative />
           </Pressable>
         ))}
       </View>
@@ -479,7 +467,12 @@ export function RecommendStrip(p: GoodsProps) {
         return (
           <GoodsTile key={i} p={p} g={g} i={i} style={s.stripTile} picStyle={s.hotPic}>
             {badge ? (
-              <Image source={badge} style={s.badge} testID={`home-badge-${activity}`} />
+              <Picture
+                source={badge}
+                style={s.badge}
+                testID={`home-badge-${activity}`}
+                decorative
+              />
             ) : null}
             <GoodsTitle g={g} />
             <View style={s.priceRow}>

@@ -8,14 +8,26 @@ import type { PictureProps } from './types';
 
 export type { PictureProps } from './types';
 
-export function Picture({ source, style, accessibilityLabel, testID }: PictureProps) {
+/** What a decorating picture tells the phones' readers: nothing. */
+const HIDDEN = { accessible: false, importantForAccessibility: 'no', 'aria-hidden': true } as const;
+
+export function Picture({
+  source,
+  style,
+  accessibilityLabel,
+  accessible,
+  decorative,
+  testID,
+}: PictureProps) {
   return (
     <Image
       source={source}
       style={style}
       accessibilityRole={accessibilityLabel ? 'image' : undefined}
       accessibilityLabel={accessibilityLabel}
+      accessible={accessible}
       testID={testID}
+      {...(decorative ? HIDDEN : null)}
     />
   );
 }

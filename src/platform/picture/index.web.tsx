@@ -24,10 +24,12 @@ function bundledUri(id: number): string {
   return `${asset.httpServerLocation}/${asset.name}${suffix}.${asset.type}`;
 }
 
-export function Picture({ source, style, accessibilityLabel, testID }: PictureProps) {
+export function Picture({ source, style, accessibilityLabel, decorative, testID }: PictureProps) {
   return unstable_createElement('img', {
     src: typeof source === 'number' ? bundledUri(source) : source.uri,
-    alt: accessibilityLabel ?? '',
+    // An empty text tells readers the picture only decorates.
+    alt: decorative ? '' : (accessibilityLabel ?? ''),
+    'aria-hidden': decorative || undefined,
     decoding: 'async',
     draggable: false,
     testID,
