@@ -59,10 +59,9 @@ let launchLoad: Promise<FeedLoad> | undefined;
 
 /** Starts the launch's feed load once `ready` (the session restored) has settled. */
 export function startLaunchFeed(token: () => string | undefined, ready: Promise<unknown>): void {
-  launchLoad = ready.then(
-    () => loadFeed(token, 0),
-    () => loadFeed(token, 0),
-  );
+  // A failed restore still loads the feed, as a visitor's.
+  const load = () => loadFeed(token, 0);
+  launchLoad = ready.then(load, load);
 }
 
 /** The launch's feed load, once: a later load (a pull, a reload) asks anew. */
