@@ -8,55 +8,38 @@ const prettier = require('eslint-config-prettier');
 const TESTS = ['**/*.test.ts', '**/*.test.tsx', '**/*TestKit.ts', '**/*TestKit.tsx'];
 
 /**
- * Which way imports run (docs/architecture.md): app → everything; pages → common, core, platform
- * and other areas' shared modules; common → core, platform; platform → core; core → nothing of
- * ours. Areas and screens are read from the folders and the registries each time lint runs, so a
- * new area or screen is covered without touching this file.
+ * Which way imports run (docs/architecture.md): app → everything; pages → kits, common, core and
+ * platform, never another area; kits → common, core, platform; common → core, platform;
+ * platform → core; core → nothing of ours. Tests may also use the test kits (`*TestKit.*`) of any
+ * area. The areas are read from the folders each time lint runs, so a new area is covered
+ * without touching this file.
  */
 function layerZones({ forTests }) {
-  const read = (file) => fs.readFileSync(path.join(__dirname, file), 'utf8');
   const pagesDir = path.join(__dirname, 'src/pages');
   const areas = fs
     .readdirSync(pagesDir, { withFileTypes: true })
     .filter((d) => d.isDirectory())
     .map((d) => d.name);
-
-  // An area's screens: the files the screen registries load, and any file named after a route.
-  const screens = new Map(areas.map((a) => [a, new Set()]));
-  for (const registry of ['src/app/screens.tsx', 'src/app/tabScreens.tsx']) {
-    for (const [, area, file] of read(registry).matchAll(/\.\.\/pages\/([\w-]+)\/([\w-]+)'/g)) {
-      screens.get(area)?.add(file);
-    }
-  }
-  const order = read('src/core/routes.ts').match(/ROUTE_ORDER[^=]*=\s*\[([^\]]*)\]/);
-  const routes = order ? [...order[1].matchAll(/'([\w-]+)'/g)].map((m) => m[1]) : [];
-  for (const area of areas) {
-    for (const f of fs.readdirSync(path.join(pagesDir, area))) {
-      const base = f.replace(/\.(tsx?|jsx?)$/, '');
-      if (base !== f && routes.includes(base.replace(/\.(web|native|ios|android)$/, ''))) {
-        screens.get(area).add(base);
-      }
-    }
-  }
-
-  const internals = (area) => {
-    const globs = [];
-    const names = [...screens.get(area)];
-    if (names.length > 0) globs.push(`src/pages/${area}/@(${names.join('|')}).*`);
-    // Test kits set up an area's tests; other areas' tests may share them, nothing else may.
-    if (!forTests) globs.push(`src/pages/${area}/*TestKit.*`);
-    return globs;
-  };
+  // Exceptions are read against each `from` folder, so a kit's bare name serves for every area.
+  const testKits = forTests
+    ? [
+        ...new Set(
+          areas.flatMap((a) =>
+            fs.readdirSync(path.join(pagesDir, a)).filter((f) => /TestKit\.tsx?$/.test(f)),
+          ),
+        ),
+      ].map((f) => `./${f}`)
+    : [];
 
   const zones = [
     {
       target: 'src/core',
-      from: ['src/app', 'src/pages', 'src/common', 'src/platform'],
+      from: ['src/app', 'src/pages', 'src/kits', 'src/common', 'src/platform'],
       message: 'core imports nothing of ours.',
     },
     {
       target: 'src/platform',
-      from: ['src/app', 'src/pages'],
+      from: ['src/app', 'src/pages', 'src/kits'],
       message: 'platform imports core only.',
     },
     {
@@ -68,8 +51,19 @@ function layerZones({ forTests }) {
     },
     {
       target: 'src/common',
-      from: ['src/app', 'src/pages'],
+      from: ['src/app', 'src/pages', 'src/kits'],
       message: 'common imports core and platform only.',
+    },
+    {
+      target: 'src/kits',
+      from: ['src/app'],
+      message: 'kits import common, core and platform only.',
+    },
+    {
+      target: 'src/kits',
+      from: areas.map((a) => `src/pages/${a}`),
+      except: testKits,
+      message: 'kits import common, core and platform only.',
     },
     { target: 'src/pages', from: ['src/app'], message: 'pages do not import the shell.' },
   ];
@@ -83,12 +77,11 @@ function layerZones({ forTests }) {
     });
   }
   for (const area of areas) {
-    const from = areas.filter((a) => a !== area).flatMap(internals);
-    if (from.length === 0) continue;
     zones.push({
       target: `src/pages/${area}`,
-      from,
-      message: "another area's screens and test kits are its own; share a plain module instead.",
+      from: areas.filter((a) => a !== area).map((a) => `src/pages/${a}`),
+      except: testKits,
+      message: 'an area imports no other area; move what both need to src/kits.',
     });
   }
   return zones;

@@ -35,6 +35,25 @@ test.each([
     'src/pages/cart/fixture.ts',
     "import { STORE_SESSION } from '../user/userTestKit';",
   ],
+  [
+    "a page imports another area's plain module",
+    'src/pages/cart/fixture.ts',
+    "import { quantityRule } from '../goods/detailPurchase';",
+  ],
+  [
+    "a page imports another area's requests",
+    'src/pages/mall/fixture.ts',
+    "import { loadGoodsDetail } from '../goods/goodsApi';",
+  ],
+  [
+    "a test imports another area's plain module",
+    'src/pages/cart/fixture.test.ts',
+    "import '../goods/detailPurchase';",
+  ],
+  ['a kit imports a page', 'src/kits/fixture.ts', "import '../pages/goods/goodsApi';"],
+  ['a kit imports the shell', 'src/kits/fixture.ts', "import '../app/screens';"],
+  ['common imports a kit', 'src/common/fixture.ts', "import { cents } from '../kits/money';"],
+  ['platform imports a kit', 'src/platform/fixture.ts', "import '../kits/ids';"],
   ['platform imports common', 'src/platform/fixture.ts', "import { tip } from '../common/toast';"],
   ['core imports common', 'src/core/fixture.ts', "import { storage } from '../common/storage';"],
   ['the stand-in imports the app', 'server/fixture.ts', "import { log } from '../src/common/log';"],
@@ -51,9 +70,19 @@ test.each([
     "import '../../common/toast';\nimport '../../core/store';\nimport '../../platform/alert';",
   ],
   [
-    "a page imports another area's pure module and requests",
-    'src/pages/cart/fixture.ts',
-    "import '../goods/quantity';\nimport '../goods/goodsApi';",
+    'a page imports the kits',
+    'src/pages/mall/fixture.ts',
+    "import '../../kits/countdown';\nimport '../../kits/productDetail/DetailSheets';",
+  ],
+  [
+    'a kit imports common, core, platform and another kit',
+    'src/kits/fixture.ts',
+    "import '../common/request';\nimport '../core/store';\nimport '../platform/alert';\nimport './ids';",
+  ],
+  [
+    "a kit's test imports an area's test kit",
+    'src/kits/fixture.test.ts',
+    "import '../pages/goods/detailTestKit';",
   ],
   [
     "a test imports another area's test kit",

@@ -1,7 +1,8 @@
 import type { PushMessage } from '../platform/push';
 import type { NavigateOperation } from '../core/store';
 import { log } from '../common/log';
-import { readPushExtras, type2link } from './pushLinks';
+import { PushLinkTable } from '../kits/linkTables';
+import { readPushExtras } from './pushExtras';
 
 /** Opens the screen of a push message's link code on top of whatever shows; never throws. */
 export function routePush(message: PushMessage, navigate: NavigateOperation | undefined): void {
@@ -12,7 +13,7 @@ export function routePush(message: PushMessage, navigate: NavigateOperation | un
     }
     return;
   }
-  const link = type2link(extras.type, extras.id);
+  const link = PushLinkTable.type2link(extras.type, extras.id);
   if (!link || !navigate) return;
   try {
     navigate(link.route, link.params);

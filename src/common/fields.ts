@@ -60,23 +60,3 @@ export function list<T = Loose>(value: unknown): T[] {
 export function records(value: unknown): Loose[] {
   return list(value).filter(isRecord);
 }
-
-/** A decimal amount text ("12.5", 12.5, "12.50") in whole cents; NaN-free. */
-export function cents(value: unknown): number {
-  const t = text(value).trim();
-  const m = /^(-)?(\d*)(?:\.(\d*))?$/.exec(t);
-  if (!m || (m[2] === '' && (m[3] ?? '') === '')) return 0;
-  const whole = Number(m[2] || '0');
-  const frac = ((m[3] ?? '') + '00').slice(0, 2);
-  const rest = (m[3] ?? '').slice(2);
-  let c = whole * 100 + Number(frac);
-  if (rest && Number(rest[0]) >= 5) c += 1;
-  return m[1] ? -c : c;
-}
-
-/** Whole cents shown with two decimals. */
-export function money(centsValue: number): string {
-  const sign = centsValue < 0 ? '-' : '';
-  const abs = Math.abs(Math.round(centsValue));
-  return `${sign}${Math.floor(abs / 100)}.${String(abs % 100).padStart(2, '0')}`;
-}

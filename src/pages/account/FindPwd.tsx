@@ -6,7 +6,7 @@ import type { RootStackParamList } from '../../core/routes';
 import { PageHeader } from '../../common/PageHeader';
 import { findPwdStyles as styles } from '../../common/styles/findPwdStyles';
 import { tip } from '../../common/toast';
-import { checkMobile, checkPwd } from '../../common/utils';
+import { checkMobile, checkPwd } from '../../common/inputChecks';
 import { accountPage } from './accountStyles';
 import { FormRow, SubmitButton } from './AccountForm';
 import { forgetRequest, replyText } from './accountApi';

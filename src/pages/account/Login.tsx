@@ -15,7 +15,7 @@ import { loginFormStyles as styles } from '../../common/styles/loginFormStyles';
 import { CallOnceInInterval } from '../../common/throttle';
 import { tip } from '../../common/toast';
 import { TOKEN } from '../../common/token';
-import { checkMobile, checkPwd } from '../../common/utils';
+import { checkMobile, checkPwd } from '../../common/inputChecks';
 import { accountPage as local } from './accountStyles';
 import { FormRow, SubmitButton } from './AccountForm';
 import { LOGIN_BROADCAST_DELAY_MS, LoginRefreshBroadcast, loginRequest } from './accountApi';

@@ -12,7 +12,7 @@ import { SessionExpiredRule } from '../../common/session';
 import { storage } from '../../common/storage';
 import { userFormStyles as styles } from '../../common/styles/userFormStyles';
 import { tip } from '../../common/toast';
-import { checkPwd } from '../../common/utils';
+import { checkPwd } from '../../common/inputChecks';
 import { accountPage } from './accountStyles';
 import { FormRow } from './AccountForm';
 import { changePasswordRequest } from './accountApi';

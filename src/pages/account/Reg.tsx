@@ -7,7 +7,7 @@ import { PageHeader } from '../../common/PageHeader';
 import { loginFormStyles as styles } from '../../common/styles/loginFormStyles';
 import { CallOnceInInterval } from '../../common/throttle';
 import { tip } from '../../common/toast';
-import { checkMobile, checkPwd } from '../../common/utils';
+import { checkMobile, checkPwd } from '../../common/inputChecks';
 import { accountPage } from './accountStyles';
 import { FormRow, SubmitButton } from './AccountForm';
 import { registerRequest, replyText } from './accountApi';

@@ -3,7 +3,7 @@ import { Text, TouchableOpacity, View } from 'react-native';
 
 import { loginFormStyles } from '../../common/styles/loginFormStyles';
 import { tip } from '../../common/toast';
-import { checkMobile } from '../../common/utils';
+import { checkMobile } from '../../common/inputChecks';
 import { getMobileVerify, replyText, type SmsAction } from './accountApi';
 
 export const COUNTDOWN_SECONDS = 60;

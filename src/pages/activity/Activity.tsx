@@ -8,7 +8,7 @@ import { PageHeader } from '../../common/PageHeader';
 import { CallOnceInInterval } from '../../common/throttle';
 import { tip } from '../../common/toast';
 import { LongList } from '../../common/LongList';
-import { homeFeedStyles as tiles } from '../home/homeFeedStyles';
+import { homeFeedStyles as tiles } from '../../common/styles/homeFeedStyles';
 import { loadTopics, readTopics, type Topic } from './activityApi';
 import { offerListStyles as styles } from './offerListStyles';
 

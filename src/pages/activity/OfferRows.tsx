@@ -5,20 +5,20 @@
 import { memo } from 'react';
 import { Image, Text, TouchableOpacity, View } from 'react-native';
 
-import { cents, money } from '../../common/fields';
 import { Picture as SizedPicture } from '../../platform/picture';
-import { InventoryStatus } from '../cate/InventoryStatus';
-import type { PriceView } from '../goods/certificationGate';
+import { InventoryStatus } from '../../kits/goodsRows/InventoryStatus';
+import type { PriceView } from '../../kits/certificationGate';
 import type { OfferRow } from './activityApi';
 import { offerListStyles as styles } from './offerListStyles';
+import { cents, money } from '../../kits/money';
 
 /** The corner badges and the sold-out stamp are the goods list's own pictures. */
 const OFFER_BADGES: Record<string, number> = {
-  seckill: require('../cate/pic/seckill.png'),
-  presale: require('../cate/pic/presale.png'),
-  cut: require('../cate/pic/cut.png'),
+  seckill: require('../../pic/goods/seckill.png'),
+  presale: require('../../pic/goods/presale.png'),
+  cut: require('../../pic/goods/cut.png'),
 };
-const SOLD_OUT = require('../cate/pic/soldout.png');
+const SOLD_OUT = require('../../pic/goods/soldout.png');
 
 export interface OfferRowProps {
   item: OfferRow;

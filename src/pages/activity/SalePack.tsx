@@ -3,17 +3,17 @@ import { Image, ScrollView, Text, TouchableOpacity, View, type ListRenderItem } 
 import type { StackScreenProps } from '@react-navigation/stack';
 
 import type { RootStackParamList } from '../../core/routes';
-import { money } from '../../common/fields';
 import { DATALoading } from '../../common/Loading';
 import { PageHeader } from '../../common/PageHeader';
 import { LongList } from '../../common/LongList';
-import { priceView, type PriceView } from '../goods/certificationGate';
-import type { Id } from '../goods/goodsRecord';
+import { priceView, type PriceView } from '../../kits/certificationGate';
 import { offerListStyles } from './offerListStyles';
 import type { DatedPackage } from './packageDeadlines';
 import { SalePackSheet } from './SalePackSheet';
 import { salePackStyles as styles } from './salePackStyles';
 import { useSalePack } from './useSalePack';
+import { money } from '../../kits/money';
+import { type Id } from '../../kits/ids';
 
 type Props = StackScreenProps<RootStackParamList, 'SalePack'>;
 

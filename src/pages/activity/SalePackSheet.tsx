@@ -1,12 +1,12 @@
 /** The package deals' sheet: price and countdown, the member goods, the quantity and the add. */
 import { Image, Text, View } from 'react-native';
 
-import { money } from '../../common/fields';
-import { BottomSheet, MainButton, QuantityStepper } from '../goods/DetailSheets';
-import { goodsDetailStyles as styles } from '../goods/goodsDetailStyles';
-import type { PriceView } from '../goods/certificationGate';
+import { BottomSheet, MainButton, QuantityStepper } from '../../kits/productDetail/DetailSheets';
+import { goodsDetailStyles as styles } from '../../kits/productDetail/goodsDetailStyles';
+import type { PriceView } from '../../kits/certificationGate';
 import type { DatedPackage } from './packageDeadlines';
 import type { Countdown } from './useSalePack';
+import { money } from '../../kits/money';
 
 export interface SalePackSheetProps {
   pack: DatedPackage;

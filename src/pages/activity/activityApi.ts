@@ -1,8 +1,9 @@
 /** Requests of the offer lists, the package deals and the topics, and their reply readers. */
-import { cents, flag, num, record, records, text, type Loose } from '../../common/fields';
+import { flag, num, record, records, text, type Loose } from '../../common/fields';
 import { request } from '../../common/request';
-import { readGoodsItem, type GoodsListItem } from '../cate/cateApi';
-import type { Id } from '../goods/goodsRecord';
+import { cents } from '../../kits/money';
+import { idOf, type Id } from '../../kits/ids';
+import { readGoodsItem, type GoodsListItem } from '../../kits/goodsRows/goodsItem';
 
 /** The server path of each offer kind. */
 export const OFFER_PATHS: Readonly<Record<string, string>> = {
@@ -34,10 +35,6 @@ export interface OfferPage {
   rows: OfferRow[] | null;
   banner: string;
   gate: PriceGate;
-}
-
-function idOf(value: unknown): Id {
-  return typeof value === 'number' || typeof value === 'string' ? value : '';
 }
 
 function readGate(info: Loose): PriceGate {

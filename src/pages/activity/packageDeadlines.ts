@@ -3,7 +3,7 @@
  * arrived plus the server's seconds left. So a package of a later page or of a reload counts from
  * its own reply, never from an older one, and no valid package shows as ended early.
  */
-import { deadlineOf } from '../goods/countdown';
+import { deadlineOf } from '../../kits/countdown';
 import type { PackageDeal } from './activityApi';
 
 export interface DatedPackage extends PackageDeal {

@@ -9,10 +9,10 @@ import type { Outcome } from '../../common/request';
 import { EXPIRED_MESSAGE } from '../../common/session';
 import { CallOnceInInterval } from '../../common/throttle';
 import { tip } from '../../common/toast';
-import { priceView } from '../goods/certificationGate';
+import { priceView } from '../../kits/certificationGate';
 import type { OfferPage, OfferRow, PriceGate } from './activityApi';
-import type { PageResult } from './paging';
-import { usePaging } from './usePaging';
+import type { PageResult } from '../../kits/paging';
+import { usePaging } from '../../kits/usePaging';
 
 export interface OfferPagesSource {
   /** Asks for one page; null when there is nothing to ask (an unknown list kind). */

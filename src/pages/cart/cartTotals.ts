@@ -1,5 +1,5 @@
-import { cents, money } from '../../common/fields';
 import { pieces, type CartLine } from './cartLines';
+import { cents, money } from '../../kits/money';
 
 export interface CartTotals {
   /** The amount with two decimals, freight not included. */

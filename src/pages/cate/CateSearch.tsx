@@ -15,7 +15,7 @@ import { CallOnceInInterval } from '../../common/throttle';
 import type { Outcome } from '../../common/request';
 import { tip } from '../../common/toast';
 import { backKey } from '../../platform/backKey';
-import { loadGoodsPage, loadGoodsTypes, readGoodsPage, type GoodsListItem } from './cateApi';
+import { loadGoodsPage, loadGoodsTypes, readGoodsPage } from './cateApi';
 import {
   chosenAttrs,
   findCategory,
@@ -38,6 +38,7 @@ import { GoodsListFilterBar } from './GoodsListFilterBar';
 import { GOODS_ROW_HEIGHT, GoodsListRow } from './GoodsListRow';
 import { SearchBar } from './SearchBar';
 import { decorative } from '../../common/decorative';
+import { type GoodsListItem } from '../../kits/goodsRows/goodsItem';
 
 type Props = StackScreenProps<RootStackParamList, 'CateSearch'>;
 

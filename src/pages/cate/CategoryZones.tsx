@@ -1,7 +1,8 @@
 import { Image, Text, TouchableOpacity, View } from 'react-native';
 
-import { findCategory, sameId, type CategoryEntry } from './categoryMarks';
+import { findCategory, type CategoryEntry } from './categoryMarks';
 import { cateFilterStyles as s } from './cateFilterStyles';
+import { sameId } from '../../kits/ids';
 
 /** The attribute whose values stand two a row: its values are long. */
 const TREAD_PATTERN = '花纹';

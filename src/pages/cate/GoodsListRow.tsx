@@ -8,8 +8,8 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { themeColor } from '../../core/settings';
 import { px } from '../../common/px';
 import { Picture } from '../../platform/picture';
-import type { GoodsListItem } from './cateApi';
-import { InventoryStatus } from './InventoryStatus';
+import { InventoryStatus } from '../../kits/goodsRows/InventoryStatus';
+import { type GoodsListItem } from '../../kits/goodsRows/goodsItem';
 
 /** Fixed row geometry, so the list can place rows without measuring them. */
 const CARD_PADDING = px(20);
@@ -28,12 +28,12 @@ export const goodsRowLayout = (_: unknown, index: number) => ({
 const OTHER_WAREHOUSE = 'rgb(0, 153, 255)';
 
 const OFFER_BADGES: Record<string, number> = {
-  seckill: require('./pic/seckill.png'),
-  presale: require('./pic/presale.png'),
-  cut: require('./pic/cut.png'),
+  seckill: require('../../pic/goods/seckill.png'),
+  presale: require('../../pic/goods/presale.png'),
+  cut: require('../../pic/goods/cut.png'),
 };
 
-const SOLD_OUT: number = require('./pic/soldout.png');
+const SOLD_OUT: number = require('../../pic/goods/soldout.png');
 const RECOMMEND: number = require('./pic/recommend.png');
 
 interface GoodsRowProps {

@@ -5,6 +5,7 @@
  */
 import { list, records, text } from '../../common/fields';
 import type { AttrChoice } from './goodsListQuery';
+import { idOf, sameId } from '../../kits/ids';
 
 export interface BrandEntry {
   brand_id: number | string;
@@ -28,11 +29,6 @@ export interface CategoryEntry {
   attrList: AttrEntry[];
 }
 
-function idOf(value: unknown): number | string {
-  if (typeof value === 'number' && Number.isFinite(value)) return value;
-  return text(value);
-}
-
 /** Reads the reply's categories loosely; anything that is not a list gives none. */
 export function readCategories(info: unknown): CategoryEntry[] {
   return records(info).map((c) => ({
@@ -51,11 +47,6 @@ export function readCategories(info: unknown): CategoryEntry[] {
       marked: null,
     })),
   }));
-}
-
-/** Ids compare as texts: the server and the query text may spell them differently. */
-export function sameId(a: unknown, b: unknown): boolean {
-  return text(a) === text(b) && text(a) !== '';
 }
 
 export function findCategory(

@@ -6,10 +6,10 @@ import { text } from '../../common/fields';
 import { stepperStyles } from '../../common/styles/stepperStyles';
 import { getGiftConditionText, type GiftActivity, type GiftGoods } from './buyGift';
 import type { CheckoutState } from './checkoutModel';
-import { checkoutStyles as styles } from './checkoutStyles';
+import { checkoutStyles as styles } from '../../kits/checkout/checkoutStyles';
 import { CheckMark, CheckoutPopup } from './CheckoutPopup';
-import { sameId } from './payable';
 import type { PayOrderHandlers } from './usePayOrder';
+import { sameId } from '../../kits/ids';
 
 type Props = { s: CheckoutState; h: PayOrderHandlers };
 

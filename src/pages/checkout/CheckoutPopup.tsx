@@ -3,7 +3,7 @@ import { Animated, Pressable, ScrollView, Text, TouchableOpacity, View } from 'r
 
 import { DialogFrame } from '../../common/DialogFrame';
 import { backKey } from '../../platform/backKey';
-import { checkoutStyles as styles } from './checkoutStyles';
+import { checkoutStyles as styles } from '../../kits/checkout/checkoutStyles';
 import { readerState } from '../../common/readerState';
 
 export interface CheckoutPopupProps {

@@ -3,10 +3,10 @@ import React from 'react';
 import { Text, TouchableOpacity } from 'react-native';
 
 import { text } from '../../common/fields';
-import { CouponCard } from '../coupon/CouponCard';
+import { CouponCard } from '../../kits/coupons/CouponCard';
 import type { CheckoutState } from './checkoutModel';
 import { chosenCoupon } from './checkoutModel';
-import { checkoutStyles as styles } from './checkoutStyles';
+import { checkoutStyles as styles } from '../../kits/checkout/checkoutStyles';
 import { CheckMark, CheckoutPopup } from './CheckoutPopup';
 import type { PayOrderHandlers } from './usePayOrder';
 

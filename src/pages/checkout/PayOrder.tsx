@@ -6,16 +6,10 @@ import type { RootStackParamList } from '../../core/routes';
 import { DATALoading } from '../../common/Loading';
 import { PageHeader } from '../../common/PageHeader';
 import { BuyGiftPopup } from './BuyGiftPopup';
-import {
-  AddressBlock,
-  AmountsBox,
-  OptionsBox,
-  PayBar,
-  PickUpBox,
-  PreviewLineBlock,
-} from './CheckoutBlocks';
-import { checkoutStyles as styles } from './checkoutStyles';
-import type { PreviewLine } from './checkoutRecords';
+import { AddressBlock, PreviewLineBlock } from '../../kits/checkout/CheckoutBlocks';
+import { AmountsBox, OptionsBox, PayBar, PickUpBox } from './OrderOptionBlocks';
+import { checkoutStyles as styles } from '../../kits/checkout/checkoutStyles';
+import type { PreviewLine } from '../../kits/checkout/checkoutRecords';
 import { CouponPopup, SalePopup } from './DiscountPopups';
 import { usePayOrder } from './usePayOrder';
 

@@ -2,8 +2,10 @@
  * Buy-gift activities of an order: how many gifts it may take, the store's picks, the checks and
  * the `gift_selections` payload. The store takes part in at most one activity at a time.
  */
-import { cents, int, isRecord, records, text, type Loose } from '../../common/fields';
-import { isGiftDiscountAllowed, sameId } from './payable';
+import { int, isRecord, records, text, type Loose } from '../../common/fields';
+import { isGiftDiscountAllowed } from './payable';
+import { cents } from '../../kits/money';
+import { sameId } from '../../kits/ids';
 
 export interface GiftGoods {
   goods_id: unknown;

@@ -3,7 +3,7 @@
  * only sends requests and feeds their replies through here, so every rule is tested without
  * rendering.
  */
-import { cents, money, text, type Loose } from '../../common/fields';
+import { text, type Loose } from '../../common/fields';
 import type { Field } from '../../common/request';
 import {
   buildGiftSelectionsPayload,
@@ -26,15 +26,16 @@ import {
   type DeliveryAddress,
   type FullReductionOffer,
   type PreviewLine,
-} from './checkoutRecords';
+} from '../../kits/checkout/checkoutRecords';
 import {
   isActivityCouponBlocked,
   isGiftDiscountBlocked,
   NO_POINTS,
   payableOf,
-  sameId,
   type PayConfig,
 } from './payable';
+import { cents, money } from '../../kits/money';
+import { sameId } from '../../kits/ids';
 
 export const COUPON_REFUSED = '当前活动不可与优惠券同时参加';
 export const OFFER_REFUSED = '该买赠活动不可与满减同时参加';

@@ -3,7 +3,9 @@
  * Amounts are whole cents throughout; the points rate is kept as an exact decimal so that
  * points × rate never picks up float noise.
  */
-import { cents, flag, isRecord, text } from '../../common/fields';
+import { flag, isRecord, text } from '../../common/fields';
+import { cents } from '../../kits/money';
+import { sameId } from '../../kits/ids';
 
 /** A decimal number as digits and a count of decimal places: 0.15 is {units 15, scale 2}. */
 export interface Decimal {
@@ -129,10 +131,6 @@ export function isGiftDiscountAllowed(value: unknown): boolean {
 
 export function isGiftDiscountBlocked(activityInUse: boolean, allowed: boolean): boolean {
   return activityInUse && !allowed;
-}
-
-export function sameId(a: unknown, b: unknown): boolean {
-  return a !== undefined && a !== null && b !== undefined && b !== null && String(a) === String(b);
 }
 
 /**

@@ -16,7 +16,11 @@ import { showAlert } from '../../platform/alert';
 import { NO_GIFTS, readGiftReply, validateGiftSelections, type GiftActivity } from './buyGift';
 import { addOrder, getGift, getPayConfig as askPayConfig, getPreview, getTip } from './checkoutApi';
 import * as model from './checkoutModel';
-import { buildOrderGoods, readPreview, type PreviewLine } from './checkoutRecords';
+import {
+  buildOrderGoods,
+  readPreview,
+  type PreviewLine,
+} from '../../kits/checkout/checkoutRecords';
 import { readPayConfig } from './payable';
 
 export const NOTHING_TO_ORDER = '没有可下单的商品';

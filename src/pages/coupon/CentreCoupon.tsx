@@ -1,7 +1,7 @@
 import React from 'react';
 
-import { CouponEntry } from './CouponParts';
-import type { CouponItem } from './couponRecord';
+import { CouponEntry } from './CouponListViews';
+import type { CouponItem } from '../../kits/coupons/couponRecord';
 import type { CentreListName } from './couponRules';
 import type { CouponCentre } from './useCouponCentre';
 

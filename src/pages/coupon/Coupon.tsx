@@ -6,8 +6,8 @@ import type { RootStackParamList } from '../../core/routes';
 import { DATALoading } from '../../common/Loading';
 import { PageHeader } from '../../common/PageHeader';
 import { centreCoupon } from './CentreCoupon';
-import { CouponList, CouponTabs } from './CouponParts';
-import { couponCardStyles as cardStyles } from './couponCardStyles';
+import { CouponList, CouponTabs } from './CouponListViews';
+import { couponCardStyles as cardStyles } from '../../kits/coupons/couponCardStyles';
 import { couponPageStyles as styles } from './couponPageStyles';
 import { useCouponCentre } from './useCouponCentre';
 

@@ -6,7 +6,7 @@ import type { RootStackParamList } from '../../core/routes';
 import { DATALoading } from '../../common/Loading';
 import { PageHeader } from '../../common/PageHeader';
 import { centreCoupon } from './CentreCoupon';
-import { CouponList } from './CouponParts';
+import { CouponList } from './CouponListViews';
 import { couponPageStyles as styles } from './couponPageStyles';
 import { useCouponCentre } from './useCouponCentre';
 

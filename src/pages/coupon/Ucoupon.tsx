@@ -11,9 +11,9 @@ import { PageHeader } from '../../common/PageHeader';
 import { SessionExpiredRule } from '../../common/session';
 import { tip } from '../../common/toast';
 import { loadMyCoupons } from './couponApi';
-import { CouponEntry, CouponList, CouponTabs } from './CouponParts';
+import { CouponEntry, CouponList, CouponTabs } from './CouponListViews';
 import { couponPageStyles as styles } from './couponPageStyles';
-import type { CouponItem } from './couponRecord';
+import type { CouponItem } from '../../kits/coupons/couponRecord';
 import { NO_COUPONS, readMyCoupons, toggleFoldout, type MyListName } from './couponRules';
 
 type Props = StackScreenProps<RootStackParamList, 'Ucoupon'>;

@@ -7,7 +7,7 @@ import {
   readPointsPage,
   toggleFoldout,
 } from './couponRules';
-import { readCoupon } from './couponRecord';
+import { readCoupon } from '../../kits/coupons/couponRecord';
 
 describe('the points check of an exchange coupon', () => {
   test.each([

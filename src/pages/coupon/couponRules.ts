@@ -1,7 +1,7 @@
 /** The rules of the coupon screens and the points log, kept apart from their views. */
 import { isNum, int, list, record, text } from '../../common/fields';
 import { stripParagraphTags } from '../../common/html';
-import { readCoupon, type CouponItem } from './couponRecord';
+import { readCoupon, type CouponItem } from '../../kits/coupons/couponRecord';
 
 export type CentreListName = 'receive' | 'exchange';
 export type MyListName = 'unused' | 'use' | 'expired';

@@ -12,7 +12,7 @@ import { SessionExpiredRule } from '../../common/session';
 import { storage } from '../../common/storage';
 import { tip } from '../../common/toast';
 import { loadCouponCentre, takeCoupon } from './couponApi';
-import type { CouponItem } from './couponRecord';
+import type { CouponItem } from '../../kits/coupons/couponRecord';
 import {
   insufficientPointsMessage,
   markTaken,

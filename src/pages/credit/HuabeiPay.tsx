@@ -5,9 +5,9 @@ import type { RootStackParamList } from '../../core/routes';
 import { DATALoading } from '../../common/Loading';
 import { PageHeader } from '../../common/PageHeader';
 import { CallOnceInInterval } from '../../common/throttle';
-import { PayMethodRow } from '../pay/PayMethodRow';
-import { paymentPageStyles as styles } from '../pay/paymentPageStyles';
-import { ALIPAY_ROW, WECHAT_ROW } from '../pay/payRules';
+import { PayMethodRow } from '../../kits/payment/PayMethodRow';
+import { paymentPageStyles as styles } from '../../kits/payment/paymentPageStyles';
+import { ALIPAY_ROW, WECHAT_ROW } from '../../kits/payment/payRules';
 import { useHuabeiPay } from './useHuabeiPay';
 import { readerState } from '../../common/readerState';
 

@@ -7,7 +7,7 @@ import type { RootStackParamList } from '../../core/routes';
 import { appEvents } from '../../common/events';
 import { PageHeader } from '../../common/PageHeader';
 import { CallOnceInInterval } from '../../common/throttle';
-import { payResultStyles as styles } from '../pay/payResultStyles';
+import { payResultStyles as styles } from '../../kits/payment/payResultStyles';
 
 type Props = StackScreenProps<RootStackParamList, 'PayStatusHuabei'>;
 

@@ -1,7 +1,6 @@
 /** The requests of the credit-line screens. */
 import { request } from '../../common/request';
-
-type Id = string | number;
+import type { Id } from '../../kits/ids';
 
 export function loadCreditHome(token: string) {
   return request('/app/quotaBill/index', { token });

@@ -1,5 +1,6 @@
 /** Pure rules of the credit-line screens: amounts, title cut, months and repay buttons. */
-import { cents, isNum, money, record, records, text, type Loose } from '../../common/fields';
+import { isNum, record, records, text, type Loose } from '../../common/fields';
+import { cents, money } from '../../kits/money';
 
 /** The number at the start of a decimal text, in whole cents; undefined when there is none. */
 export function leadingCents(value: unknown): number | undefined {

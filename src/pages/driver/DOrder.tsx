@@ -6,7 +6,7 @@ import { openScreen } from '../../core/navigation';
 import type { RootStackParamList } from '../../core/routes';
 import { LongList } from '../../common/LongList';
 import { PageHeader } from '../../common/PageHeader';
-import { orderListStyles } from '../order/orderListStyles';
+import { orderListStyles } from '../../kits/orders/orderListStyles';
 import { DRIVER_LISTS } from './driverOrderCache';
 import type { DriverOrderItem } from './driverRecords';
 import { driverOrderStyles as styles } from './driverOrderStyles';

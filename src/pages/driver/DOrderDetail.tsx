@@ -5,10 +5,17 @@ import { openScreen } from '../../core/navigation';
 import type { RootStackParamList } from '../../core/routes';
 import { DATALoading } from '../../common/Loading';
 import { PageHeader } from '../../common/PageHeader';
-import { BarButton, Consignee, DetailGoods, DetailHead, LabelRows } from '../order/DetailParts';
-import { orderDetailStyles as styles } from '../order/orderDetailStyles';
-import { amountRows, type Id } from '../order/orderRecords';
+import {
+  BarButton,
+  Consignee,
+  DetailGoods,
+  DetailHead,
+  LabelRows,
+} from '../../kits/orders/OrderDetailBlocks';
+import { orderDetailStyles as styles } from '../../kits/orders/orderDetailStyles';
+import { amountRows } from '../../kits/orders/orderRecords';
 import { useDriverOrderDetail } from './useDriverOrderDetail';
+import { type Id } from '../../kits/ids';
 
 type Props = StackScreenProps<RootStackParamList, 'DOrderDetail'>;
 

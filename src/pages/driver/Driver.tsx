@@ -15,9 +15,9 @@ import type { RootStackParamList } from '../../core/routes';
 import { SERVICETEL, themeColor } from '../../core/settings';
 import type { RootState, UserInfo } from '../../core/store';
 import { text } from '../../common/fields';
-import { Row } from '../user/centreParts';
-import { userCentreStyles as styles } from '../user/userCentreStyles';
-import { dialHotline } from './hotline';
+import { Row } from '../../kits/userCentre/CentreRows';
+import { userCentreStyles as styles } from '../../common/styles/userCentreStyles';
+import { dial } from '../../kits/hotline';
 
 type Props = StackScreenProps<RootStackParamList, 'Driver'>;
 
@@ -92,7 +92,7 @@ export default function Driver(_props: Props) {
       <Line
         icon={require('../../pic/driver/icon3.png')}
         label="我的客服"
-        onPress={() => void dialHotline(SERVICETEL)}
+        onPress={() => void dial(SERVICETEL, 'digitsOnly')}
         extra={
           <View style={styles.drivertel}>
             <Text style={styles.driverNo}>{SERVICETEL}</Text>

@@ -17,7 +17,7 @@ import {
   type LoadMode,
   type PageCache,
   type PageRequest,
-} from '../order/pageCache';
+} from '../../kits/orders/pageCache';
 
 export type DriverListKey = 'alldata' | 'waitdata' | 'senddata' | 'completedata';
 

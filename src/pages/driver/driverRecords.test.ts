@@ -1,4 +1,4 @@
-import { readDriverOrderRecord } from '../order/orderRecords';
+import { readDriverOrderRecord } from '../../kits/orders/orderRecords';
 import { driverOrderItems } from './driverRecords';
 
 describe('driver list rows', () => {

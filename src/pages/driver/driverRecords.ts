@@ -4,7 +4,7 @@
  * reads as empty.
  */
 import { flag, records, text } from '../../common/fields';
-import { yuanText } from '../order/orderRecords';
+import { yuanText } from '../../kits/orders/orderRecords';
 
 /** One row of the driver's order list. */
 export interface DriverOrderItem {

@@ -5,7 +5,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { renderApp } from '../../../test/renderApp';
 import { useStandInServer } from '../../../test/server';
 import { SERVICETEL } from '../../core/settings';
-import { dialAddress } from './hotline';
+import { telAddress } from '../../kits/hotline';
 
 const app = useStandInServer();
 
@@ -82,6 +82,6 @@ describe('Driver', () => {
     ['400-800-1234', 'tel:4008001234'],
     ['10086', 'tel:10086'],
   ])('%s dials %s', (hotline, address) => {
-    expect(dialAddress(hotline)).toBe(address);
+    expect(telAddress(hotline, 'digitsOnly')).toBe(address);
   });
 });

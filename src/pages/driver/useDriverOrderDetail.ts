@@ -8,7 +8,7 @@ import { isRecord } from '../../common/fields';
 import type { Outcome } from '../../common/request';
 import { SessionExpiredRule } from '../../common/session';
 import { tip } from '../../common/toast';
-import { readDriverOrderRecord, type DriverOrderRecord } from '../order/orderRecords';
+import { readDriverOrderRecord, type DriverOrderRecord } from '../../kits/orders/orderRecords';
 import { confirmOrder, loadOrderDetail, type Confirmation } from './driverApi';
 import { createSendGuard } from './sendOnce';
 

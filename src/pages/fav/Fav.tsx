@@ -3,7 +3,6 @@ import { Image, Text, TouchableOpacity, View, type ListRenderItem } from 'react-
 import type { StackScreenProps } from '@react-navigation/stack';
 
 import type { RootStackParamList } from '../../core/routes';
-import { cents, money } from '../../common/fields';
 import { DATALoading } from '../../common/Loading';
 import { PageHeader } from '../../common/PageHeader';
 import { Picture } from '../../platform/picture';
@@ -12,6 +11,7 @@ import type { Favourite } from './favApi';
 import { favStyles as styles } from './favStyles';
 import { useFav } from './useFav';
 import { readerState } from '../../common/readerState';
+import { cents, money } from '../../kits/money';
 
 type Props = StackScreenProps<RootStackParamList, 'Fav'>;
 

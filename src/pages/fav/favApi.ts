@@ -1,7 +1,7 @@
 /** Requests of the favourites page and the reader of its list. */
 import { flag, records, text } from '../../common/fields';
 import { request } from '../../common/request';
-import type { Id } from '../goods/goodsRecord';
+import { idOf, type Id } from '../../kits/ids';
 
 export interface Favourite {
   /** The favourite's own id: the price-drop notice is switched by it. */
@@ -13,10 +13,6 @@ export interface Favourite {
   old_price: string;
   is_notice: boolean;
   select: boolean;
-}
-
-function idOf(value: unknown): Id {
-  return typeof value === 'number' || typeof value === 'string' ? value : '';
 }
 
 export function readFavourites(info: unknown): Favourite[] {

@@ -1,5 +1,5 @@
+import { sameId, type Id } from '../../kits/ids';
 /** The favourites page's ticks: the all tick, a row's tick, and what a delete takes away. */
-import { sameId, type Id } from '../goods/goodsRecord';
 
 export interface Tickable {
   id: Id;

@@ -8,7 +8,6 @@ import { SessionExpiredRule } from '../../common/session';
 import { CallOnceInInterval } from '../../common/throttle';
 import { tip } from '../../common/toast';
 import { showAlert } from '../../platform/alert';
-import { sameId, type Id } from '../goods/goodsRecord';
 import {
   deleteFavourites,
   loadFavourites,
@@ -22,6 +21,7 @@ import {
   select as tickOne,
   selectedGoodsIds,
 } from './favSelection';
+import { sameId, type Id } from '../../kits/ids';
 
 /** The favourites page's state and handlers: the list, the ticks, the notices and the delete. */
 export function useFav(navigation: Navigator) {

@@ -5,7 +5,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import type { RootStackParamList } from '../../core/routes';
 import { appEvents } from '../../common/events';
 import { PageHeader } from '../../common/PageHeader';
-import { payResultStyles as styles } from '../pay/payResultStyles';
+import { payResultStyles as styles } from '../../kits/payment/payResultStyles';
 
 type Props = StackScreenProps<RootStackParamList, 'RechargeStatus'>;
 

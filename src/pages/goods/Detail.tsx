@@ -6,16 +6,21 @@ import type { RootStackParamList } from '../../core/routes';
 import { DATALoading } from '../../common/Loading';
 import { ZoomViewer } from '../../platform/zoomViewer';
 import { DetailBottomBar } from './DetailBottomBar';
-import { DetailDeliveryRow } from './DetailDeliveryRow';
-import { DetailFloatingButtons } from './DetailFloatingButtons';
-import { DetailGallery } from './DetailGallery';
-import { DetailIntroTabs } from './DetailIntroTabs';
+import { DetailDeliveryRow } from '../../kits/productDetail/DetailDeliveryRow';
+import { DetailFloatingButtons } from '../../kits/productDetail/DetailFloatingButtons';
+import { DetailGallery } from '../../kits/productDetail/DetailGallery';
+import { DetailIntroTabs } from '../../kits/productDetail/DetailIntroTabs';
 import { DetailPriceBlock } from './DetailPriceBlock';
 import { DetailPromotions } from './DetailPromotions';
-import { PackageSheet, SpecSheet, ZoneSheet, type QuantityHandlers } from './DetailSheets';
+import {
+  PackageSheet,
+  SpecSheet,
+  ZoneSheet,
+  type QuantityHandlers,
+} from '../../kits/productDetail/DetailSheets';
 import { getGiftConditionText, showsFullReduction } from './gifts';
-import { goodsDetailStyles as styles } from './goodsDetailStyles';
-import { countsDown, en2cn } from './specSelection';
+import { goodsDetailStyles as styles } from '../../kits/productDetail/goodsDetailStyles';
+import { countsDown, en2cn } from '../../kits/productDetail/specSelection';
 import { useGoodsDetail } from './useGoodsDetail';
 
 type Props = StackScreenProps<RootStackParamList, 'Detail'>;

@@ -1,9 +1,9 @@
 import React from 'react';
 import { Text, TouchableOpacity, View } from 'react-native';
 
-import { money } from '../../common/fields';
-import { goodsDetailStyles as styles } from './goodsDetailStyles';
+import { goodsDetailStyles as styles } from '../../kits/productDetail/goodsDetailStyles';
 import { readerState } from '../../common/readerState';
+import { money } from '../../kits/money';
 
 export interface DetailBottomBarProps {
   onService: () => void;

@@ -1,9 +1,9 @@
 import React from 'react';
 import { Text, View } from 'react-native';
 
-import { money } from '../../common/fields';
-import type { PriceView } from './certificationGate';
-import { goodsDetailStyles as styles } from './goodsDetailStyles';
+import type { PriceView } from '../../kits/certificationGate';
+import { goodsDetailStyles as styles } from '../../kits/productDetail/goodsDetailStyles';
+import { money } from '../../kits/money';
 
 const COUNTDOWN_UNITS = ['天', '时', '分', '秒'] as const;
 

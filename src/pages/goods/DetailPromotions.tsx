@@ -2,9 +2,14 @@ import React from 'react';
 import { Image, Text, TouchableOpacity, View } from 'react-native';
 
 import { getGiftConditionText } from './gifts';
-import { goodsDetailStyles as styles } from './goodsDetailStyles';
-import type { BuyGiftRule, FullReduction, GoodsPackage, Id } from './goodsRecord';
+import { goodsDetailStyles as styles } from '../../kits/productDetail/goodsDetailStyles';
+import type {
+  BuyGiftRule,
+  FullReduction,
+  GoodsPackage,
+} from '../../kits/productDetail/goodsRecord';
 import { decorative } from '../../common/decorative';
+import { type Id } from '../../kits/ids';
 
 export interface DetailPromotionsProps {
   /** Full-reduction offers; null when they are not shown. */

@@ -16,12 +16,16 @@ import {
   buyNowText,
   checkBuyNow,
   removeFavourite,
-  sendCartJoin,
   type BuyNowLine,
-  type CartJoinLine,
 } from './goodsApi';
-import { sameId, type GroupBuyTeam, type Id } from './goodsRecord';
-import { chosenWarehouse, type DetailHeader, type SpecData } from './specSelection';
+import { type GroupBuyTeam } from '../../kits/productDetail/goodsRecord';
+import {
+  chosenWarehouse,
+  type DetailHeader,
+  type SpecData,
+} from '../../kits/productDetail/specSelection';
+import { sameId, type Id } from '../../kits/ids';
+import { sendCartJoin, type CartJoinLine } from '../../kits/cartJoin';
 
 export const NO_WAREHOUSE_MESSAGE = '没有可发货的仓库，请联系客服人员';
 

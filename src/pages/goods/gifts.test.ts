@@ -1,4 +1,4 @@
-import type { BuyGiftRule } from './goodsRecord';
+import type { BuyGiftRule } from '../../kits/productDetail/goodsRecord';
 import {
   getGiftConditionText,
   getGiftTierCount,

@@ -2,8 +2,9 @@
  * Buy-gift rules: the line that describes a rule, and how many gift pieces a quantity earns.
  * Amount conditions are compared in whole cents, so "99.9" per tier counts exactly.
  */
-import { cents, int, isNum } from '../../common/fields';
-import type { BuyGiftRule, FullReduction } from './goodsRecord';
+import { int, isNum } from '../../common/fields';
+import type { BuyGiftRule, FullReduction } from '../../kits/productDetail/goodsRecord';
+import { cents } from '../../kits/money';
 
 export function getGiftConditionText(rule: BuyGiftRule | undefined): string {
   if (!rule) return '';

@@ -1,6 +1,6 @@
 /** Requests of the goods detail: the detail, the cart join, the buy-now check and favourites. */
-import { request, type Field, type Outcome } from '../../common/request';
-import type { Id } from './goodsRecord';
+import { request, type Outcome } from '../../common/request';
+import { type Id } from '../../kits/ids';
 
 export function loadGoodsDetail(token: string | undefined, goodsId: unknown, station: unknown) {
   return request('/app/goods/detail', {
@@ -10,31 +10,6 @@ export function loadGoodsDetail(token: string | undefined, goodsId: unknown, sta
       ['choose_station_id', station],
     ],
   });
-}
-
-/** One line for "/app/cart/join"; the package deals send the same form. */
-export interface CartJoinLine {
-  goods_id: Id;
-  spec_goods_id: Id;
-  warehouse_id: Id;
-  buy_num: number;
-  activity_type: string;
-  activity_value: Id;
-}
-
-export function cartJoinFields(line: CartJoinLine): Field[] {
-  return [
-    ['goods_id', line.goods_id],
-    ['spec_goods_id', line.spec_goods_id],
-    ['warehouse_id', line.warehouse_id],
-    ['buy_num', line.buy_num],
-    ['activity_type', line.activity_type],
-    ['activity_value', line.activity_value],
-  ];
-}
-
-export function sendCartJoin(token: string | undefined, line: CartJoinLine): Promise<Outcome> {
-  return request('/app/cart/join', { token, fields: cartJoinFields(line) });
 }
 
 /** One purchase line; its JSON text is what the order confirmation receives as `body`. */

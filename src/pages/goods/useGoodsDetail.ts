@@ -27,28 +27,26 @@ import {
   GATE_DIALOG_TITLE,
   priceView,
   type PurchaseAction,
-} from './certificationGate';
-import { countdownParts, secondsLeft, useSecondTicker } from './countdown';
+} from '../../kits/certificationGate';
+import { countdownParts, secondsLeft, useSecondTicker } from '../../kits/countdown';
 import { NO_WAREHOUSE_MESSAGE, useDetailPurchase, type PurchaseState } from './detailPurchase';
-import type { IntroTab } from './DetailIntroTabs';
+import type { IntroTab } from '../../kits/productDetail/DetailIntroTabs';
 import { getTotalGiftAllowCount } from './gifts';
 import { loadGoodsDetail } from './goodsApi';
 import {
   readGoodsDetail,
-  sameId,
   type BuyGiftRule,
   type GoodsAttr,
   type GoodsPackage,
   type GroupBuyTeam,
-  type Id,
-} from './goodsRecord';
+} from '../../kits/productDetail/goodsRecord';
 import { tierPrice } from './priceTiers';
 import {
   changeInputNum as typedQuantity,
   changeNum as stepQuantity,
   changePackNum as stepPackNum,
   typedPackNum,
-} from './quantity';
+} from '../../kits/productDetail/quantity';
 import {
   buildWorkingCopy,
   choosePlace,
@@ -63,7 +61,8 @@ import {
   type DetailHeader,
   type SpecData,
   type WorkingCopy,
-} from './specSelection';
+} from '../../kits/productDetail/specSelection';
+import { sameId, type Id } from '../../kits/ids';
 
 type Props = StackScreenProps<RootStackParamList, 'Detail'>;
 

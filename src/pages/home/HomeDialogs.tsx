@@ -23,8 +23,8 @@ import { CallOnceInInterval } from '../../common/throttle';
 import { noticeDialogStyles as n } from '../../common/styles/noticeDialogStyles';
 import { updateDialogStyles as u } from '../../common/styles/updateDialogStyles';
 import type { CouponItem } from './homeApi';
-import { homeFeedStyles as s } from './homeFeedStyles';
-import type { LinkItem } from './linkTables';
+import { homeFeedStyles as s } from '../../common/styles/homeFeedStyles';
+import type { LinkItem } from '../../kits/linkTables';
 import { readerState } from '../../common/readerState';
 
 const FADE_MS = 200;

@@ -18,8 +18,8 @@ import { CallOnceInInterval } from '../../common/throttle';
 import { ImageCarousel } from '../../platform/carousel';
 import { Picture } from '../../platform/picture';
 import { groupSoldOut, type FeedGoods, type NoticeRow } from './homeApi';
-import { homeFeedStyles as s, homeMetrics } from './homeFeedStyles';
-import { adName, type LinkItem, type RoutedLinkItem } from './linkTables';
+import { homeFeedStyles as s, homeMetrics } from '../../common/styles/homeFeedStyles';
+import { adName, type LinkItem, type RoutedLinkItem } from '../../kits/linkTables';
 import { layoutWidth } from '../../common/px';
 
 const NOPICC = require('./pic/nopicc.png');

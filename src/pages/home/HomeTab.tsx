@@ -12,7 +12,7 @@ import type { RouteName } from '../../core/routes';
 import { DATALoading } from '../../common/Loading';
 import { LongList } from '../../common/LongList';
 import { AdDialog, ConsentDialog, CouponDialog, UpdateDialog } from './HomeDialogs';
-import { homeFeedStyles as s } from './homeFeedStyles';
+import { homeFeedStyles as s } from '../../common/styles/homeFeedStyles';
 import type { PriceVisibility } from './HomeSections';
 import {
   firstGoodsSection,
@@ -21,7 +21,7 @@ import {
   type FeedLinks,
   type SectionKind,
 } from './homeSectionKinds';
-import { adTapTarget, menuLink, type LinkTarget } from './linkTables';
+import { adTapTarget, menuLink, type LinkTarget } from '../../kits/linkTables';
 import { TabBarCover } from './TabBarCover';
 import { useHomeTab } from './useHomeTab';
 

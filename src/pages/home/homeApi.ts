@@ -14,7 +14,7 @@ import {
   text,
   type Loose,
 } from '../../common/fields';
-import { withRoutes, type LinkItem, type RoutedLinkItem } from './linkTables';
+import { withRoutes, type LinkItem, type RoutedLinkItem } from '../../kits/linkTables';
 
 export const CLAIM_PATH = '/app/user/getCouponAll';
 

@@ -20,7 +20,7 @@ import {
   TopicTiles,
   type PriceVisibility,
 } from './HomeSections';
-import type { LinkItem, RoutedLinkItem } from './linkTables';
+import type { LinkItem, RoutedLinkItem } from '../../kits/linkTables';
 import type { Page } from './useHomeTab';
 
 /** The taps of the page; which screen each opens is the screen's business. */

@@ -31,8 +31,8 @@ import {
   type FeedView,
   type PopupState,
 } from './homeApi';
-import type { LinkTarget } from './linkTables';
-import { type2link } from './linkTables';
+import type { LinkTarget } from '../../kits/linkTables';
+import { type2link } from '../../kits/linkTables';
 
 /** The page's part of a feed: everything but the launch's pop-up offers. */
 export type Page = Omit<FeedView, keyof PopupState>;

@@ -4,10 +4,10 @@ import { FlatList, Image, Text, TouchableOpacity, View } from 'react-native';
 
 import { DATALoading } from '../../common/Loading';
 import { HtmlSnippetView } from '../../platform/htmlView';
-import { sameId } from './infoRules';
 import { helpArticleStyles as styles } from './helpArticleStyles';
 import type { HelpPageState } from './useHelpPage';
 import { readerState } from '../../common/readerState';
+import { sameId } from '../../kits/ids';
 
 export function HelpArticles({ page, top }: { page: HelpPageState; top?: ReactElement }) {
   if (page.loading) return <DATALoading />;

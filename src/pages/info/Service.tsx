@@ -2,9 +2,8 @@ import { Image, Text, TouchableOpacity, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 
 import type { RootStackParamList } from '../../core/routes';
-import { log } from '../../common/log';
 import { PageHeader } from '../../common/PageHeader';
-import { openTelLink } from '../../platform/links';
+import { dial as dialNumber } from '../../kits/hotline';
 import { HelpArticles } from './HelpArticles';
 import { helpArticleStyles as styles } from './helpArticleStyles';
 import { useHelpPage } from './useHelpPage';
@@ -17,7 +16,7 @@ export default function Service({ navigation, route }: Props) {
 
   // The number goes to the dialler as the server wrote it; a dialler that cannot open is only logged.
   const dial = () => {
-    openTelLink(`tel:${page.tel}`).catch((e: unknown) => log.warn('dialler failed', String(e)));
+    void dialNumber(page.tel, 'asWritten');
   };
 
   return (

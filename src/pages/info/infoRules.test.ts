@@ -5,10 +5,10 @@ import {
   readHelpPage,
   readNotice,
   readNoticeRows,
-  sameId,
   withoutMessage,
   type HelpGroup,
 } from './infoRules';
+import { sameId } from '../../kits/ids';
 
 describe('isMobilePhone', () => {
   test.each([

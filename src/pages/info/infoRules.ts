@@ -4,12 +4,7 @@
  */
 import { isNum, isRecord, records, text, truthy, type Loose } from '../../common/fields';
 import { stripParagraphTags } from '../../common/html';
-
-/** Ids come as numbers or texts: 7 and "7" are the same message. */
-export function sameId(a: unknown, b: unknown): boolean {
-  const ok = (v: unknown) => typeof v === 'number' || (typeof v === 'string' && v !== '');
-  return ok(a) && ok(b) && String(a) === String(b);
-}
+import { sameId } from '../../kits/ids';
 
 export interface NoticeRow {
   /** Given once when the list arrives, so a row keeps its key when others leave. */

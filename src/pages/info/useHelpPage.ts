@@ -9,7 +9,8 @@ import { SERVICETEL } from '../../core/settings';
 import type { RootState } from '../../core/store';
 import { tip } from '../../common/toast';
 import { loadHelpPage } from './infoApi';
-import { initialGroup, readHelpPage, sameId, type HelpGroup } from './infoRules';
+import { initialGroup, readHelpPage, type HelpGroup } from './infoRules';
+import { sameId } from '../../kits/ids';
 
 export interface HelpPageState {
   loading: boolean;

@@ -1,5 +1,6 @@
 /** Readers of the lottery replies. */
 import { record, records, text } from '../../common/fields';
+import { sameId } from '../../kits/ids';
 
 export interface PrizeCell {
   url: string;
@@ -23,9 +24,6 @@ export function readPrizePage(info: unknown): PrizePage {
     rules: text(record(page.prize_config).content),
   };
 }
-
-const sameId = (a: unknown, b: unknown) =>
-  a !== undefined && a !== null && b !== undefined && b !== null && String(a) === String(b);
 
 /**
  * The first cell carrying the drawn prize's id, compared by value; -1 when none does. A reply

@@ -4,10 +4,10 @@ import type { StackScreenProps } from '@react-navigation/stack';
 
 import type { RootStackParamList } from '../../core/routes';
 import { DATALoading } from '../../common/Loading';
-import { DetailDeliveryRow } from '../goods/DetailDeliveryRow';
-import { DetailFloatingButtons } from '../goods/DetailFloatingButtons';
-import { DetailGallery } from '../goods/DetailGallery';
-import { DetailIntroTabs } from '../goods/DetailIntroTabs';
+import { DetailDeliveryRow } from '../../kits/productDetail/DetailDeliveryRow';
+import { DetailFloatingButtons } from '../../kits/productDetail/DetailFloatingButtons';
+import { DetailGallery } from '../../kits/productDetail/DetailGallery';
+import { DetailIntroTabs } from '../../kits/productDetail/DetailIntroTabs';
 import {
   BottomSheet,
   MainButton,
@@ -15,9 +15,9 @@ import {
   SheetChip,
   ZoneSheet,
   type QuantityHandlers,
-} from '../goods/DetailSheets';
-import { goodsDetailStyles as styles } from '../goods/goodsDetailStyles';
-import { countsDown, en2cn } from '../goods/specSelection';
+} from '../../kits/productDetail/DetailSheets';
+import { goodsDetailStyles as styles } from '../../kits/productDetail/goodsDetailStyles';
+import { countsDown, en2cn } from '../../kits/productDetail/specSelection';
 import { pointsPriceText } from './mallRules';
 import { useMallDetail } from './useMallDetail';
 import { readerState } from '../../common/readerState';

@@ -3,8 +3,8 @@
  * the two JSON forms the server reads (the purchase line and the order lines).
  */
 import { num, text, type Loose } from '../../common/fields';
-import type { Id } from '../goods/goodsRecord';
-import { changeInputNum, changeNum, type QuantityChange } from '../goods/quantity';
+import { changeInputNum, changeNum, type QuantityChange } from '../../kits/productDetail/quantity';
+import { type Id } from '../../kits/ids';
 
 export const POINTS_SHORT_MESSAGE = '可用积分不足';
 

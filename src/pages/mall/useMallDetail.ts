@@ -18,10 +18,14 @@ import { SessionExpiredRule } from '../../common/session';
 import { tip } from '../../common/toast';
 import { showAlert } from '../../platform/alert';
 import { backKey } from '../../platform/backKey';
-import { CertificationGate, GATE_DIALOG_TITLE, priceView } from '../goods/certificationGate';
-import { countdownParts, secondsLeft, useSecondTicker } from '../goods/countdown';
-import type { IntroTab } from '../goods/DetailIntroTabs';
-import { readGoodsDetail, type GoodsAttr, type GroupBuyTeam, type Id } from '../goods/goodsRecord';
+import { CertificationGate, GATE_DIALOG_TITLE, priceView } from '../../kits/certificationGate';
+import { countdownParts, secondsLeft, useSecondTicker } from '../../kits/countdown';
+import type { IntroTab } from '../../kits/productDetail/DetailIntroTabs';
+import {
+  readGoodsDetail,
+  type GoodsAttr,
+  type GroupBuyTeam,
+} from '../../kits/productDetail/goodsRecord';
 import {
   buildWorkingCopy,
   choosePlace,
@@ -34,9 +38,10 @@ import {
   type DetailHeader,
   type SpecData,
   type WorkingCopy,
-} from '../goods/specSelection';
+} from '../../kits/productDetail/specSelection';
 import { checkPointsLine, loadMallDetail } from './mallApi';
 import { pointsQuantity, purchaseLineText, readPointsGoods, type PointsGoods } from './mallRules';
+import { type Id } from '../../kits/ids';
 
 type Props = StackScreenProps<RootStackParamList, 'MallDetail'>;
 

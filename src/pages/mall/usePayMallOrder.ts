@@ -17,7 +17,7 @@ import {
   readPreviewLine,
   type DeliveryAddress,
   type PreviewLine,
-} from '../checkout/checkoutRecords';
+} from '../../kits/checkout/checkoutRecords';
 import { addPointsOrder, checkPointsLine } from './mallApi';
 import { pointsOrderGoods } from './mallRules';
 

@@ -6,7 +6,7 @@ import { DATALoading } from '../../common/Loading';
 import { PageHeader } from '../../common/PageHeader';
 import { userFormStyles as form } from '../../common/styles/userFormStyles';
 import { certificationStyles as styles } from './certificationStyles';
-import { PhotoNotice, PhotoTile, PickerDialog } from './memberParts';
+import { PhotoNotice, PhotoTile, PickerDialog } from './certificationControls';
 import type { RegionLevel } from './memberRules';
 import { useMember } from './useMember';
 

@@ -6,11 +6,10 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import type { RootStackParamList } from '../../core/routes';
 import type { RootState } from '../../core/store';
 import { list, record, text } from '../../common/fields';
-import { log } from '../../common/log';
 import { PageHeader } from '../../common/PageHeader';
 import { tip } from '../../common/toast';
 import { clipboard } from '../../platform/clipboard';
-import { openTelLink } from '../../platform/links';
+import { dial } from '../../kits/hotline';
 import { certificationStyles as styles } from './certificationStyles';
 import { loadContact } from './memberApi';
 
@@ -72,11 +71,7 @@ export default function Member2({ navigation }: Props) {
 
   const call = async () => {
     if (contact.dhkf === '') return;
-    try {
-      await openTelLink(`tel:${contact.dhkf}`);
-    } catch (e) {
-      log.warn('dialler failed', String(e));
-    }
+    await dial(contact.dhkf, 'asWritten');
   };
 
   return (

@@ -4,8 +4,8 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import type { RootStackParamList } from '../../core/routes';
 import { DATALoading } from '../../common/Loading';
 import { PageHeader } from '../../common/PageHeader';
-import { DetailGoodsRow, DetailHead } from './DetailParts';
-import { orderDetailStyles as styles } from './orderDetailStyles';
+import { DetailGoodsRow, DetailHead } from '../../kits/orders/OrderDetailBlocks';
+import { orderDetailStyles as styles } from '../../kits/orders/orderDetailStyles';
 import { useRefundForm } from './useRefundForm';
 
 type Props = StackScreenProps<RootStackParamList, 'NoRefunds'>;

@@ -8,8 +8,8 @@ import { LongList } from '../../common/LongList';
 import { PageHeader } from '../../common/PageHeader';
 import { ORDER_LISTS, RETURN_LIST } from './orderApi';
 import { OrderCard, RefundCard } from './OrderCards';
-import type { OrderListItem, RefundListItem } from './orderRecords';
-import { orderListStyles as styles } from './orderListStyles';
+import type { OrderListItem, RefundListItem } from '../../kits/orders/orderRecords';
+import { orderListStyles as styles } from '../../kits/orders/orderListStyles';
 import { useOrderList, type OrderListRow } from './useOrderList';
 import { readerState } from '../../common/readerState';
 

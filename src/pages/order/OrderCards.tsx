@@ -3,13 +3,14 @@ import { Image, Text, TouchableOpacity, View } from 'react-native';
 
 import {
   CANCELLED_TEXT,
-  type Id,
   type OrderGoodsRow,
   type OrderKind,
   type OrderListItem,
   type RefundListItem,
-} from './orderRecords';
-import { orderListStyles as styles } from './orderListStyles';
+} from '../../kits/orders/orderRecords';
+import { orderListStyles as styles } from '../../kits/orders/orderListStyles';
+import { type Id } from '../../kits/ids';
+import { PackageHead } from '../../kits/orders/OrderDetailBlocks';
 
 /** A goods row's price: money, points plus money, or nothing for an order of another kind. */
 function RowPrice({ kind, row }: { kind: OrderKind; row: OrderGoodsRow }) {
@@ -56,20 +57,6 @@ export function ListGoodsRow({ row, first, indent, price }: ListGoodsRowProps) {
           <Text style={styles.num}>x{row.buy_num}</Text>
         </View>
       </View>
-    </View>
-  );
-}
-
-/** A package's head line: title, "现价", the present price and the former one struck through. */
-export function PackageHead(props: { title: string; price: string; oldPrice: string }) {
-  return (
-    <View style={styles.packhead}>
-      <Text style={styles.packtitle} numberOfLines={1}>
-        {props.title}
-      </Text>
-      <Text style={styles.nowtxt}>现价</Text>
-      <Text style={styles.price}>￥{props.price}</Text>
-      <Text style={styles.oldprice}>￥{props.oldPrice}</Text>
     </View>
   );
 }

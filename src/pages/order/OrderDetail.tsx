@@ -11,9 +11,14 @@ import {
   DetailGoodsRow,
   DetailHead,
   LabelRows,
-} from './DetailParts';
-import { amountRows, detailRows, payTipMinutes, type RefundRecord } from './orderRecords';
-import { orderDetailStyles as styles } from './orderDetailStyles';
+} from '../../kits/orders/OrderDetailBlocks';
+import {
+  amountRows,
+  detailRows,
+  payTipMinutes,
+  type RefundRecord,
+} from '../../kits/orders/orderRecords';
+import { orderDetailStyles as styles } from '../../kits/orders/orderDetailStyles';
 import { useOrderDetail, type Clock } from './useOrderDetail';
 
 type Props = StackScreenProps<RootStackParamList, 'OrderDetail'>;

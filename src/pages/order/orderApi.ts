@@ -1,7 +1,7 @@
 /** Requests of the store's order list, order detail, return detail and return application. */
 import { text } from '../../common/fields';
 import { request, type Outcome } from '../../common/request';
-import type { Id } from './orderRecords';
+import { type Id } from '../../kits/ids';
 
 /** The lists of the order screen under their keys; `num` is a position in this table. */
 export const ORDER_LISTS = [

@@ -5,16 +5,16 @@ import { openScreen, type Navigator } from '../../core/navigation';
 import type { RootState } from '../../core/store';
 import { SessionExpiredRule, type SessionRuleForm } from '../../common/session';
 import { tip } from '../../common/toast';
-import { formatTime } from '../../common/utils';
 import { showAlert } from '../../platform/alert';
 import { loadOrderDetail, loadRefundDetail, sendOrderAction, type OrderAction } from './orderApi';
 import {
   readOrderRecord,
   readRefundRecord,
-  type Id,
   type OrderRecord,
   type RefundRecord,
-} from './orderRecords';
+} from '../../kits/orders/orderRecords';
+import { formatTime } from '../../kits/countdown';
+import { type Id } from '../../kits/ids';
 
 export type Clock = [hours: number, minutes: number, seconds: number];
 

@@ -18,10 +18,9 @@ import {
   readOrderListItem,
   readRefundListItem,
   readRows,
-  type Id,
   type OrderListItem,
   type RefundListItem,
-} from './orderRecords';
+} from '../../kits/orders/orderRecords';
 import {
   dropLoad,
   emptyCache,
@@ -33,7 +32,8 @@ import {
   type LoadMode,
   type PageCache,
   type PageRequest,
-} from './pageCache';
+} from '../../kits/orders/pageCache';
+import { type Id } from '../../kits/ids';
 
 export type OrderListRow = OrderListItem | RefundListItem;
 

@@ -9,7 +9,7 @@ import { SessionExpiredRule } from '../../common/session';
 import { tip } from '../../common/toast';
 import { imagePicker } from '../../platform/imagePicker';
 import { loadRefundableLine, submitRefund } from './orderApi';
-import { readRefundableLine, type RefundableLine } from './orderRecords';
+import { readRefundableLine, type RefundableLine } from '../../kits/orders/orderRecords';
 import { pictureIds, readUploadedImage, REFUND_CROP, type UploadedImage } from './refundForm';
 
 interface FormNav extends Navigator {

@@ -6,8 +6,8 @@ import type { RootStackParamList } from '../../core/routes';
 import { DATALoading } from '../../common/Loading';
 import { PageHeader } from '../../common/PageHeader';
 import { noticeDialogStyles as dialog } from '../../common/styles/noticeDialogStyles';
-import { PayMethodRow } from './PayMethodRow';
-import { paymentPageStyles as styles } from './paymentPageStyles';
+import { PayMethodRow } from '../../kits/payment/PayMethodRow';
+import { paymentPageStyles as styles } from '../../kits/payment/paymentPageStyles';
 import {
   ALIPAY_ROW,
   isTicked,
@@ -17,7 +17,7 @@ import {
   WECHAT_ROW,
   type OrderPayInfo,
   type PayChoice,
-} from './payRules';
+} from '../../kits/payment/payRules';
 import { usePay } from './usePay';
 import { DialogFrame } from '../../common/DialogFrame';
 

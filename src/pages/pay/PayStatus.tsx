@@ -8,7 +8,7 @@ import { appEvents } from '../../common/events';
 import { record, text } from '../../common/fields';
 import { PageHeader } from '../../common/PageHeader';
 import { loadPayResultTexts } from './payApi';
-import { payResultStyles as styles } from './payResultStyles';
+import { payResultStyles as styles } from '../../kits/payment/payResultStyles';
 
 type Props = StackScreenProps<RootStackParamList, 'PayStatus'>;
 

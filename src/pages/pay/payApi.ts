@@ -1,6 +1,6 @@
 /** The requests of the payment screens. */
 import { request } from '../../common/request';
-import { chargeFields, type PayChoice } from './payRules';
+import { chargeFields, type PayChoice } from '../../kits/payment/payRules';
 
 export function loadOrderPayInfo(token: string, orderId: string | number) {
   return request('/app/user/orderPay', { token, fields: [['order_id', orderId]] });

@@ -18,7 +18,7 @@ import {
   type MethodRow,
   type OrderPayInfo,
   type PayChoice,
-} from './payRules';
+} from '../../kits/payment/payRules';
 
 type Timer = ReturnType<typeof setInterval>;
 

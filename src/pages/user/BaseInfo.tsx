@@ -14,7 +14,7 @@ import { SessionExpiredRule } from '../../common/session';
 import { storage } from '../../common/storage';
 import { userFormStyles as styles } from '../../common/styles/userFormStyles';
 import { tip } from '../../common/toast';
-import { checkMobile } from '../../common/utils';
+import { checkMobile } from '../../common/inputChecks';
 import { backKey } from '../../platform/backKey';
 import { imagePicker } from '../../platform/imagePicker';
 import { saveProfile } from './userApi';

@@ -11,8 +11,8 @@ import {
   OrderTitle,
   Row,
   type CentreActions,
-} from './centreParts';
-import { userCentreStyles as styles } from './userCentreStyles';
+} from '../../kits/userCentre/CentreRows';
+import { userCentreStyles as styles } from '../../common/styles/userCentreStyles';
 
 export interface DriverCounts {
   dwait: string;

@@ -9,7 +9,7 @@ import {
 } from 'react-native';
 
 import type { UserInfo } from '../../core/store';
-import { cents, num, text } from '../../common/fields';
+import { num, text } from '../../common/fields';
 import {
   AVATAR,
   avatarOf,
@@ -18,8 +18,9 @@ import {
   OrderTitle,
   Row,
   type CentreActions,
-} from './centreParts';
-import { userCentreStyles as styles } from './userCentreStyles';
+} from '../../kits/userCentre/CentreRows';
+import { userCentreStyles as styles } from '../../common/styles/userCentreStyles';
+import { cents } from '../../kits/money';
 
 const LEVEL_BADGES: ImageSourcePropType[] = [
   require('../../pic/user/level1.png'),

@@ -9,7 +9,7 @@ import { updateUserInfo, type UserInfo } from '../../core/store';
 import { appEvents } from '../../common/events';
 import { storage } from '../../common/storage';
 import { TOKEN } from '../../common/token';
-import { hotlineUrl } from './dialHotline';
+import { telAddress } from '../../kits/hotline';
 import { balanceText, levelBadge } from './MemberView';
 import {
   advance,
@@ -308,7 +308,7 @@ describe('the driver view', () => {
     ['400-800', 'tel:400800'],
     ['', 'tel:'],
   ])('the hotline %p dials %p', (dkf, url) => {
-    expect(hotlineUrl(dkf)).toBe(url);
+    expect(telAddress(dkf, 'firstDashOut')).toBe(url);
   });
 
   test('"我的客服" dials the hotline with its first dash removed', async () => {

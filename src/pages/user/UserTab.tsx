@@ -16,8 +16,8 @@ import { isNum, record, text } from '../../common/fields';
 import { CallOnceInInterval } from '../../common/throttle';
 import type { Outcome } from '../../common/request';
 import { tip } from '../../common/toast';
-import type { CentreActions, OpenRoute } from './centreParts';
-import { dialHotline } from './dialHotline';
+import type { CentreActions, OpenRoute } from '../../kits/userCentre/CentreRows';
+import { dial } from '../../kits/hotline';
 import { DriverView, type DriverCounts } from './DriverView';
 import { MemberView, type StoreCounts } from './MemberView';
 import { driverLogout as driverLogoutRequest, endDriverSession, loadCentre } from './userApi';
@@ -159,7 +159,7 @@ export default function UserTab({ navigation }: Props) {
     openLocked,
   };
 
-  const callHotline = () => dialHotline(dkf);
+  const callHotline = () => dial(dkf, 'firstDashOut');
 
   const driverLogout = async () => {
     if (loggingOut.current) return;

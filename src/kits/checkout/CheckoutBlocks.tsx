@@ -1,0 +1,89 @@
+/** The blocks both checkouts draw: the address, the goods lines and the remark row. */
+import { Image, Text, TextInput, View } from 'react-native';
+
+import type { DeliveryAddress, PackageMember, PreviewLine } from './checkoutRecords';
+import { checkoutStyles as styles } from './checkoutStyles';
+import { cents, money } from '../money';
+
+/** An amount as shown: two decimals, whatever form the server wrote it in. */
+const yuan = (value: string) => money(cents(value));
+
+export function AddressBlock({ addr }: { addr: DeliveryAddress | null }) {
+  return (
+    <View style={styles.address} testID="checkout-address">
+      {addr && (addr.lxr !== '' || addr.lxr_mobile !== '') && (
+        <View style={styles.addressHead}>
+          <Text style={styles.addressName}>{addr.lxr}</Text>
+          <Text style={styles.addressMobile}>{addr.lxr_mobile}</Text>
+        </View>
+      )}
+      {addr && addr.address_all !== '' && <Text style={styles.addressAll}>{addr.address_all}</Text>}
+    </View>
+  );
+}
+
+function GoodsRow({ g, warehouse }: { g: PackageMember; warehouse: string }) {
+  return (
+    <View style={styles.goodsRow}>
+      <Image source={g.cover ? { uri: g.cover } : undefined} style={styles.cover} />
+      <View style={styles.goodsText}>
+        <Text style={styles.goodsTitle} numberOfLines={2}>
+          {g.title}
+        </Text>
+        <Text style={styles.goodsMeta}>规格：{g.spec}</Text>
+        <Text style={styles.goodsMeta}>仓库：{warehouse}</Text>
+        <View style={styles.priceRow}>
+          <Text style={styles.price}>￥{yuan(g.price)}</Text>
+          {g.old_price !== '' && <Text style={styles.oldPrice}>￥{yuan(g.old_price)}</Text>}
+          <Text style={styles.quantity}>x{g.buy_num}</Text>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+export function PreviewLineBlock({ line }: { line: PreviewLine }) {
+  if (!line.is_package) {
+    return (
+      <View style={styles.lineBlock}>
+        <GoodsRow g={line} warehouse={line.warehouse} />
+      </View>
+    );
+  }
+  return (
+    <View style={styles.lineBlock}>
+      <View style={styles.packageHead}>
+        <Text style={styles.packageTitle}>{line.title}</Text>
+        <Text style={styles.packageNow}>现价</Text>
+        <Text style={styles.price}>￥{yuan(line.price)}</Text>
+        {line.old_price !== '' && <Text style={styles.oldPrice}>￥{yuan(line.old_price)}</Text>}
+      </View>
+      {line.goods.map((g, i) => (
+        <GoodsRow key={i} g={g} warehouse={line.warehouse} />
+      ))}
+    </View>
+  );
+}
+
+/** "买家留言": the store's remark to the order, the last row of the options. */
+export function RemarkRow({
+  value,
+  onChange,
+}: {
+  value: string;
+  onChange: (text: string) => void;
+}) {
+  return (
+    <View style={[styles.optionRow, styles.optionLast]}>
+      <Text style={[styles.optionLabel, styles.optionLabelRed]}>买家留言</Text>
+      <TextInput
+        style={styles.remarkInput}
+        placeholder="请输入备注"
+        placeholderTextColor="#999"
+        value={value}
+        onChangeText={onChange}
+        testID="checkout-remark"
+      />
+    </View>
+  );
+}
