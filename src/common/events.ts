@@ -59,3 +59,18 @@ export function useAppEvent(name: AppEventName, handler: Listener): void {
   });
   useEffect(() => appEvents.on(name, (...args) => latest.current(...args)), [name]);
 }
+
+/** `useAppEvent` for several names at once (the list is read when the screen opens). */
+export function useAppEvents(names: readonly AppEventName[], handler: Listener): void {
+  const latest = useRef(handler);
+  useLayoutEffect(() => {
+    latest.current = handler;
+  });
+  const key = names.join(' ');
+  useEffect(() => {
+    const offs = names.map((name) => appEvents.on(name, (...args) => latest.current(...args)));
+    return () => offs.forEach((off) => off());
+    // The names are compared by their joined text, so a new array of the same names keeps them.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [key]);
+}

@@ -1,0 +1,159 @@
+import React from 'react';
+import { Provider } from 'react-redux';
+import { act, renderHook, screen } from '@testing-library/react-native';
+
+import { createAppStore, updateUserInfo } from '../core/store';
+import type { Navigator } from '../core/navigation';
+import { appEvents } from '../common/events';
+import type { Outcome } from '../common/request';
+import type { SessionRuleForm } from '../common/session';
+import { OverlayHost } from '../common/overlay';
+import { useScreenAction, useScreenLoad, type Settled } from './screenRequests';
+
+const EXPIRED: Outcome = { kind: 'expired', reply: { status: -1, info: '' } };
+const OK: Outcome = { kind: 'success', info: { n: 1 }, reply: { status: 1, info: { n: 1 } } };
+
+function setUp() {
+  const store = createAppStore();
+  store.dispatch(updateUserInfo({ isLogin: 1, access_token: 'old' }));
+  const opened: string[] = [];
+  const navigation: Navigator = {
+    dispatch: (action) => opened.push((action.payload as { name: string }).name),
+  };
+  const wrapper = ({ children }: { children: React.ReactNode }) => (
+    <Provider store={store}>
+      <OverlayHost>{children}</OverlayHost>
+    </Provider>
+  );
+  return { store, opened, navigation, wrapper };
+}
+
+const login = (store: ReturnType<typeof createAppStore>, token: string) =>
+  act(() => {
+    store.dispatch(updateUserInfo({ isLogin: 1, access_token: token }));
+  });
+
+describe('a load answered -1', () => {
+  test.each<
+    [SessionRuleForm, { message: boolean; ended: boolean; marked: boolean; login: boolean }]
+  >([
+    ['full', { message: true, ended: true, marked: true, login: true }],
+    ['noMessage', { message: false, ended: true, marked: true, login: true }],
+    ['noMark', { message: true, ended: true, marked: false, login: true }],
+    ['loginOnly', { message: false, ended: true, marked: false, login: true }],
+    ['messageOnly', { message: true, ended: false, marked: false, login: false }],
+  ])('%s: its steps, then a new login loads again with the new token', async (rule, steps) => {
+    const { store, opened, navigation, wrapper } = setUp();
+    const sent: string[] = [];
+    const replies = [EXPIRED, OK];
+    const taken: Settled[] = [];
+    let ended = false;
+    renderHook(
+      () =>
+        useScreenLoad(navigation, {
+          ask: async (token) => {
+            sent.push(token);
+            return replies.shift() ?? OK;
+          },
+          take: (o) => taken.push(o),
+          rule,
+          onExpired: () => {
+            ended = true;
+          },
+        }),
+      { wrapper },
+    );
+    await act(async () => {});
+
+    expect(screen.queryByText('登录失效，请重新登录') !== null).toBe(steps.message);
+    expect(ended).toBe(steps.ended);
+    expect(store.getState().user.isLogin === false).toBe(steps.marked);
+    expect(opened).toEqual(steps.login ? ['Login'] : []);
+    expect(taken).toEqual([]);
+
+    await login(store, 'new');
+    await act(async () => {});
+    expect(sent).toEqual(['old', 'new']);
+    expect(taken).toEqual([OK]);
+  });
+
+  test('a screen whose page names reload events waits for them, not for the store', async () => {
+    const { store, navigation, wrapper } = setUp();
+    const sent: string[] = [];
+    const replies = [EXPIRED, OK];
+    renderHook(
+      () =>
+        useScreenLoad(navigation, {
+          ask: async (token) => {
+            sent.push(token);
+            return replies.shift() ?? OK;
+          },
+          take: () => {},
+          reloadOn: ['update_join'],
+        }),
+      { wrapper },
+    );
+    await act(async () => {});
+    await login(store, 'new');
+    expect(sent).toEqual(['old']);
+    await act(async () => appEvents.emit('update_join'));
+    expect(sent).toEqual(['old', 'new']);
+  });
+
+  test('a reply that comes after the screen closed, or after a newer load, is dropped', async () => {
+    const { navigation, wrapper } = setUp();
+    const answers: ((o: Outcome) => void)[] = [];
+    const taken: Settled[] = [];
+    const { result, unmount } = renderHook(
+      () =>
+        useScreenLoad(navigation, {
+          ask: () => new Promise<Outcome>((resolve) => answers.push(resolve)),
+          take: (o) => taken.push(o),
+        }),
+      { wrapper },
+    );
+    act(() => void result.current.load());
+    await act(async () => answers[0](OK));
+    expect(taken).toEqual([]);
+    await act(async () => answers[1](OK));
+    expect(taken).toEqual([OK]);
+    act(() => void result.current.load());
+    unmount();
+    await act(async () => answers[2](OK));
+    expect(taken).toEqual([OK]);
+  });
+});
+
+describe('actions', () => {
+  test('one request at a time; -1 follows the rule and frees the button', async () => {
+    const { store, opened, navigation, wrapper } = setUp();
+    let answer: (o: Outcome) => void = () => {};
+    let sends = 0;
+    const { result } = renderHook(() => useScreenAction(navigation, { rule: 'full' }), {
+      wrapper,
+    });
+    const ask = () => {
+      sends++;
+      return new Promise<Outcome>((resolve) => (answer = resolve));
+    };
+    let first: Promise<boolean> = Promise.resolve(false);
+    act(() => {
+      first = result.current.run(ask, () => {});
+    });
+    expect(result.current.busy).toBe(true);
+    for (let i = 0; i < 9; i++) {
+      await act(async () => {
+        expect(await result.current.run(ask, () => {})).toBe(false);
+      });
+    }
+    expect(sends).toBe(1);
+    await act(async () => {
+      answer(EXPIRED);
+      await first;
+    });
+    expect(result.current.busy).toBe(false);
+    expect(screen.getByText('登录失效，请重新登录')).toBeOnTheScreen();
+    expect(store.getState().user.isLogin).toBe(false);
+    expect(opened).toEqual(['Login']);
+  });
+});
