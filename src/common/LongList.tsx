@@ -8,7 +8,7 @@
  *
  * This is the phones' list (and the one tests render): the framework's `FlatList`, tuned. In a
  * browser `LongList.web.tsx` draws the same props with FlashList, measured faster there
- * (docs/architecture.md, "Long lists").
+ * (bench/HISTORY.md, "Long lists").
  */
 import { useCallback, type ReactNode } from 'react';
 import { FlatList, Platform, View, type ViewProps } from 'react-native';

@@ -1,6 +1,6 @@
 /**
  * `LongList` in a browser: FlashList, which recycles a few row views instead of mounting a row for
- * every place it scrolls to; measured faster than the tuned `FlatList` here (docs/architecture.md,
+ * every place it scrolls to; measured faster than the tuned `FlatList` here (bench/HISTORY.md,
  * "Long lists"). Same props as the phones' list; rows measure themselves, so `rowHeight`,
  * `headerHeight` and `initialRows` only matter there.
  *
