@@ -1,5 +1,7 @@
-import { act, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { AppState, Pressable, Text } from 'react-native';
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
 
 import {
   countdownParts,
@@ -7,6 +9,7 @@ import {
   formatTime,
   formatTimeAll,
   secondsLeft,
+  useDeadlineCountdown,
   useSecondTicker,
 } from './countdown';
 
@@ -70,6 +73,163 @@ describe('the ticker', () => {
     expect(shown()).toBe(1500);
     advance(1);
     expect(shown()).toBe(2500);
+  });
+});
+
+function Countdown(props: { deadline: number | null; epoch?: number; onEnd?: () => void }) {
+  const left = useDeadlineCountdown(props.deadline, { epoch: props.epoch, onEnd: props.onEnd });
+  return <Text testID="left">{left === null ? 'none' : String(left)}</Text>;
+}
+
+describe('the deadline countdown', () => {
+  beforeEach(() => {
+    jest.useFakeTimers({ now: 0 });
+    (AppState.addEventListener as jest.Mock).mockClear();
+  });
+  afterEach(() => jest.useRealTimers());
+
+  const shown = () => screen.getByTestId('left').props.children as string;
+  /** The phone stops the app's timers: the clock goes on, no timer fires. */
+  const pause = (ms: number) => jest.setSystemTime(Date.now() + ms);
+  const tick = (times = 1) => {
+    for (let i = 0; i < times; i++) act(() => jest.advanceTimersByTime(1000));
+  };
+  /** The app comes back to the foreground: every subscription still held hears it. */
+  const foreground = () =>
+    act(() => {
+      const listen = AppState.addEventListener as jest.Mock;
+      listen.mock.calls.forEach(([event, listener], i) => {
+        const held = listen.mock.results[i].value as { remove: jest.Mock };
+        if (event === 'change' && held.remove.mock.calls.length === 0) listener('active');
+      });
+    });
+
+  type Step = ['pause', number] | ['tick', number] | ['foreground'];
+  const run = (step: Step) => {
+    if (step[0] === 'pause') pause(step[1]);
+    else if (step[0] === 'tick') tick(step[1]);
+    else foreground();
+  };
+
+  // 300 s left from 0 ms.
+  test.each<[string, Step[], string, number]>([
+    ['nothing read before the first tick', [['pause', 900]], 'none', 0],
+    ['one tick a second', [['tick', 3]], '297', 0],
+    [
+      'paused 120 s, then one tick',
+      [
+        ['pause', 120_000],
+        ['tick', 1],
+      ],
+      '179',
+      0,
+    ],
+    [
+      'the clock moved 120 s while shown',
+      [
+        ['tick', 2],
+        ['pause', 120_000],
+        ['tick', 1],
+      ],
+      '177',
+      0,
+    ],
+    [
+      'paused 120 s, back in the foreground before any tick',
+      [['pause', 120_000], ['foreground']],
+      '180',
+      0,
+    ],
+    [
+      'the deadline passed while paused',
+      [
+        ['pause', 400_000],
+        ['tick', 1],
+      ],
+      '0',
+      1,
+    ],
+    [
+      'the deadline passed, read on the return',
+      [['tick', 1], ['pause', 400_000], ['foreground']],
+      '0',
+      1,
+    ],
+    [
+      'after the end, more ticks and returns',
+      [
+        ['pause', 400_000],
+        ['tick', 1],
+        ['tick', 3],
+        ['foreground'],
+        ['pause', 60_000],
+        ['foreground'],
+      ],
+      '0',
+      1,
+    ],
+    ['ended exactly at the deadline', [['tick', 300]], '0', 1],
+  ])('%s', (_case, steps, left, ends) => {
+    const onEnd = jest.fn();
+    render(<Countdown deadline={deadlineOf(300, 0)} onEnd={onEnd} />);
+    steps.forEach(run);
+    expect(shown()).toBe(left);
+    expect(onEnd).toHaveBeenCalledTimes(ends);
+    // An ended countdown holds no timer.
+    expect(jest.getTimerCount()).toBe(ends ? 0 : 1);
+  });
+
+  test('no deadline stops it where it stands; a new epoch starts over', () => {
+    const view = render(<Countdown deadline={10_000} epoch={0} />);
+    tick(2);
+    view.rerender(<Countdown deadline={null} epoch={0} />);
+    tick(3);
+    foreground();
+    expect(shown()).toBe('8');
+    expect(jest.getTimerCount()).toBe(0);
+
+    view.rerender(<Countdown deadline={10_000} epoch={Date.now()} />);
+    expect(shown()).toBe('none');
+    tick();
+    expect(shown()).toBe('4');
+    view.unmount();
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
+  test('a screen that shows again reads the clock at once', () => {
+    const Stack = createStackNavigator();
+    function Counting({ navigation }: { navigation: { navigate(name: string): void } }) {
+      return (
+        <>
+          <Countdown deadline={deadlineOf(300, 0)} />
+          <Pressable onPress={() => navigation.navigate('Cover')}>
+            <Text>cover</Text>
+          </Pressable>
+        </>
+      );
+    }
+    function Cover({ navigation }: { navigation: { goBack(): void } }) {
+      return (
+        <Pressable onPress={() => navigation.goBack()}>
+          <Text>back</Text>
+        </Pressable>
+      );
+    }
+    render(
+      <NavigationContainer>
+        <Stack.Navigator>
+          <Stack.Screen name="Counting" component={Counting} />
+          <Stack.Screen name="Cover" component={Cover} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+    );
+    tick();
+    expect(shown()).toBe('299');
+    fireEvent.press(screen.getByText('cover'));
+    act(() => jest.advanceTimersByTime(500));
+    pause(120_000);
+    fireEvent.press(screen.getByText('back'));
+    expect(shown()).toBe('179');
   });
 });
 

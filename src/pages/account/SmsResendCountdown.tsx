@@ -1,13 +1,13 @@
-import { useEffect, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Text, TouchableOpacity, View } from 'react-native';
 
 import { loginFormStyles } from '../../common/styles/loginFormStyles';
 import { tip } from '../../common/toast';
 import { checkMobile } from '../../common/inputChecks';
+import { deadlineOf, useDeadlineCountdown } from '../../kits/countdown';
 import { getMobileVerify, replyText, type SmsAction } from './accountApi';
 
 export const COUNTDOWN_SECONDS = 60;
-const TICK_MS = 1000;
 
 export interface CountdownView {
   /** Seconds left (`cutdown`); 60 while no countdown runs. */
@@ -16,79 +16,54 @@ export interface CountdownView {
   canSend: boolean;
 }
 
-/**
- * The 60-second resend countdown: one single-shot 1000 ms timer at a time (`cdid`), each tick
- * scheduling the next (`cd`), back to ready at 0. Plain object, so it is tested without a screen.
- */
-export class SmsCountdownTimer {
-  private left = COUNTDOWN_SECONDS;
-  private cdid: ReturnType<typeof setTimeout> | undefined;
-  // Which countdown runs, so a late refusal of an earlier code request ends nothing newer.
-  private ticket = 0;
-
-  constructor(private readonly onChange: (view: CountdownView) => void) {}
-
-  /** Whether a timer is pending (also in the first second, before the label shows). */
-  running(): boolean {
-    return this.cdid !== undefined;
-  }
-
-  /** Starts the countdown; answers a ticket for `stop`, or undefined when one already runs. */
-  start(): number | undefined {
-    if (this.running()) return undefined;
-    this.ticket += 1;
-    this.left = COUNTDOWN_SECONDS;
-    this.cd();
-    return this.ticket;
-  }
-
-  /** Ends the countdown at once (only the one the ticket belongs to, when one is given). */
-  stop(ticket?: number): void {
-    if (ticket !== undefined && ticket !== this.ticket) return;
-    this.ready();
-  }
-
-  /** Stops the pending timer without telling anybody (the screen is closing). */
-  dispose(): void {
-    if (this.cdid !== undefined) clearTimeout(this.cdid);
-    this.cdid = undefined;
-  }
-
-  private ready(): void {
-    this.dispose();
-    this.left = COUNTDOWN_SECONDS;
-    this.onChange({ cutdown: COUNTDOWN_SECONDS, canSend: true });
-  }
-
-  private cd(): void {
-    this.cdid = setTimeout(() => {
-      this.left -= 1;
-      if (this.left <= 0) {
-        this.ready();
-        return;
-      }
-      this.onChange({ cutdown: this.left, canSend: false });
-      this.cd();
-    }, TICK_MS);
-  }
-}
-
 export interface SmsCountdown extends CountdownView {
+  /** Whether a countdown runs (also in the first second, before the label shows). */
   running(): boolean;
+  /** Starts the countdown; answers a ticket for `stop`, or undefined when one already runs. */
   start(): number | undefined;
+  /** Ends the countdown at once (only the one the ticket belongs to, when one is given). */
   stop(ticket?: number): void;
 }
 
-/** The countdown of a screen; its pending timer goes when the screen closes. */
+interface Run {
+  ticket: number;
+  deadline: number;
+}
+
+/**
+ * The 60-second resend countdown of a screen: one at a time, its label redrawn every 1000 ms from
+ * the clock, back to ready at 0. Its timer goes when the screen closes.
+ */
 export function useSmsCountdown(): SmsCountdown {
-  const [view, setView] = useState<CountdownView>({ cutdown: COUNTDOWN_SECONDS, canSend: true });
-  const [timer] = useState(() => new SmsCountdownTimer(setView));
-  useEffect(() => () => timer.dispose(), [timer]);
+  const [run, setRun] = useState<Run | null>(null);
+  // Read and set at the tap, before any redraw, so a second tap in the same moment starts nothing.
+  const current = useRef<Run | null>(null);
+  // Which countdown runs, so a late refusal of an earlier code request ends nothing newer.
+  const tickets = useRef(0);
+
+  const ready = () => {
+    current.current = null;
+    setRun(null);
+  };
+  const left = useDeadlineCountdown(run?.deadline ?? null, { epoch: run?.ticket, onEnd: ready });
+  const counting = run !== null && left !== null && left > 0;
+
   return {
-    ...view,
-    running: () => timer.running(),
-    start: () => timer.start(),
-    stop: (ticket) => timer.stop(ticket),
+    cutdown: counting ? left : COUNTDOWN_SECONDS,
+    canSend: !counting,
+    running: () => current.current !== null,
+    start: () => {
+      if (current.current) return undefined;
+      tickets.current += 1;
+      const next = { ticket: tickets.current, deadline: deadlineOf(COUNTDOWN_SECONDS, Date.now()) };
+      current.current = next;
+      setRun(next);
+      return next.ticket;
+    },
+    stop: (ticket) => {
+      if (ticket !== undefined && ticket !== tickets.current) return;
+      ready();
+    },
   };
 }
 

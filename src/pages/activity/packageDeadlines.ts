@@ -15,6 +15,14 @@ export function datePackages(packages: readonly PackageDeal[], arrivedAt: number
   return packages.map((p) => ({ ...p, deadline: deadlineOf(p.time_left, arrivedAt) }));
 }
 
+/** The sheet's countdown: towards the package's deadline, counted from the opening of its sheet. */
+export interface SheetCountdown {
+  deadline: number;
+  openedAt: number;
+  /** Off once a reload stopped it; it then shows what it last read. */
+  live: boolean;
+}
+
 export type QuantityStep = { num: number } | { message: string };
 
 /** The sheet's minus and plus: 1 at least, the package's `can_buy_num` at most. */

@@ -11,9 +11,14 @@ import { tip } from '../../common/toast';
 import { backKey } from '../../platform/backKey';
 import { showAlert } from '../../platform/alert';
 import { CertificationGate, GATE_DIALOG_TITLE } from '../../kits/certificationGate';
-import { countdownParts, secondsLeft, formatTimeAll } from '../../kits/countdown';
+import { secondsLeft, formatTimeAll, useDeadlineCountdown } from '../../kits/countdown';
 import { loadPackages, readPackagePage, type PriceGate } from './activityApi';
-import { changeNum as stepNum, datePackages, type DatedPackage } from './packageDeadlines';
+import {
+  changeNum as stepNum,
+  datePackages,
+  type DatedPackage,
+  type SheetCountdown,
+} from './packageDeadlines';
 import type { PageResult } from '../../kits/paging';
 import { usePaging } from '../../kits/usePaging';
 import { sameId, type Id } from '../../kits/ids';
@@ -50,9 +55,8 @@ export function useSalePack(navigation: Navigator, station: unknown) {
   const [modaldata, setModaldata] = useState<DatedPackage | null>(null);
   const [num, setNum] = useState(1);
   const [invalid, setInvalid] = useState(false);
-  const [cd, setCd] = useState<Countdown>(ZERO);
-  /** The package whose countdown runs; it outlives a closed sheet until the offer ends. */
-  const [counting, setCounting] = useState<DatedPackage | null>(null);
+  /** The countdown of the package last opened; it outlives a closed sheet until the offer ends. */
+  const [counting, setCounting] = useState<SheetCountdown | null>(null);
   const adding = useRef(false);
 
   const holdGate = (next: PriceGate) => {
@@ -107,7 +111,7 @@ export function useSalePack(navigation: Navigator, station: unknown) {
   }, []);
 
   useAppEvent('update_join', () => {
-    setCounting(null);
+    setCounting((running) => running && { ...running, live: false });
     reload();
     getDATA(true);
   });
@@ -115,20 +119,14 @@ export function useSalePack(navigation: Navigator, station: unknown) {
   const loadMore = () => CallOnceInInterval.onPress(() => getDATA(false));
 
   // The sheet's countdown: one 1000 ms timer for the package last opened, ended with the screen.
-  useEffect(() => {
-    if (!counting) return undefined;
-    const timer = setInterval(() => {
-      const left = secondsLeft(counting.deadline, Date.now());
-      if (left > 0) {
-        setCd(formatTimeAll(left));
-        return;
-      }
-      clearInterval(timer);
-      setInvalid(true);
-      setCd(ZERO);
-    }, 1000);
-    return () => clearInterval(timer);
-  }, [counting]);
+  const left = useDeadlineCountdown(counting?.live ? counting.deadline : null, {
+    epoch: counting?.openedAt,
+    onEnd: () => setInvalid(true),
+  });
+  // Until the first tick the sheet shows the time left as it opened; a stopped one stays put.
+  const cd: Countdown = counting
+    ? formatTimeAll(left ?? secondsLeft(counting.deadline, counting.openedAt))
+    : ZERO;
 
   const closeSheet = useCallback(() => setShowSale(false), []);
 
@@ -147,8 +145,7 @@ export function useSalePack(navigation: Navigator, station: unknown) {
       if (!pack) return;
       setNum(1);
       setInvalid(false);
-      setCd(countdownParts(pack.deadline, Date.now()));
-      setCounting({ ...pack });
+      setCounting({ deadline: pack.deadline, openedAt: Date.now(), live: true });
       setModaldata(pack);
       setShowSale(true);
     });

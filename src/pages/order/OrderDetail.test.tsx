@@ -112,6 +112,19 @@ describe('the payment countdown', () => {
     expect(screen.getByText('取消订单')).toBeOnTheScreen();
   });
 
+  test('after the app was paused, the next tick shows the true time left', async () => {
+    payTimeLeft(3690);
+    openScreen('OrderDetail', { id: 1001, from: 'normal' });
+    await screen.findByTestId('pay-tip');
+    advance(1000);
+    expect(clock()).toEqual([1, 1, 29]);
+    // Two minutes with the app's timers held by the phone, then one tick.
+    jest.setSystemTime(Date.now() + 120_000);
+    advance(1000);
+    expect(clock()).toEqual([0, 59, 28]);
+    expect(screen.getByText('请在59分钟内完成支付，超时订单将会被取消！')).toBeOnTheScreen();
+  });
+
   test('no time left given: the tip shows 0 and nothing counts', async () => {
     payTimeLeft(null);
     openScreen('OrderDetail', { id: 1001, from: 'normal' });

@@ -13,12 +13,20 @@ import {
   type OrderRecord,
   type RefundRecord,
 } from '../../kits/orders/orderRecords';
-import { formatTime } from '../../kits/countdown';
+import { deadlineOf, formatTime, useDeadlineCountdown } from '../../kits/countdown';
 import { type Id } from '../../kits/ids';
 
 export type Clock = [hours: number, minutes: number, seconds: number];
 
 const ZERO: Clock = [0, 0, 0];
+
+/** The payment countdown of one order load; `live` goes off when it is stopped early. */
+interface PayCountdown {
+  total: number;
+  deadline: number;
+  startedAt: number;
+  live: boolean;
+}
 
 export const DETAIL_MESSAGES = {
   cancelled: '取消订单成功',
@@ -60,18 +68,27 @@ export function useOrderDetail(navigation: DetailNav, id: Id, from: unknown) {
   const [loading, setLoading] = useState(true);
   const [order, setOrder] = useState<OrderRecord | null>(null);
   const [refund, setRefund] = useState<RefundRecord | null>(null);
-  const [clock, setClock] = useState<Clock>(ZERO);
+  const [payCountdown, setPayCountdown] = useState<PayCountdown | null>(null);
   const [payExpired, setPayExpired] = useState(false);
 
   const alive = useRef(true);
-  const ticker = useRef<ReturnType<typeof setInterval> | null>(null);
   const backTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const acting = useRef(false);
 
-  const stopCountdown = useCallback(() => {
-    if (ticker.current !== null) clearInterval(ticker.current);
-    ticker.current = null;
-  }, []);
+  const stopCountdown = useCallback(
+    () => setPayCountdown((running) => running && { ...running, live: false }),
+    [],
+  );
+
+  const left = useDeadlineCountdown(payCountdown?.live ? payCountdown.deadline : null, {
+    epoch: payCountdown?.startedAt,
+    onEnd: () => {
+      setPayExpired(true);
+      tip(DETAIL_MESSAGES.timedOut);
+    },
+  });
+  // The full time left shows from the load until the first tick; a stopped countdown stays put.
+  const clock: Clock = payCountdown ? formatTime(left ?? payCountdown.total) : ZERO;
 
   // The screen ends its timers as soon as it starts closing: while its card slides away it is
   // still mounted, and a go-back then would close the screen below it.
@@ -91,32 +108,16 @@ export function useOrderDetail(navigation: DetailNav, id: Id, from: unknown) {
   }, [navigation, stopCountdown]);
 
   /** Counts the time left to pay of a freshly loaded order, once a second, down to 0. */
-  const countdown = useCallback(
-    (record: OrderRecord) => {
-      stopCountdown();
-      setPayExpired(false);
-      const total = record.operate.pay_time_left ?? 0;
-      if (!record.operate.can_pay || total <= 0) {
-        setClock(ZERO);
-        return;
-      }
-      let counted = 0;
-      setClock(formatTime(total));
-      ticker.current = setInterval(() => {
-        counted += 1;
-        const left = total - counted;
-        if (left > 0) {
-          setClock(formatTime(left));
-          return;
-        }
-        stopCountdown();
-        setClock(ZERO);
-        setPayExpired(true);
-        tip(DETAIL_MESSAGES.timedOut);
-      }, 1000);
-    },
-    [stopCountdown],
-  );
+  const countdown = useCallback((record: OrderRecord) => {
+    setPayExpired(false);
+    const total = record.operate.pay_time_left ?? 0;
+    if (!record.operate.can_pay || total <= 0) {
+      setPayCountdown(null);
+      return;
+    }
+    const startedAt = Date.now();
+    setPayCountdown({ total, deadline: deadlineOf(total, startedAt), startedAt, live: true });
+  }, []);
 
   const getDATA = useCallback(async (): Promise<void> => {
     const outcome = isReturn

@@ -72,6 +72,20 @@ describe('the order and its time left', () => {
     expect(clockCells()).toEqual(['1', '3', '59']);
   });
 
+  test('back from the payment app, the clock reads the true time at the next tick', async () => {
+    app.override('/app/user/orderPay', ({ ok }) =>
+      ok({ timeLeft: 3900, pay_amount: '900.00', user_money: '0', is_show_hdfk: 1 }),
+    );
+    await openPay();
+    await tick();
+    expect(clockCells()).toEqual(['1', '4', '59']);
+    // The phone held the app's timers for two minutes.
+    jest.setSystemTime(Date.now() + 120_000);
+    await tick();
+    expect(clockCells()).toEqual(['1', '2', '58']);
+    expect(minutes()).toHaveTextContent('62');
+  });
+
   test('the order runs out on screen: "订单已过期" once, then an inert "订单失效"', async () => {
     orderNow(app).pay_deadline = Math.floor(Date.now() / 1000) + 2;
     await openPay();

@@ -19,13 +19,14 @@ import {
   type OrderPayInfo,
   type PayChoice,
 } from '../../kits/payment/payRules';
+import { deadlineOf, useDeadlineCountdown } from '../../kits/countdown';
 
 type Timer = ReturnType<typeof setInterval>;
 
 /**
- * State and handlers of the payment screen. Three one-second timers: `intime` counts the seconds
- * since the screen opened, the countdown redraws the time left from it, and the poll asks the
- * server whether the order is paid while a payment app has the charge. All end with the screen.
+ * State and handlers of the payment screen. Two one-second timers: the countdown reads the time
+ * left from the clock (it counts from the opening of the screen), and the poll asks the server
+ * whether the order is paid while a payment app has the charge. Both end with the screen.
  */
 export function usePay(navigation: Navigator, orderId: string | number) {
   const store = useStore<RootState>();
@@ -34,13 +35,13 @@ export function usePay(navigation: Navigator, orderId: string | number) {
   const [loading, setLoading] = useState(true);
   const [data, setData] = useState<OrderPayInfo | undefined>();
   const [choice, setChoice] = useState<PayChoice>(INITIAL_CHOICE);
-  /** Seconds left as last redrawn; null until the first countdown tick. */
-  const [left, setLeft] = useState<number | null>(null);
+  const [openedAt] = useState(() => Date.now());
+  /** When the time to pay ends; set once the pay record came with time left. */
+  const [deadline, setDeadline] = useState<number | null>(null);
   const [invalid, setInvalid] = useState(false);
   const [isloading, setIsloading] = useState(false);
   const [showMode, setShowMode] = useState(false);
 
-  const intime = useRef(0);
   // The choice a charge is sent with; the dialog may change it just before "确定".
   const choiceNow = useRef(choice);
   // Set at the tap, before any redraw, so a second tap in the same moment is refused.
@@ -50,8 +51,6 @@ export function usePay(navigation: Navigator, orderId: string | number) {
   const mounted = useRef(true);
   // The dialog's buttons act once, even when tapped twice before it closes.
   const dialogUp = useRef(false);
-  const secondsTimer = useRef<Timer | undefined>(undefined);
-  const countdownTimer = useRef<Timer | undefined>(undefined);
   const pollTimer = useRef<Timer | undefined>(undefined);
 
   const token = () => store.getState().user.access_token ?? '';
@@ -82,12 +81,8 @@ export function usePay(navigation: Navigator, orderId: string | number) {
       case 'success': {
         const info = readOrderPayInfo(outcome.info);
         setData(info);
-        if (info.timeLeft <= 0) {
-          setInvalid(true);
-          setLeft(0);
-        } else {
-          countdown(info.timeLeft);
-        }
+        if (info.timeLeft <= 0) setInvalid(true);
+        else countdown(info.timeLeft);
         setLoading(false);
         return;
       }
@@ -98,16 +93,17 @@ export function usePay(navigation: Navigator, orderId: string | number) {
   }
 
   function countdown(timeLeft: number) {
-    clearInterval(countdownTimer.current);
-    countdownTimer.current = setInterval(() => {
-      if (timeLeft <= intime.current) {
-        clearInterval(countdownTimer.current);
-        tip('订单已过期');
-        setInvalid(true);
-      }
-      setLeft(Math.max(0, timeLeft - intime.current));
-    }, 1000);
+    setDeadline(deadlineOf(timeLeft, openedAt));
   }
+
+  /** Seconds left as last read; null until the first tick, 0 for an order that came expired. */
+  const ticked = useDeadlineCountdown(deadline, {
+    onEnd: () => {
+      tip('订单已过期');
+      setInvalid(true);
+    },
+  });
+  const left = ticked ?? (invalid ? 0 : null);
 
   function choose(next: PayChoice) {
     choiceNow.current = next;
@@ -214,14 +210,9 @@ export function usePay(navigation: Navigator, orderId: string | number) {
 
   useEffect(() => {
     mounted.current = true;
-    secondsTimer.current = setInterval(() => {
-      intime.current += 1;
-    }, 1000);
     getDATA();
     return () => {
       mounted.current = false;
-      clearInterval(secondsTimer.current);
-      clearInterval(countdownTimer.current);
       stopPoll();
     };
     // Once per opening of the screen.
