@@ -100,6 +100,51 @@ describe('a load answered -1', () => {
     expect(sent).toEqual(['old', 'new']);
   });
 
+  test('a reload event empties the screen first, then loads with the token of the moment', async () => {
+    const { store, navigation, wrapper } = setUp();
+    const steps: string[] = [];
+    renderHook(
+      () =>
+        useScreenLoad(navigation, {
+          ask: async (token) => {
+            steps.push(`ask ${token}`);
+            return OK;
+          },
+          take: () => steps.push('take'),
+          reloadOn: ['timesale'],
+          beforeReload: () => steps.push('empty'),
+        }),
+      { wrapper },
+    );
+    await act(async () => {});
+    await login(store, 'new');
+    await act(async () => appEvents.emit('timesale'));
+    expect(steps).toEqual(['ask old', 'take', 'empty', 'ask new', 'take']);
+  });
+
+  test('a screen that stays as it is after a login is not loaded again', async () => {
+    const { store, opened, navigation, wrapper } = setUp();
+    const sent: string[] = [];
+    renderHook(
+      () =>
+        useScreenLoad(navigation, {
+          ask: async (token) => {
+            sent.push(token);
+            return sent.length === 1 ? EXPIRED : OK;
+          },
+          take: () => {},
+          reloadAfterLogin: false,
+        }),
+      { wrapper },
+    );
+    await act(async () => {});
+    expect(opened).toEqual(['Login']);
+    expect(store.getState().user.isLogin).toBe(false);
+    await login(store, 'new');
+    await act(async () => {});
+    expect(sent).toEqual(['old']);
+  });
+
   test('a reply that comes after the screen closed, or after a newer load, is dropped', async () => {
     const { navigation, wrapper } = setUp();
     const answers: ((o: Outcome) => void)[] = [];
@@ -155,5 +200,38 @@ describe('actions', () => {
     expect(screen.getByText('登录失效，请重新登录')).toBeOnTheScreen();
     expect(store.getState().user.isLogin).toBe(false);
     expect(opened).toEqual(['Login']);
+  });
+
+  test('send lets requests overlap: each reply is taken, -1 follows the rule, none after a close', async () => {
+    const { store, opened, navigation, wrapper } = setUp();
+    const answers: ((o: Outcome) => void)[] = [];
+    const taken: Settled[] = [];
+    const { result, unmount } = renderHook(() => useScreenAction(navigation, { rule: 'noMark' }), {
+      wrapper,
+    });
+    const ask = () => new Promise<Outcome>((resolve) => answers.push(resolve));
+    const sends: Promise<void>[] = [];
+    act(() => {
+      sends.push(result.current.send(ask, (o) => taken.push(o)));
+      sends.push(result.current.send(ask, (o) => taken.push(o)));
+      sends.push(result.current.send(ask, (o) => taken.push(o)));
+    });
+    expect(answers).toHaveLength(3);
+    expect(result.current.busy).toBe(false);
+    await act(async () => {
+      answers[1](OK);
+      answers[0](EXPIRED);
+      await Promise.all(sends.slice(0, 2));
+    });
+    expect(taken).toEqual([OK]);
+    expect(screen.getByText('登录失效，请重新登录')).toBeOnTheScreen();
+    expect(store.getState().user.isLogin).toBe(1);
+    expect(opened).toEqual(['Login']);
+    unmount();
+    await act(async () => {
+      answers[2](OK);
+      await sends[2];
+    });
+    expect(taken).toEqual([OK]);
   });
 });

@@ -74,6 +74,13 @@ export interface ScreenLoad<T> extends SessionSide {
    * screen loads again by itself once a login lands after one of its loads was answered -1.
    */
   reloadOn?: readonly AppEventName[];
+  /** Runs as one of the `reloadOn` events arrives, before the load it starts: what it empties. */
+  beforeReload?: () => void;
+  /**
+   * False for a screen whose page keeps it as it is after a new login (it shows the new session's
+   * data only when opened again); default true.
+   */
+  reloadAfterLogin?: boolean;
   /** Load when the screen opens (default true). */
   onOpen?: boolean;
 }
@@ -115,7 +122,7 @@ export function useScreenLoad<T = unknown>(navigation: Navigator, spec: ScreenLo
   const user = useSelector((s: RootState) => s.user);
   const loggedIn = isLoggedIn(user);
   const currentToken = user.access_token ?? '';
-  const waits = expiredWith !== null && !spec.reloadOn?.length;
+  const waits = expiredWith !== null && !spec.reloadOn?.length && spec.reloadAfterLogin !== false;
   useEffect(() => {
     if (!waits) return;
     if (!loggedIn) {
@@ -129,15 +136,19 @@ export function useScreenLoad<T = unknown>(navigation: Navigator, spec: ScreenLo
     void load();
   }, [waits, loggedIn, currentToken, expiredWith, load]);
 
-  useAppEvents(spec.reloadOn ?? [], () => void load());
+  useAppEvents(spec.reloadOn ?? [], () => {
+    latestRef.current.beforeReload?.();
+    void load();
+  });
 
   return { load };
 }
 
 /**
  * The requests a screen's buttons send. `run` sends one at a time: while one is under way (from
- * the tap until its reply) further calls do nothing and answer false; `busy` shows it. A -1
- * reply follows the session rule; every other outcome goes to `take` while the screen is open.
+ * the tap until its reply) further calls do nothing and answer false; `busy` shows it. `send` is
+ * the same without that guard, for requests whose page lets them overlap. A -1 reply follows the
+ * session rule; every other outcome goes to `take` while the screen is open.
  */
 export function useScreenAction(navigation: Navigator, side: SessionSide = {}) {
   const isOpen = useIsOpen();
@@ -168,5 +179,18 @@ export function useScreenAction(navigation: Navigator, side: SessionSide = {}) {
     [expire, isOpen, token],
   );
 
-  return { run, busy, isBusy: () => underWay.current };
+  const send = useCallback(
+    async <T>(
+      ask: (token: string) => Promise<Outcome<T>>,
+      take: (outcome: Settled<T>) => void,
+    ): Promise<void> => {
+      const outcome = await ask(token());
+      if (!isOpen()) return;
+      if (outcome.kind === 'expired') expire();
+      else take(outcome);
+    },
+    [expire, isOpen, token],
+  );
+
+  return { run, send, busy, isBusy: () => underWay.current };
 }

@@ -16,6 +16,7 @@ import { CallOnceInInterval } from '../../common/throttle';
 import { tip } from '../../common/toast';
 import { TOKEN } from '../../common/token';
 import { checkMobile, checkPwd } from '../../common/inputChecks';
+import { useIsOpen } from '../../kits/screenRequests';
 import { accountPage as local } from './accountStyles';
 import { FormRow, SubmitButton } from './AccountForm';
 import { LOGIN_BROADCAST_DELAY_MS, LoginRefreshBroadcast, loginRequest } from './accountApi';
@@ -42,20 +43,16 @@ export default function Login({ navigation, route }: Props) {
   const [radioActive, setRadioActive] = useState(false);
   // Guards the request synchronously: a second tap may land before the busy form renders.
   const busy = useRef(false);
-  const mounted = useRef(true);
+  const isOpen = useIsOpen();
 
   useEffect(() => {
     // A new login starts without a session token, whether or not it succeeds.
     TOKEN.clear();
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
   }, []);
 
   /** Closes the login screen and whatever was opened above it meanwhile; nothing when it is gone. */
   const close = () => {
-    if (!mounted.current) return;
+    if (!isOpen()) return;
     const state = navigation.getState();
     const at = state.routes.findIndex((r) => r.key === route.key);
     if (at < 0) return;
@@ -104,7 +101,7 @@ export default function Login({ navigation, route }: Props) {
     // Anything but a session (a refusal, no reply, a reply that cannot be read) gives the
     // button back for another try.
     busy.current = false;
-    if (mounted.current) setReSend(true);
+    if (isOpen()) setReSend(true);
     // A login carries no session, so -1 here is just another refusal.
     if (outcome.kind === 'failure' || outcome.kind === 'expired') {
       const message = outcome.kind === 'failure' ? outcome.message : text(outcome.reply.info);

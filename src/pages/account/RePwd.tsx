@@ -1,18 +1,17 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch } from 'react-redux';
 import type { StackScreenProps } from '@react-navigation/stack';
 
 import type { RootStackParamList } from '../../core/routes';
-import { updateUserInfo, type RootState } from '../../core/store';
-import { text } from '../../common/fields';
+import { updateUserInfo } from '../../core/store';
 import { PageHeader } from '../../common/PageHeader';
 import { px } from '../../common/px';
-import { SessionExpiredRule } from '../../common/session';
 import { storage } from '../../common/storage';
 import { userFormStyles as styles } from '../../common/styles/userFormStyles';
 import { tip } from '../../common/toast';
 import { checkPwd } from '../../common/inputChecks';
+import { useScreenAction, type Settled } from '../../kits/screenRequests';
 import { accountPage } from './accountStyles';
 import { FormRow } from './AccountForm';
 import { changePasswordRequest } from './accountApi';
@@ -35,36 +34,19 @@ type FieldName = (typeof ROWS)[number]['field'];
 
 export default function RePwd({ navigation, route }: Props) {
   const dispatch = useDispatch();
-  const user = useSelector((s: RootState) => s.user);
   const [values, setValues] = useState<Record<FieldName, string>>({
     nowpwd: '',
     newpwd: '',
     renewpwd: '',
   });
   // One change at a time: a second tap while the first is under way would send the old password.
-  const sending = useRef(false);
+  // A -1 means the session was gone before the change: nothing was changed, so say so and log in.
+  const change = useScreenAction(navigation, { rule: 'full' });
 
-  const submit = async () => {
-    if (sending.current) return;
-    const { nowpwd, newpwd, renewpwd } = values;
-    if (![nowpwd, newpwd, renewpwd].every(checkPwd)) return tip(REPWD_MESSAGES.pwd);
-    if (newpwd !== renewpwd) return tip(REPWD_MESSAGES.repeat);
-    sending.current = true;
-    const outcome = await changePasswordRequest(
-      route.params?.refer,
-      text(user.access_token),
-      nowpwd,
-      newpwd,
-      renewpwd,
-    );
-    sending.current = false;
+  const take = (outcome: Settled) => {
     switch (outcome.kind) {
       case 'failure':
         if (outcome.message) tip(outcome.message);
-        return;
-      case 'expired':
-        // The session was gone before the change: nothing was changed, so say so and log in.
-        SessionExpiredRule('full', { dispatch, nav: navigation });
         return;
       case 'success': {
         // The stored session goes whole; the slice keeps its fields but counts as logged out.
@@ -78,6 +60,17 @@ export default function RePwd({ navigation, route }: Props) {
       default:
       // No reply: the form stays as it was.
     }
+  };
+
+  const submit = () => {
+    if (change.isBusy()) return;
+    const { nowpwd, newpwd, renewpwd } = values;
+    if (![nowpwd, newpwd, renewpwd].every(checkPwd)) return tip(REPWD_MESSAGES.pwd);
+    if (newpwd !== renewpwd) return tip(REPWD_MESSAGES.repeat);
+    void change.run(
+      (token) => changePasswordRequest(route.params?.refer, token, nowpwd, newpwd, renewpwd),
+      take,
+    );
   };
 
   return (

@@ -3,7 +3,7 @@
  * app-wide tap throttle's window reopened, and an empty store and TOKEN before each test.
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, userEvent } from '@testing-library/react-native';
+import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
 
 import { setFetch } from '../../common/request';
 import { storage } from '../../common/storage';
@@ -62,6 +62,18 @@ export function heldReply(): { held: Promise<void>; release: () => Promise<void>
         resolve();
       }),
   };
+}
+
+/**
+ * Logs in on the login screen that is showing, as a user would: number, password, the agreement
+ * tick and "登录". The screen broadcasts and closes 500 ms after the reply.
+ */
+export function logInOnScreen(mobile = '13800000001', password = 'abc123'): void {
+  fireEvent.changeText(screen.getByPlaceholderText('请输入手机号'), mobile);
+  fireEvent.changeText(screen.getByPlaceholderText('请输入密码'), password);
+  fireEvent.press(screen.getByRole('checkbox', { name: '同意协议' }));
+  CallOnceInInterval.lastPressTime = 1;
+  fireEvent.press(screen.getByRole('button', { name: '登录' }));
 }
 
 export { dropOnce } from '../../../test/dropConnection';

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { Image, Pressable, Text, View, type ListRenderItem } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 
@@ -9,6 +9,7 @@ import { CallOnceInInterval } from '../../common/throttle';
 import { tip } from '../../common/toast';
 import { LongList } from '../../common/LongList';
 import { homeFeedStyles as tiles } from '../../common/styles/homeFeedStyles';
+import { useIsOpen } from '../../kits/screenRequests';
 import { loadTopics, readTopics, type Topic } from './activityApi';
 import { offerListStyles as styles } from './offerListStyles';
 
@@ -19,11 +20,12 @@ const keyOf = (t: Topic, index: number) => `${String(t.id)}-${index}`;
 /** The topic list: one picture tile per topic, each opening its topic detail. */
 export default function Activity({ navigation }: Props) {
   const [list, setList] = useState<Topic[]>([]);
-  const alive = useRef(true);
+  const isOpen = useIsOpen();
 
+  // The list carries no session, so a -1 is read as a list like any other reply.
   const getDATA = () => {
     void loadTopics().then((outcome) => {
-      if (!alive.current) return;
+      if (!isOpen()) return;
       if (outcome.kind === 'failure') tip(outcome.message);
       else if (outcome.kind === 'problem') tip(`异常，请重试：${outcome.detail}`);
       else setList(readTopics(outcome.kind === 'success' ? outcome.info : outcome.reply.info));
@@ -32,9 +34,8 @@ export default function Activity({ navigation }: Props) {
 
   useEffect(() => {
     getDATA();
-    return () => {
-      alive.current = false;
-    };
+    // Loads once, when the screen opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const openTopic = useCallback(

@@ -89,6 +89,22 @@ describe('paging', () => {
     expect(app.received(OFFER_PATHS.xianshi).map(pField)).toEqual(['1', '1']);
   });
 
+  test('a page answered -1 keeps the rows, and back from Login the footer asks for it again', async () => {
+    const { currentRoute, store } = openList('miaosha');
+    await waitFor(() => expect(rows()).toHaveLength(5));
+    app.override(OFFER_PATHS.miaosha, ({ expired }) => expired());
+    await more();
+    await waitFor(() => expect(currentRoute()?.name).toBe('Login'));
+    expect(store.getState().user.isLogin).toBe(false);
+    app.override(OFFER_PATHS.miaosha, activityRoutes[OFFER_PATHS.miaosha]);
+    fireEvent.press(screen.getByLabelText('返回'));
+    await waitFor(() => expect(currentRoute()?.name).toBe('TimeSale'));
+    expect(rows()).toHaveLength(5);
+    await more();
+    await waitFor(() => expect(rows()).toHaveLength(10));
+    expect(app.received(OFFER_PATHS.miaosha).map(pField)).toEqual(['1', '2', '2']);
+  });
+
   test('a login reloads page 1, emptied first, and pages after it can be reached again', async () => {
     openList('tuangou');
     await waitFor(() => expect(rows()).toHaveLength(5));

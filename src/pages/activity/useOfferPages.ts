@@ -1,22 +1,20 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
-import { useStore } from 'react-redux';
+import { useCallback, useMemo, useState } from 'react';
 
 import type { RootStackParamList } from '../../core/routes';
 import { openScreen, type Navigator } from '../../core/navigation';
-import type { RootState } from '../../core/store';
-import { useAppEvent, type AppEventName } from '../../common/events';
+import type { AppEventName } from '../../common/events';
 import type { Outcome } from '../../common/request';
-import { EXPIRED_MESSAGE } from '../../common/session';
 import { CallOnceInInterval } from '../../common/throttle';
 import { tip } from '../../common/toast';
 import { priceView } from '../../kits/certificationGate';
-import type { OfferPage, OfferRow, PriceGate } from './activityApi';
 import type { PageResult } from '../../kits/paging';
-import { usePaging } from '../../kits/usePaging';
+import type { Settled } from '../../kits/screenRequests';
+import type { OfferPage, OfferRow, PriceGate } from './activityApi';
+import { useListPages } from './useListPages';
 
 export interface OfferPagesSource {
   /** Asks for one page; null when there is nothing to ask (an unknown list kind). */
-  ask: ((token: string | undefined, page: number) => Promise<Outcome>) | null;
+  ask: ((token: string, page: number) => Promise<Outcome>) | null;
   read(info: unknown): OfferPage;
   /** The event after a login that reloads the list from page 1. */
   reloadOn: AppEventName;
@@ -29,13 +27,10 @@ const HIDDEN: PriceGate = { is_show_price: false, reason: '', show_status: 0 };
 /**
  * The state and handlers of a paged goods list of the promotions (the offer lists and the topic
  * detail): page replies appended in order, the banner and price visibility of the last page with
- * rows, the end of the list, and the taps that open the goods detail or Login.
+ * rows, the end of the list, and the taps that open the goods detail or Login. A -1 reply takes
+ * the session rule in full; the list's event after the login starts it again from page 1.
  */
 export function useOfferPages(navigation: Navigator, source: OfferPagesSource) {
-  // Read at each request: after a login the reload must carry the new token.
-  const store = useStore<RootState>();
-  const { load, reload } = usePaging();
-
   // A list of a kind nobody knows asks for nothing and is empty from the start.
   const [loading, setLoading] = useState(source.ask !== null);
   const [banner, setBanner] = useState('');
@@ -43,15 +38,12 @@ export function useOfferPages(navigation: Navigator, source: OfferPagesSource) {
   const [data, setData] = useState<OfferRow[]>([]);
   const [nomore, setNomore] = useState(source.ask === null);
 
-  const takePage = (outcome: Outcome): PageResult => {
+  const takePage = (outcome: Settled): PageResult => {
     // Whatever came, the first load's loading view gives way, so the footer can ask again.
     setLoading(false);
     switch (outcome.kind) {
       case 'failure':
         tip(outcome.message);
-        return 'failed';
-      case 'expired':
-        tip(EXPIRED_MESSAGE);
         return 'failed';
       case 'problem':
         tip(`异常，请重试：${outcome.detail}`);
@@ -71,26 +63,24 @@ export function useOfferPages(navigation: Navigator, source: OfferPagesSource) {
     return 'rows';
   };
 
-  const getDATA = () => {
-    const { ask } = source;
-    if (!ask) return;
-    load((page) => ask(store.getState().user.access_token, page), takePage);
-  };
-
-  useEffect(() => {
-    getDATA();
-    // Runs once when the screen opens; later loads come from the footer and the login event.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  useAppEvent(source.reloadOn, () => {
-    reload();
-    setData([]);
-    setNomore(false);
-    getDATA();
+  const { ask } = source;
+  const pages = useListPages(navigation, {
+    // A list of no known kind asks for nothing: it neither loads as it opens nor reloads.
+    ask: (token, page) => ask!(token, page),
+    take: takePage,
+    onOpen: ask !== null,
+    reloadOn: ask ? [source.reloadOn] : [],
+    onExpired: () => setLoading(false),
+    beforeReload: () => {
+      setData([]);
+      setNomore(false);
+    },
   });
 
-  const loadMore = () => CallOnceInInterval.onPress(getDATA);
+  const loadMore = () =>
+    CallOnceInInterval.onPress(() => {
+      if (ask) pages.next();
+    });
 
   const toDetail = useCallback(
     (item: OfferRow) =>

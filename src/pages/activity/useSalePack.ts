@@ -1,11 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useDispatch, useStore } from 'react-redux';
+import { useStore } from 'react-redux';
 
 import { openScreen, type Navigator } from '../../core/navigation';
 import { isLoggedIn, type RootState } from '../../core/store';
-import { appEvents, useAppEvent } from '../../common/events';
-import type { Outcome } from '../../common/request';
-import { EXPIRED_MESSAGE, SessionExpiredRule } from '../../common/session';
+import { appEvents } from '../../common/events';
 import { CallOnceInInterval } from '../../common/throttle';
 import { tip } from '../../common/toast';
 import { backKey } from '../../platform/backKey';
@@ -20,9 +18,10 @@ import {
   type SheetCountdown,
 } from './packageDeadlines';
 import type { PageResult } from '../../kits/paging';
-import { usePaging } from '../../kits/usePaging';
+import { useScreenAction, type Settled } from '../../kits/screenRequests';
 import { sameId, type Id } from '../../kits/ids';
 import { sendCartJoin } from '../../kits/cartJoin';
+import { useListPages } from './useListPages';
 
 export type Countdown = [number, number, number, number];
 const ZERO: Countdown = [0, 0, 0, 0];
@@ -35,9 +34,6 @@ export const EMPTY_PACKAGE_MESSAGE = '该套餐暂无商品，无法加入购物
  */
 export function useSalePack(navigation: Navigator, station: unknown) {
   const store = useStore<RootState>();
-  const dispatch = useDispatch();
-  const token = () => store.getState().user.access_token;
-  const { load, reload } = usePaging();
 
   const [loading, setLoading] = useState(true);
   const [banner, setBanner] = useState('');
@@ -57,21 +53,16 @@ export function useSalePack(navigation: Navigator, station: unknown) {
   const [invalid, setInvalid] = useState(false);
   /** The countdown of the package last opened; it outlives a closed sheet until the offer ends. */
   const [counting, setCounting] = useState<SheetCountdown | null>(null);
-  const adding = useRef(false);
 
   const holdGate = (next: PriceGate) => {
     gateRef.current = next;
     setGate(next);
   };
 
-  const takePage = (outcome: Outcome, first: boolean): PageResult => {
+  const takePage = (outcome: Settled, first: boolean): PageResult => {
     setLoading(false);
     if (outcome.kind === 'failure') {
       tip(outcome.message);
-      return 'failed';
-    }
-    if (outcome.kind === 'expired') {
-      tip(EXPIRED_MESSAGE);
       return 'failed';
     }
     if (outcome.kind === 'problem') {
@@ -97,26 +88,20 @@ export function useSalePack(navigation: Navigator, station: unknown) {
     return 'rows';
   };
 
-  /** The first page goes without `p`; "点击加载更多" asks for the next page with it. */
-  const getDATA = (first: boolean) =>
-    load(
-      (page) => loadPackages(token(), station, first ? undefined : page),
-      (outcome) => takePage(outcome, first),
-    );
-
-  useEffect(() => {
-    getDATA(true);
-    // Runs once when the screen opens; later loads come from the footer and the login event.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  useAppEvent('update_join', () => {
-    setCounting((running) => running && { ...running, live: false });
-    reload();
-    getDATA(true);
+  /**
+   * The first page goes without `p`; "点击加载更多" asks for the next page with it. A -1 takes the
+   * session rule in full, and the login's `update_join` loads the first page again.
+   */
+  const pages = useListPages(navigation, {
+    ask: (token, page, first) => loadPackages(token, station, first ? undefined : page),
+    take: takePage,
+    reloadOn: ['update_join'],
+    onExpired: () => setLoading(false),
+    // A login's reload stops the open sheet's countdown where it stands.
+    beforeReload: () => setCounting((running) => running && { ...running, live: false }),
   });
 
-  const loadMore = () => CallOnceInInterval.onPress(() => getDATA(false));
+  const loadMore = () => CallOnceInInterval.onPress(pages.next);
 
   // The sheet's countdown: one 1000 ms timer for the package last opened, ended with the screen.
   const left = useDeadlineCountdown(counting?.live ? counting.deadline : null, {
@@ -129,6 +114,13 @@ export function useSalePack(navigation: Navigator, station: unknown) {
     : ZERO;
 
   const closeSheet = useCallback(() => setShowSale(false), []);
+
+  const cart = useScreenAction(navigation, {
+    onExpired: () => {
+      setLoading(false);
+      closeSheet();
+    },
+  });
 
   useEffect(() => {
     if (!showSale) return undefined;
@@ -168,41 +160,33 @@ export function useSalePack(navigation: Navigator, station: unknown) {
       tip(EMPTY_PACKAGE_MESSAGE);
       return;
     }
-    if (adding.current) return;
-    adding.current = true;
-    const outcome = await sendCartJoin(token(), {
-      goods_id: first.goods_id,
-      spec_goods_id: first.spec_goods_id,
-      warehouse_id: warehouse.current,
-      buy_num: quantity,
-      activity_type: 'package',
-      activity_value: pack.id,
-    });
-    adding.current = false;
-    switch (outcome.kind) {
-      case 'expired':
-        SessionExpiredRule('full', {
-          dispatch,
-          nav: navigation,
-          endLoading: () => {
-            setLoading(false);
+    await cart.run(
+      (token) =>
+        sendCartJoin(token, {
+          goods_id: first.goods_id,
+          spec_goods_id: first.spec_goods_id,
+          warehouse_id: warehouse.current,
+          buy_num: quantity,
+          activity_type: 'package',
+          activity_value: pack.id,
+        }),
+      (outcome) => {
+        switch (outcome.kind) {
+          case 'success':
+            appEvents.emit('update_cart');
+            tip('加入购物车成功');
             closeSheet();
-          },
-        });
-        break;
-      case 'success':
-        appEvents.emit('update_cart');
-        tip('加入购物车成功');
-        closeSheet();
-        break;
-      case 'failure':
-        closeSheet();
-        tip(outcome.message);
-        break;
-      default:
-        // Lost on the way: the sheet stays, so the store can try again.
-        tip(`异常，请重试：${outcome.detail}`);
-    }
+            break;
+          case 'failure':
+            closeSheet();
+            tip(outcome.message);
+            break;
+          default:
+            // Lost on the way: the sheet stays, so the store can try again.
+            tip(`异常，请重试：${outcome.detail}`);
+        }
+      },
+    );
   };
 
   /** "加入购物车": the package form of the purchase gate, then the add. */

@@ -1,12 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { useSelector } from 'react-redux';
 import { useNavigation, type ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 
 import { openScreen } from '../../core/navigation';
 import { themeColor } from '../../core/settings';
-import type { RootState } from '../../core/store';
 import { DATALoading } from '../../common/Loading';
 import { px } from '../../common/px';
 import { CallOnceInInterval } from '../../common/throttle';
@@ -30,13 +28,14 @@ import { categoryQuery, keywordQuery } from './goodsListQuery';
 import { SearchBar } from './SearchBar';
 import { addSearchWord } from './searchHistory';
 import { decorative } from '../../common/decorative';
+import { useToken } from '../../kits/screenRequests';
 
 /**
  * The category tab: a store marks a category, a brand and attribute values, and "确定" opens the
  * goods list for them. Loads when the tab first shows and keeps its marks for the run.
  */
 export default function CateTab() {
-  const user = useSelector((s: RootState) => s.user);
+  const token = useToken();
   const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
 
   const [loading, setLoading] = useState(true);
@@ -70,7 +69,7 @@ export default function CateTab() {
   const getData = () => {
     if (asking.current) return;
     asking.current = true;
-    void loadGoodsTypesWithToken(user.access_token).then((outcome) => {
+    void loadGoodsTypesWithToken(token()).then((outcome) => {
       asking.current = false;
       takeCategories(outcome);
     });

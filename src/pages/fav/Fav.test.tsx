@@ -6,6 +6,7 @@ import { renderApp } from '../../../test/renderApp';
 import type { UserInfo } from '../../core/store';
 import { useStandInServer } from '../../../test/server';
 import { alert } from '../../platform/alert';
+import { logInOnScreen } from '../account/accountTestKit';
 import { freshStart, STORE_SESSION } from '../cate/cateTestKit';
 
 const app = useStandInServer();
@@ -117,6 +118,19 @@ describe('replies', () => {
     expect(await screen.findByText('登录失效，请重新登录')).toBeOnTheScreen();
     await waitFor(() => expect(currentRoute()?.name).toBe('Login'));
     expect(store.getState().user.isLogin).toBe(false);
+  });
+
+  test('after an expired first load and a new login the page stays empty until opened again', async () => {
+    const { store, currentRoute } = renderApp({
+      stack: [{ name: 'Home' }, { name: 'Fav' }],
+      user: { access_token: 'stale', isLogin: 1 },
+    });
+    await waitFor(() => expect(currentRoute()?.name).toBe('Login'));
+    logInOnScreen();
+    await waitFor(() => expect(currentRoute()?.name).toBe('Fav'));
+    expect(store.getState().user.isLogin).toBe(1);
+    expect(screen.getByText('暂时没有收藏哦')).toBeOnTheScreen();
+    expect(app.received('/app/user/myCollect')).toHaveLength(1);
   });
 
   test('a lost first load does not leave the loading view up', async () => {

@@ -1,10 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useDispatch, useStore } from 'react-redux';
 
 import { openScreen, type Navigator } from '../../core/navigation';
-import type { RootState } from '../../core/store';
-import type { Outcome } from '../../common/request';
-import { SessionExpiredRule } from '../../common/session';
 import { CallOnceInInterval } from '../../common/throttle';
 import { tip } from '../../common/toast';
 import { showAlert } from '../../platform/alert';
@@ -22,39 +18,21 @@ import {
   selectedGoodsIds,
 } from './favSelection';
 import { sameId, type Id } from '../../kits/ids';
+import { useScreenAction, useScreenLoad, type Settled } from '../../kits/screenRequests';
 
 /** The favourites page's state and handlers: the list, the ticks, the notices and the delete. */
 export function useFav(navigation: Navigator) {
-  const store = useStore<RootState>();
-  const dispatch = useDispatch();
-  const token = () => store.getState().user.access_token;
-
   const [loading, setLoading] = useState(true);
   const [list, setList] = useState<Favourite[]>([]);
   const [allSelect, setAllSelect] = useState(false);
-  /** Favourites whose notice switch is on its way, and whether a delete is. */
+  /** Favourites whose notice switch is on its way. */
   const noticeBusy = useRef(new Set<string>());
-  const deleting = useRef(false);
-  const alive = useRef(true);
-  useEffect(
-    () => () => {
-      alive.current = false;
-    },
-    [],
-  );
 
-  /** -1, 0 and transport failures alike; answers whether the reply was a success. */
-  const succeeded = (outcome: Outcome): outcome is Extract<Outcome, { kind: 'success' }> => {
+  /** 0 and transport failures alike (-1 takes the session rule); whether the reply was a success. */
+  const succeeded = (outcome: Settled): outcome is Extract<Settled, { kind: 'success' }> => {
     switch (outcome.kind) {
       case 'success':
         return true;
-      case 'expired':
-        SessionExpiredRule('full', {
-          dispatch,
-          nav: navigation,
-          endLoading: () => setLoading(false),
-        });
-        return false;
       case 'failure':
         tip(outcome.message);
         return false;
@@ -64,20 +42,22 @@ export function useFav(navigation: Navigator) {
     }
   };
 
-  const getDATA = () => {
-    void loadFavourites(token()).then((outcome) => {
-      if (!alive.current) return;
+  const endLoading = () => setLoading(false);
+
+  // Loads once when the screen opens; after a -1 and a new login it stays empty until opened again.
+  useScreenLoad(navigation, {
+    ask: loadFavourites,
+    take: (outcome) => {
       // No first load leaves the loading view up: a failed one shows the empty state.
       setLoading(false);
       if (succeeded(outcome)) setList(readFavourites(outcome.info));
-    });
-  };
+    },
+    onExpired: endLoading,
+    reloadAfterLogin: false,
+  });
 
-  useEffect(() => {
-    getDATA();
-    // Loads once when the screen opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // Notices of different favourites may be under way together; one delete at a time.
+  const requests = useScreenAction(navigation, { onExpired: endLoading });
 
   const invertFav = () => {
     const out = tickAll(list);
@@ -93,26 +73,30 @@ export function useFav(navigation: Navigator) {
     const key = String(id);
     if (!favourite || noticeBusy.current.has(key)) return;
     noticeBusy.current.add(key);
-    void switchNotice(token(), favourite).then((outcome) => {
-      noticeBusy.current.delete(key);
-      if (!alive.current || !succeeded(outcome)) return;
-      setList((shown) =>
-        shown.map((f) => (sameId(f.id, id) ? { ...f, is_notice: !favourite.is_notice } : f)),
-      );
-      if (typeof outcome.info === 'string' && outcome.info) tip(outcome.info);
-    });
+    void requests.send(
+      (token) =>
+        switchNotice(token, favourite).finally(() => {
+          noticeBusy.current.delete(key);
+        }),
+      (outcome) => {
+        if (!succeeded(outcome)) return;
+        setList((shown) =>
+          shown.map((f) => (sameId(f.id, id) ? { ...f, is_notice: !favourite.is_notice } : f)),
+        );
+        if (typeof outcome.info === 'string' && outcome.info) tip(outcome.info);
+      },
+    );
   };
 
-  const del = (goodsIds: Id[]) => {
-    if (deleting.current) return;
-    deleting.current = true;
-    void deleteFavourites(token(), goodsIds).then((outcome) => {
-      deleting.current = false;
-      if (!alive.current || !succeeded(outcome)) return;
-      setList((shown) => removeFavourites(shown, goodsIds));
-      tip('删除收藏成功');
-    });
-  };
+  const del = (goodsIds: Id[]) =>
+    void requests.run(
+      (token) => deleteFavourites(token, goodsIds),
+      (outcome) => {
+        if (!succeeded(outcome)) return;
+        setList((shown) => removeFavourites(shown, goodsIds));
+        tip('删除收藏成功');
+      },
+    );
 
   const favDel = () => {
     const goodsIds = selectedGoodsIds(list);

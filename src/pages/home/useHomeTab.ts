@@ -3,7 +3,7 @@
  * pop-up offers, the first-run consent and the update notice. The screen (HomeTab) draws them.
  */
 import { useEffect, useRef, useState } from 'react';
-import { useDispatch, useStore } from 'react-redux';
+import { useStore } from 'react-redux';
 import { useIsFocused } from '@react-navigation/native';
 
 import { openScreen, type Navigator } from '../../core/navigation';
@@ -15,7 +15,6 @@ import { isNum, record, text } from '../../common/fields';
 import { log } from '../../common/log';
 import { openAppUpdate } from '../../common/market';
 import { readStatus, type Outcome } from '../../common/request';
-import { SessionExpiredRule } from '../../common/session';
 import { storage } from '../../common/storage';
 import { tip as showTip } from '../../common/toast';
 import { checkVersion, isNewerVersion } from '../../common/version';
@@ -33,6 +32,7 @@ import {
 } from './homeApi';
 import type { LinkTarget } from '../../kits/linkTables';
 import { type2link } from '../../kits/linkTables';
+import { useScreenAction, useToken } from '../../kits/screenRequests';
 
 /** The page's part of a feed: everything but the launch's pop-up offers. */
 export type Page = Omit<FeedView, keyof PopupState>;
@@ -81,10 +81,9 @@ function registerWeChat(): void {
 }
 
 export function useHomeTab(navigation: Navigator) {
-  const dispatch = useDispatch();
   // Read at request time: a reply may come after a login or a logout.
   const store = useStore<RootState>();
-  const session = () => store.getState().user;
+  const token = useToken();
   const focused = useIsFocused();
 
   /** The sub-station sent as `choose_station_id`; taken from the stored record before each load. */
@@ -147,7 +146,7 @@ export function useHomeTab(navigation: Navigator) {
   };
 
   /** Loads the feed of the stored sub-station (an id 0 leaves the screen's as it was). */
-  const getStation = () => loadFeed(() => session().access_token, station.current).then(takeLoad);
+  const getStation = () => loadFeed(token, station.current).then(takeLoad);
 
   const set_first_model = () =>
     storage.find('userfirst').then((consent) => {
@@ -218,40 +217,37 @@ export function useHomeTab(navigation: Navigator) {
 
   const closePopups = () => setPop((p) => ({ ...p, isNew: false, isJF: false, isAd: false }));
 
+  // A claim sets no busy state: taps more than the throttle's second apart claim again.
+  const claims = useScreenAction(navigation, {
+    onExpired: () => {
+      closePopups();
+      setLoading(false);
+    },
+  });
+
   const getCoupon = async (kind: 'yhq' | 'jfdh') => {
-    if (!isLoggedIn(session())) {
+    if (!isLoggedIn(store.getState().user)) {
       closePopups();
       openScreen(navigation, 'Login');
       return;
     }
     const ids = couponIds(kind === 'yhq' ? pop.coupon : pop.exchange);
-    const outcome = await claimCoupons({
-      token: session().access_token,
-      ids,
-      station: station.current,
-    });
-    switch (outcome.kind) {
-      case 'expired':
-        SessionExpiredRule('full', {
-          dispatch,
-          nav: navigation,
-          endLoading: () => {
-            closePopups();
-            setLoading(false);
-          },
-        });
-        return;
-      case 'failure':
-        showTip(outcome.message);
-        return;
-      case 'success':
-        showTip('领取成功');
-        setPop((p) => (kind === 'yhq' ? { ...p, isNew: false } : { ...p, isJF: false }));
-        return;
-      default:
-        // Already written to the console; the dialog stays for another try.
-        return;
-    }
+    await claims.send(
+      (sent) => claimCoupons({ token: sent, ids, station: station.current }),
+      (outcome) => {
+        switch (outcome.kind) {
+          case 'failure':
+            showTip(outcome.message);
+            return;
+          case 'success':
+            showTip('领取成功');
+            setPop((p) => (kind === 'yhq' ? { ...p, isNew: false } : { ...p, isJF: false }));
+            return;
+          default:
+          // Already written to the console; the dialog stays for another try.
+        }
+      },
+    );
   };
 
   const openAd = () => {

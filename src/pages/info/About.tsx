@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Image, ScrollView, Text, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 
@@ -7,6 +7,7 @@ import { DATALoading } from '../../common/Loading';
 import { PageHeader } from '../../common/PageHeader';
 import { tip } from '../../common/toast';
 import { HtmlSnippetView } from '../../platform/htmlView';
+import { useIsOpen } from '../../kits/screenRequests';
 import { aboutStyles as styles } from './aboutStyles';
 import { loadAbout } from './infoApi';
 import { readAbout } from './infoRules';
@@ -17,12 +18,12 @@ export default function About({ navigation }: Props) {
   const [loading, setLoading] = useState(true);
   const [html, setHtml] = useState('');
   const [foot, setFoot] = useState('');
-  const mounted = useRef(true);
+  const isOpen = useIsOpen();
 
   // No ending keeps the spinner: after a refusal or a lost reply the page shows without text.
   const getDATA = async () => {
     const outcome = await loadAbout();
-    if (!mounted.current) return;
+    if (!isOpen()) return;
     setLoading(false);
     if (outcome.kind === 'problem') {
       tip(`异常，请重试：${outcome.detail}`);
@@ -38,12 +39,9 @@ export default function About({ navigation }: Props) {
   };
 
   useEffect(() => {
-    mounted.current = true;
     // eslint-disable-next-line react-hooks/set-state-in-effect -- state changes when the reply comes
     void getDATA();
-    return () => {
-      mounted.current = false;
-    };
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- loads once, when the screen opens
   }, []);
 
   return (

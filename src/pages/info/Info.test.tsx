@@ -5,6 +5,7 @@ import { STORE_ACCOUNT_ID, STORE_TOKEN } from '../../../server/fixtures/accounts
 import { renderApp } from '../../../test/renderApp';
 import { useStandInServer } from '../../../test/server';
 import { alert } from '../../platform/alert';
+import { logInOnScreen } from '../account/accountTestKit';
 import {
   dropOnce,
   holdReplies,
@@ -148,6 +149,18 @@ describe('my messages', () => {
     expect(store.getState().user.isLogin).toBe(false);
     await kit.user.press(screen.getAllByRole('button', { name: '返回' }).at(-1)!);
     await waitFor(() => expect(screen.getByText('暂时没有消息哦')).toBeOnTheScreen());
+  });
+
+  test('a list answered -1 is not loaded again by the login over it', async () => {
+    const { currentRoute, store } = renderApp({
+      stack: [{ name: 'Home' }, { name: 'Info', params: { refer: 'user' } }],
+    });
+    await waitFor(() => expect(currentRoute()?.name).toBe('Login'));
+    logInOnScreen();
+    await waitFor(() => expect(currentRoute()?.name).toBe('Info'));
+    expect(store.getState().user.isLogin).toBe(1);
+    expect(screen.getByText('暂时没有消息哦')).toBeOnTheScreen();
+    expect(app.received('/app/user/messageList')).toHaveLength(1);
   });
 
   test('tapping a card does nothing in this mode', async () => {

@@ -1,16 +1,15 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { FlatList, Image, Text, TouchableOpacity, View } from 'react-native';
-import { useDispatch, useStore } from 'react-redux';
 import type { StackScreenProps } from '@react-navigation/stack';
 
 import { openScreen } from '../../core/navigation';
 import type { RootStackParamList } from '../../core/routes';
-import type { RootState } from '../../core/store';
 import { DATALoading } from '../../common/Loading';
 import { PageHeader } from '../../common/PageHeader';
-import { SessionExpiredRule } from '../../common/session';
+import type { Outcome } from '../../common/request';
 import { tip } from '../../common/toast';
 import { showAlert } from '../../platform/alert';
+import { useScreenAction, useScreenLoad, type Settled } from '../../kits/screenRequests';
 import { deleteMessage, loadMessages, loadNotices } from './infoApi';
 import { readNoticeRows, withoutMessage, type NoticeRow } from './infoRules';
 import { infoStyles as styles } from './infoStyles';
@@ -20,35 +19,27 @@ type Props = StackScreenProps<RootStackParamList, 'Info'>;
 
 export const EMPTY_TEXT = '暂时没有消息哦';
 
+/** The notices carry no session: any reply that is not a refusal, -1 too, is their list. */
+function asNoticeList(outcome: Outcome): Outcome {
+  return outcome.kind === 'expired'
+    ? { kind: 'success', info: outcome.reply.info, reply: outcome.reply }
+    : outcome;
+}
+
 /** The user's own messages ("user"), or the sub-station's notices (any other `refer`). */
 export default function Info({ navigation, route }: Props) {
-  const store = useStore<RootState>();
-  const dispatch = useDispatch();
   // The mode is read once: it never changes while the screen lives.
   const [refer] = useState(() => route.params?.refer);
   const userMode = refer === 'user';
   const [infoList, setInfoList] = useState<NoticeRow[]>([]);
   const [loading, setLoading] = useState(true);
-  const mounted = useRef(true);
+  const endLoading = () => setLoading(false);
 
-  const getDATA = async () => {
-    const stationId = route.params?.choose_station_id ?? '';
-    const outcome = userMode
-      ? await loadMessages(store.getState().user.access_token, stationId)
-      : await loadNotices(stationId);
-    if (!mounted.current) return;
+  const takeList = (outcome: Settled) => {
     if (outcome.kind === 'problem') {
       // Nothing came to show: the empty view, not a spinner for good.
       setLoading(false);
       tip(`异常，请重试：${outcome.detail}`);
-      return;
-    }
-    if (outcome.kind === 'expired' && userMode) {
-      SessionExpiredRule('full', {
-        dispatch,
-        nav: navigation,
-        endLoading: () => setLoading(false),
-      });
       return;
     }
     setLoading(false);
@@ -60,41 +51,37 @@ export default function Info({ navigation, route }: Props) {
     setInfoList(readNoticeRows(outcome.reply.info));
   };
 
-  useEffect(() => {
-    mounted.current = true;
-    // eslint-disable-next-line react-hooks/set-state-in-effect -- state changes when the reply comes
-    void getDATA();
-    return () => {
-      mounted.current = false;
-    };
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- loads once, when the screen opens
-  }, []);
+  // Loads once, when the screen opens; a login over it does not load it again.
+  useScreenLoad(navigation, {
+    ask: (token) => {
+      const stationId = route.params?.choose_station_id ?? '';
+      return userMode ? loadMessages(token, stationId) : loadNotices(stationId).then(asNoticeList);
+    },
+    take: takeList,
+    onExpired: endLoading,
+    reloadAfterLogin: false,
+  });
+
+  // Deletes may overlap; a -1 opens Login without marking the session logged out.
+  const deletes = useScreenAction(navigation, { rule: 'noMark', onExpired: endLoading });
 
   const toDetail = (row: NoticeRow) => {
     if (!userMode) openScreen(navigation, 'NDetail', { id: row.id as string | number });
   };
 
-  const relogin = (expired: boolean): boolean => {
-    if (!expired) return false;
-    SessionExpiredRule('noMark', {
-      dispatch,
-      nav: navigation,
-      endLoading: () => setLoading(false),
-    });
-    return true;
-  };
-
-  const del = async (id: unknown) => {
-    const outcome = await deleteMessage(store.getState().user.access_token, id);
-    if (!mounted.current || outcome.kind === 'problem') return;
-    if (relogin(outcome.kind === 'expired')) return;
-    if (outcome.kind === 'failure') {
-      if (outcome.message) tip(outcome.message);
-      return;
-    }
-    // Applied to the list as it is now: an earlier reply may already have removed a row.
-    setInfoList((rows) => withoutMessage(rows, id));
-  };
+  const del = (id: unknown) =>
+    deletes.send(
+      (token) => deleteMessage(token, id),
+      (outcome) => {
+        if (outcome.kind === 'problem') return;
+        if (outcome.kind === 'failure') {
+          if (outcome.message) tip(outcome.message);
+          return;
+        }
+        // Applied to the list as it is now: an earlier reply may already have removed a row.
+        setInfoList((rows) => withoutMessage(rows, id));
+      },
+    );
 
   const messDel = (id: unknown) => {
     showAlert('删除消息', '确认删除此条消息吗 ? ', [

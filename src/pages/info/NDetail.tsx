@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 
@@ -7,6 +7,7 @@ import { Loading } from '../../common/Loading';
 import { PageHeader } from '../../common/PageHeader';
 import { tip } from '../../common/toast';
 import { HtmlSnippetView } from '../../platform/htmlView';
+import { useIsOpen } from '../../kits/screenRequests';
 import { loadNotice } from './infoApi';
 import { readNotice, type NoticeDetail } from './infoRules';
 import { nDetailStyles as styles } from './nDetailStyles';
@@ -18,11 +19,11 @@ const NO_NOTICE: NoticeDetail = { title: '', time: '', content: '' };
 export default function NDetail({ navigation, route }: Props) {
   const [loading, setLoading] = useState(true);
   const [notice, setNotice] = useState<NoticeDetail>(NO_NOTICE);
-  const mounted = useRef(true);
+  const isOpen = useIsOpen();
 
   const getDATA = async () => {
     const outcome = await loadNotice(route.params?.id);
-    if (!mounted.current) return;
+    if (!isOpen()) return;
     setLoading(false);
     if (outcome.kind === 'problem') {
       tip(`异常，请重试：${outcome.detail}`);
@@ -36,12 +37,8 @@ export default function NDetail({ navigation, route }: Props) {
   };
 
   useEffect(() => {
-    mounted.current = true;
     // eslint-disable-next-line react-hooks/set-state-in-effect -- state changes when the reply comes
     void getDATA();
-    return () => {
-      mounted.current = false;
-    };
     // eslint-disable-next-line react-hooks/exhaustive-deps -- loads once, when the screen opens
   }, []);
 

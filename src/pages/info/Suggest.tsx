@@ -1,12 +1,10 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Text, TextInput, TouchableOpacity, View } from 'react-native';
-import { useStore } from 'react-redux';
 import type { StackScreenProps } from '@react-navigation/stack';
 
 import type { RootStackParamList } from '../../core/routes';
-import type { RootState } from '../../core/store';
 import { PageHeader } from '../../common/PageHeader';
-import { EXPIRED_MESSAGE } from '../../common/session';
+import { useScreenAction } from '../../kits/screenRequests';
 import { userFormStyles } from '../../common/styles/userFormStyles';
 import { CallOnceInInterval } from '../../common/throttle';
 import { tip } from '../../common/toast';
@@ -23,33 +21,25 @@ export const SUGGEST_TYPES = [
 ] as const;
 
 export default function Suggest({ navigation }: Props) {
-  const store = useStore<RootState>();
   const [type, setType] = useState(0);
   const [content, setContent] = useState('');
   const [phone, setPhone] = useState('');
-  // One remark at a time: from the tap until its reply.
-  const busy = useRef(false);
+  // One remark at a time: from the tap until its reply. An expired session is no success (the
+  // remark was not taken): its message shows, and the form opens no Login.
+  const send = useScreenAction(navigation, { rule: 'messageOnly' });
 
   const submit = async () => {
     if (type === 0) return tip('请选择投诉类型');
     if (content.length === 0 || phone.length === 0) return tip('请完善表单');
     if (!isMobilePhone(phone)) return tip('请输入正确的手机号');
-    if (busy.current) return;
-    busy.current = true;
-    try {
-      const outcome = await saveSuggest(store.getState().user.access_token, {
-        type,
-        content,
-        phone,
-      });
-      if (outcome.kind === 'success') tip('提交成功');
-      // An expired session is no success: the remark was not taken.
-      else if (outcome.kind === 'expired') tip(EXPIRED_MESSAGE);
-      else if (outcome.kind === 'failure') tip(outcome.message || '提交失败');
-      else tip('提交失败');
-    } finally {
-      busy.current = false;
-    }
+    await send.run(
+      (token) => saveSuggest(token, { type, content, phone }),
+      (outcome) => {
+        if (outcome.kind === 'success') tip('提交成功');
+        else if (outcome.kind === 'failure') tip(outcome.message || '提交失败');
+        else tip('提交失败');
+      },
+    );
   };
 
   return (

@@ -2,12 +2,11 @@
  * State and handlers of the two help pages: one page load, tabs by group id, and one open article
  * per group that stays open while other tabs show.
  */
-import { useEffect, useRef, useState } from 'react';
-import { useStore } from 'react-redux';
+import { useEffect, useState } from 'react';
 
 import { SERVICETEL } from '../../core/settings';
-import type { RootState } from '../../core/store';
 import { tip } from '../../common/toast';
+import { useIsOpen, useToken } from '../../kits/screenRequests';
 import { loadHelpPage } from './infoApi';
 import { initialGroup, readHelpPage, type HelpGroup } from './infoRules';
 import { sameId } from '../../kits/ids';
@@ -24,17 +23,17 @@ export interface HelpPageState {
 
 /** `wanted`: the group to show first (only `Service` passes one). */
 export function useHelpPage(wanted?: unknown): HelpPageState {
-  const store = useStore<RootState>();
+  const token = useToken();
+  const isOpen = useIsOpen();
   const [loading, setLoading] = useState(true);
   const [tel, setTel] = useState(SERVICETEL);
   // `tmpdata` and `tab` are the same groups: the open flags live on their articles.
   const [tmpdata, setTmpdata] = useState<HelpGroup[]>([]);
   const [tabIndex, setTabIndex] = useState<unknown>(0);
-  const mounted = useRef(true);
-
+  // The pages have no session branch: a -1 is read as a page like any other reply.
   const getDATA = async () => {
-    const outcome = await loadHelpPage(store.getState().user.access_token);
-    if (!mounted.current) return;
+    const outcome = await loadHelpPage(token());
+    if (!isOpen()) return;
     setLoading(false);
     if (outcome.kind === 'problem') {
       tip(`异常，请重试：${outcome.detail}`);
@@ -52,12 +51,8 @@ export function useHelpPage(wanted?: unknown): HelpPageState {
   };
 
   useEffect(() => {
-    mounted.current = true;
     // eslint-disable-next-line react-hooks/set-state-in-effect -- state changes when the reply comes
     void getDATA();
-    return () => {
-      mounted.current = false;
-    };
     // eslint-disable-next-line react-hooks/exhaustive-deps -- loads once, when the screen opens
   }, []);
 

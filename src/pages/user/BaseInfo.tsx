@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Image, Modal, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { useDispatch, useStore } from 'react-redux';
 import type { StackScreenProps } from '@react-navigation/stack';
@@ -10,13 +10,13 @@ import { Loading } from '../../common/Loading';
 import { log } from '../../common/log';
 import { PageHeader } from '../../common/PageHeader';
 import { uploadPickedImage } from '../../common/uploadPicked';
-import { SessionExpiredRule } from '../../common/session';
 import { storage } from '../../common/storage';
 import { userFormStyles as styles } from '../../common/styles/userFormStyles';
 import { tip } from '../../common/toast';
 import { checkMobile } from '../../common/inputChecks';
 import { backKey } from '../../platform/backKey';
 import { imagePicker } from '../../platform/imagePicker';
+import { useIsOpen, useScreenAction, type Settled } from '../../kits/screenRequests';
 import { saveProfile } from './userApi';
 import { baseInfoStyles as local } from './baseInfoStyles';
 import { DialogFrame } from '../../common/DialogFrame';
@@ -47,15 +47,9 @@ export default function BaseInfo({ navigation, route }: Props) {
   const mobile = text(initial.mobile);
   const [showTipModal, setShowTipModal] = useState(false);
   const [reSend, setReSend] = useState(true);
-  const saving = useRef(false);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const isOpen = useIsOpen();
+  // One save at a time; a -1 gives the button back before the rule's message and Login.
+  const save = useScreenAction(navigation, { rule: 'full', onExpired: () => setReSend(true) });
 
   // While the permission note shows, the back key does nothing.
   useEffect(() => {
@@ -66,7 +60,7 @@ export default function BaseInfo({ navigation, route }: Props) {
   const selectPic = async () => {
     setShowTipModal(true);
     const picked = await imagePicker.pickSquareImage({ source: 'album', side: AVATAR_SIDE });
-    if (!mounted.current) return;
+    if (!isOpen()) return;
     setShowTipModal(false);
     if (picked.kind !== 'picked') {
       if (picked.kind === 'failed') log.warn('image picker failed', picked.reason);
@@ -74,7 +68,7 @@ export default function BaseInfo({ navigation, route }: Props) {
     }
     const outcome = await uploadPickedImage(picked.image);
     if (!outcome) return;
-    if (!mounted.current) return;
+    if (!isOpen()) return;
     if (outcome.kind === 'problem') return;
     // The upload carries no session, so any status but 0 or false (-1 too) brings the picture.
     if (outcome.kind !== 'failure') {
@@ -91,25 +85,7 @@ export default function BaseInfo({ navigation, route }: Props) {
     }
   };
 
-  const submit = async () => {
-    if (saving.current) return;
-    if (username.trim() === '') return tip(PROFILE_MESSAGES.username);
-    if (member && realname.trim() === '') return tip(PROFILE_MESSAGES.realname);
-    if (!checkMobile(mobile)) return tip(PROFILE_MESSAGES.mobile);
-    saving.current = true;
-    setReSend(false);
-    const outcome = await saveProfile(route.params?.refer, store.getState().user.access_token, {
-      avatarID,
-      username,
-      realname: member ? realname : initial.realname,
-      mobile,
-    });
-    saving.current = false;
-    if (!mounted.current) return;
-    if (outcome.kind === 'expired') {
-      SessionExpiredRule('full', { dispatch, nav: navigation, endLoading: () => setReSend(true) });
-      return;
-    }
+  const takeSave = (outcome: Settled) => {
     if (outcome.kind === 'failure') {
       setReSend(true);
       if (outcome.message) tip(outcome.message);
@@ -130,6 +106,16 @@ export default function BaseInfo({ navigation, route }: Props) {
       log.warn('profile saved, but the reply holds no user record');
     }
     navigation.goBack();
+  };
+
+  const submit = () => {
+    if (save.isBusy()) return;
+    if (username.trim() === '') return tip(PROFILE_MESSAGES.username);
+    if (member && realname.trim() === '') return tip(PROFILE_MESSAGES.realname);
+    if (!checkMobile(mobile)) return tip(PROFILE_MESSAGES.mobile);
+    setReSend(false);
+    const form = { avatarID, username, realname: member ? realname : initial.realname, mobile };
+    void save.run((token) => saveProfile(route.params?.refer, token, form), takeSave);
   };
 
   const _tip = () => (

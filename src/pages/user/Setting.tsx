@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { Image, Modal, Text, TouchableOpacity, View } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useDispatch, useSelector } from 'react-redux';
 import type { StackScreenProps } from '@react-navigation/stack';
 
 import { openScreen } from '../../core/navigation';
@@ -18,6 +18,7 @@ import type { Outcome } from '../../common/request';
 import { tip } from '../../common/toast';
 import { checkVersion, isNewerVersion } from '../../common/version';
 import { backKey } from '../../platform/backKey';
+import { useIsOpen, useToken } from '../../kits/screenRequests';
 import { endSession, storeLogout } from './userApi';
 import { settingStyles as local } from './settingStyles';
 import { DialogFrame } from '../../common/DialogFrame';
@@ -27,20 +28,21 @@ type Props = StackScreenProps<RootStackParamList, 'Setting'>;
 export const LOGOUT_MESSAGE = '退出成功，请重新登录';
 
 export default function Setting({ navigation }: Props) {
-  const store = useStore<RootState>();
   const dispatch = useDispatch();
+  const token = useToken();
   const user = useSelector((s: RootState) => s.user);
 
   const [canUpdate, setCanUpdate] = useState(false);
   const [isUpdate, setIsUpdate] = useState(false);
   const [updateTxt, setUpdateTxt] = useState('');
   const [updateUrl, setUpdateUrl] = useState('');
-  const mounted = useRef(true);
+  const isOpen = useIsOpen();
+  // The logout handles -1 in its own way (it logs out all the same), so it keeps its own guard.
   const loggingOut = useRef(false);
 
   const takeVersion = (outcome: Outcome) => {
     // No session rides on the check, so a -1 is read like any other true status.
-    if (!mounted.current || outcome.kind === 'problem' || outcome.kind === 'failure') return;
+    if (!isOpen() || outcome.kind === 'problem' || outcome.kind === 'failure') return;
     const info = record(outcome.reply.info);
     // This screen never forces the update; only the home screen reads `is_update`.
     if (!isNewerVersion(info.version)) return;
@@ -52,11 +54,7 @@ export default function Setting({ navigation }: Props) {
   const getVer = () => checkVersion().then(takeVersion);
 
   useEffect(() => {
-    mounted.current = true;
     void getVer();
-    return () => {
-      mounted.current = false;
-    };
     // The check runs once, when the screen opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -73,7 +71,7 @@ export default function Setting({ navigation }: Props) {
   const logout = async () => {
     if (loggingOut.current) return;
     loggingOut.current = true;
-    const outcome = await storeLogout(store.getState().user.access_token);
+    const outcome = await storeLogout(token());
     loggingOut.current = false;
     if (outcome.kind === 'problem') return;
     if (outcome.kind === 'failure') {

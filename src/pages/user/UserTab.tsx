@@ -11,13 +11,12 @@ import { openScreen } from '../../core/navigation';
 import type { TabParamList } from '../../core/routes';
 import { themeColor } from '../../core/settings';
 import { isLoggedIn, updateUserInfo, type RootState, type UserInfo } from '../../core/store';
-import { useAppEvent } from '../../common/events';
 import { isNum, record, text } from '../../common/fields';
 import { CallOnceInInterval } from '../../common/throttle';
-import type { Outcome } from '../../common/request';
 import { tip } from '../../common/toast';
 import type { CentreActions, OpenRoute } from '../../kits/userCentre/CentreRows';
 import { dial } from '../../kits/hotline';
+import { useScreenLoad, useToken, type Settled } from '../../kits/screenRequests';
 import { DriverView, type DriverCounts } from './DriverView';
 import { MemberView, type StoreCounts } from './MemberView';
 import { driverLogout as driverLogoutRequest, endDriverSession, loadCentre } from './userApi';
@@ -58,6 +57,7 @@ export default function UserTab({ navigation }: Props) {
   const store = useStore<RootState>();
   const dispatch = useDispatch();
   const user = useSelector((s: RootState) => s.user);
+  const token = useToken();
 
   const [data, setData] = useState<CentreData>(NO_DATA);
   // The account type of the last view record: the view stays chosen over a logout.
@@ -69,17 +69,11 @@ export default function UserTab({ navigation }: Props) {
 
   const isClick = useRef(true);
   const unlockTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const mounted = useRef(true);
+  // The driver's logout takes -1 like any other answer (it logs out), so it keeps its own guard.
   const loggingOut = useRef(false);
 
-  const takeCentre = (outcome: Outcome) => {
-    if (!mounted.current) return;
+  const takeCentre = (outcome: Settled) => {
     if (outcome.kind === 'problem') return;
-    if (outcome.kind === 'expired') {
-      dispatch(updateUserInfo({ isLogin: false }));
-      openScreen(navigation, 'Login');
-      return;
-    }
     if (outcome.kind === 'failure') {
       if (outcome.message) tip(outcome.message);
       return;
@@ -87,7 +81,7 @@ export default function UserTab({ navigation }: Props) {
     // The account type may have changed while the request was under way.
     const slice = store.getState().user;
     const info = record(outcome.info);
-    const owner = text(slice.access_token);
+    const owner = token();
     const userInfo = { ...slice, ...info };
     const own = (d: CentreData) => (d.owner === owner ? d : { ...NO_DATA, owner });
     if (isNum(slice.type_id, 1)) {
@@ -116,16 +110,22 @@ export default function UserTab({ navigation }: Props) {
     setViewType(userInfo.type_id);
   };
 
-  const getDATA = () => loadCentre(store.getState().user).then(takeCentre);
-
-  useAppEvent('update_user', () => void getDATA());
+  /**
+   * The path follows the account type at the time of the call. A -1 marks the session logged
+   * out and opens Login without a message; the view keeps its data.
+   */
+  const { load: getDATA } = useScreenLoad(navigation, {
+    ask: (sliceToken) => loadCentre(store.getState().user, sliceToken),
+    take: takeCentre,
+    rule: 'noMessage',
+    reloadOn: ['update_user'],
+    onOpen: false,
+  });
 
   useEffect(() => {
-    mounted.current = true;
     if (isLoggedIn(store.getState().user)) void getDATA();
     else openScreen(navigation, 'Login');
     return () => {
-      mounted.current = false;
       clearTimeout(unlockTimer.current);
     };
     // Runs once, when the tab is first visited.
@@ -164,7 +164,7 @@ export default function UserTab({ navigation }: Props) {
   const driverLogout = async () => {
     if (loggingOut.current) return;
     loggingOut.current = true;
-    const outcome = await driverLogoutRequest(store.getState().user.access_token);
+    const outcome = await driverLogoutRequest(token());
     loggingOut.current = false;
     if (outcome.kind === 'problem') return;
     if (outcome.kind === 'failure') {

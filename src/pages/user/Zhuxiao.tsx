@@ -1,16 +1,17 @@
-import { useEffect, useRef } from 'react';
+import { useRef } from 'react';
 import { Text, TouchableOpacity, View } from 'react-native';
-import { useDispatch, useStore } from 'react-redux';
+import { useDispatch } from 'react-redux';
 import type { StackScreenProps } from '@react-navigation/stack';
 
 import { openScreen } from '../../core/navigation';
 import type { RootStackParamList } from '../../core/routes';
-import { updateUserInfo, type RootState } from '../../core/store';
+import { updateUserInfo } from '../../core/store';
 import { isNum, text } from '../../common/fields';
 import { PageHeader } from '../../common/PageHeader';
 import { CallOnceInInterval } from '../../common/throttle';
 import { tip } from '../../common/toast';
 import { showAlert } from '../../platform/alert';
+import { useIsOpen, useToken } from '../../kits/screenRequests';
 import { deleteAccount, endSession, storeLogout } from './userApi';
 import { zhuxiaoStyles as styles } from './zhuxiaoStyles';
 
@@ -23,25 +24,19 @@ export const NOTICE_LINES = [
 ] as const;
 
 export default function Zhuxiao({ navigation }: Props) {
-  const store = useStore<RootState>();
   const dispatch = useDispatch();
-  // One deletion at a time: from "确定" until its logout has answered.
+  const token = useToken();
+  const isOpen = useIsOpen();
+  // One deletion at a time: from "确定" until its logout has answered. Both requests handle -1
+  // in their own way, so neither goes through the session rule.
   const busy = useRef(false);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   /**
    * The account no longer exists on the server, so the session ends on the phone whatever the
    * logout answers; a refusal is still shown.
    */
   const logout = async () => {
-    const outcome = await storeLogout(store.getState().user.access_token);
+    const outcome = await storeLogout(token());
     if (outcome.kind === 'failure' && outcome.message) tip(outcome.message);
     if (outcome.kind === 'expired') {
       dispatch(updateUserInfo({ isLogin: false, access_token: '' }));
@@ -57,7 +52,7 @@ export default function Zhuxiao({ navigation }: Props) {
     if (busy.current) return;
     busy.current = true;
     try {
-      const outcome = await deleteAccount(store.getState().user.access_token);
+      const outcome = await deleteAccount(token());
       if (outcome.kind === 'problem') return;
       if (isNum(outcome.reply.status, 1)) {
         const message = text(outcome.reply.info);
@@ -67,7 +62,7 @@ export default function Zhuxiao({ navigation }: Props) {
       }
       if (outcome.kind === 'expired') {
         tip('请先登录');
-        if (mounted.current) openScreen(navigation, 'Login');
+        if (isOpen()) openScreen(navigation, 'Login');
         return;
       }
       const message = text(outcome.reply.info);

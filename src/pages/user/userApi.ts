@@ -18,13 +18,13 @@ export function centrePath(user: UserInfo): string {
   return isNum(user.type_id, 1) ? STORE_CENTRE : DRIVER_CENTRE;
 }
 
-/** Only the user centre prefers the app-wide token over the slice's. */
-export function centreToken(user: UserInfo): string {
-  return TOKEN.get() !== '' ? TOKEN.get() : text(user.access_token);
+/** Only the user centre prefers the app-wide token over the slice's (`token`). */
+export function centreToken(token: string): string {
+  return TOKEN.get() !== '' ? TOKEN.get() : token;
 }
 
-export function loadCentre(user: UserInfo): Promise<Outcome> {
-  return request(centrePath(user), { token: centreToken(user) });
+export function loadCentre(user: UserInfo, token: string): Promise<Outcome> {
+  return request(centrePath(user), { token: centreToken(token) });
 }
 
 export function driverLogout(token: unknown): Promise<Outcome> {

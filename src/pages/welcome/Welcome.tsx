@@ -13,6 +13,7 @@ import { request } from '../../common/request';
 import { storage } from '../../common/storage';
 import { ImageCarousel } from '../../platform/carousel';
 import { splash } from '../../platform/splash';
+import { useIsOpen } from '../../kits/screenRequests';
 import { guidePictures, launchAsksForGuide } from './guidePages';
 
 type Props = StackScreenProps<RootStackParamList, 'Welcome'>;
@@ -24,6 +25,7 @@ export default function Welcome({ navigation }: Props) {
   const [page, setPage] = useState(0);
   const { height } = useWindowDimensions();
   const entered = useRef(false);
+  const isOpen = useIsOpen();
 
   const enter = useCallback(() => {
     if (entered.current) return;
@@ -33,11 +35,9 @@ export default function Welcome({ navigation }: Props) {
   }, [navigation]);
 
   useEffect(() => {
-    let live = true;
-
     const getDATA = async () => {
       const outcome = await request<unknown>('/app/common/welcome', { method: 'GET' });
-      if (!live) return;
+      if (!isOpen()) return;
       const pictures = guidePictures(outcome);
       // Without guide pages there would be no way into the app from here.
       if (pictures.length === 0) {
@@ -52,14 +52,11 @@ export default function Welcome({ navigation }: Props) {
     dispatch(addNavigate(rootNavigate));
     void (async () => {
       const guide = await launchAsksForGuide();
-      if (!live) return;
+      if (!isOpen()) return;
       if (guide) await getDATA();
       else enter();
     })();
-    return () => {
-      live = false;
-    };
-  }, [dispatch, enter]);
+  }, [dispatch, enter, isOpen]);
 
   const last = list.length - 1;
 
