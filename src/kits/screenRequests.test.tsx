@@ -8,7 +8,7 @@ import { appEvents } from '../common/events';
 import type { Outcome } from '../common/request';
 import type { SessionRuleForm } from '../common/session';
 import { OverlayHost } from '../common/overlay';
-import { useScreenAction, useScreenLoad, type Settled } from './screenRequests';
+import { useScreenAction, useScreenLoad, useScreenRequest, type Settled } from './screenRequests';
 
 const EXPIRED: Outcome = { kind: 'expired', reply: { status: -1, info: '' } };
 const OK: Outcome = { kind: 'success', info: { n: 1 }, reply: { status: 1, info: { n: 1 } } };
@@ -233,5 +233,131 @@ describe('actions', () => {
       await sends[2];
     });
     expect(taken).toEqual([OK]);
+  });
+});
+
+describe('a load that stays after a login', () => {
+  test('is not sent again by a new login, and loads again when the screen asks', async () => {
+    const { store, opened, navigation, wrapper } = setUp();
+    const sent: string[] = [];
+    const replies = [EXPIRED, OK];
+    const taken: Settled[] = [];
+    const { result } = renderHook(
+      () =>
+        useScreenLoad(navigation, {
+          ask: async (token) => {
+            sent.push(token);
+            return replies.shift() ?? OK;
+          },
+          take: (o) => taken.push(o),
+          reloadAfterLogin: false,
+        }),
+      { wrapper },
+    );
+    await act(async () => {});
+    expect(opened).toEqual(['Login']);
+    await login(store, 'new');
+    await act(async () => {});
+    expect(sent).toEqual(['old']);
+    await act(async () => result.current.load());
+    expect(sent).toEqual(['old', 'new']);
+    expect(taken).toEqual([OK]);
+  });
+});
+
+describe('requests a screen guards itself', () => {
+  test('each goes out with the token of its moment and answers what it got', async () => {
+    const { store, navigation, wrapper } = setUp();
+    const answers: ((o: Outcome) => void)[] = [];
+    const sent: string[] = [];
+    const { result } = renderHook(() => useScreenRequest(navigation), { wrapper });
+    const ask = (token: string) => {
+      sent.push(token);
+      return new Promise<Outcome>((resolve) => answers.push(resolve));
+    };
+    let first: Promise<Settled | undefined> = Promise.resolve(undefined);
+    let second: Promise<Settled | undefined> = Promise.resolve(undefined);
+    act(() => {
+      first = result.current.send(ask);
+    });
+    await login(store, 'new');
+    act(() => {
+      second = result.current.send(ask);
+    });
+    expect(sent).toEqual(['old', 'new']);
+    const refused: Outcome = { kind: 'failure', message: 'no', reply: { status: 0, info: 'no' } };
+    await act(async () => {
+      answers[1](refused);
+      answers[0](OK);
+    });
+    expect(await first).toEqual(OK);
+    expect(await second).toEqual(refused);
+  });
+
+  test.each<[SessionRuleForm, boolean, boolean]>([
+    ['full', true, true],
+    ['loginOnly', false, false],
+  ])('-1 by the %s form answers nothing', async (rule, message, marked) => {
+    const { store, opened, navigation, wrapper } = setUp();
+    let ended = 0;
+    const { result } = renderHook(
+      () => useScreenRequest(navigation, { rule, onExpired: () => ended++ }),
+      { wrapper },
+    );
+    let answer: Settled | undefined = OK;
+    await act(async () => {
+      answer = await result.current.send(async () => EXPIRED);
+    });
+    expect(answer).toBeUndefined();
+    expect(ended).toBe(1);
+    expect(screen.queryByText('登录失效，请重新登录') !== null).toBe(message);
+    expect(store.getState().user.isLogin === false).toBe(marked);
+    expect(opened).toEqual(['Login']);
+  });
+
+  test('a reply the screen no longer wants answers nothing and applies no rule', async () => {
+    const { store, opened, navigation, wrapper } = setUp();
+    const { result } = renderHook(() => useScreenRequest(navigation), { wrapper });
+    let wanted = true;
+    const answers: (Settled | undefined)[] = [];
+    await act(async () => {
+      answers.push(
+        await result.current.send(
+          async () => OK,
+          () => wanted,
+        ),
+      );
+      wanted = false;
+      answers.push(
+        await result.current.send(
+          async () => OK,
+          () => wanted,
+        ),
+      );
+      answers.push(
+        await result.current.send(
+          async () => EXPIRED,
+          () => wanted,
+        ),
+      );
+    });
+    expect(answers).toEqual([OK, undefined, undefined]);
+    expect(opened).toEqual([]);
+    expect(store.getState().user.isLogin).toBe(1);
+  });
+
+  test('a reply after the screen closed answers nothing and applies no rule', async () => {
+    const { store, opened, navigation, wrapper } = setUp();
+    let answer: (o: Outcome) => void = () => {};
+    const { result, unmount } = renderHook(() => useScreenRequest(navigation), { wrapper });
+    let sent: Promise<Settled | undefined> = Promise.resolve(OK);
+    act(() => {
+      sent = result.current.send(() => new Promise<Outcome>((resolve) => (answer = resolve)));
+    });
+    unmount();
+    await act(async () => answer(EXPIRED));
+    expect(await sent).toBeUndefined();
+    expect(opened).toEqual([]);
+    expect(store.getState().user.isLogin).toBe(1);
   });
 });

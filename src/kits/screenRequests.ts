@@ -83,6 +83,11 @@ export interface ScreenLoad<T> extends SessionSide {
   reloadAfterLogin?: boolean;
   /** Load when the screen opens (default true). */
   onOpen?: boolean;
+  /**
+   * Load again by itself after a new login (default true). False where the page keeps the
+   * screen as it was after a login, or where the screen reloads through events of its own.
+   */
+  reloadAfterLogin?: boolean;
 }
 
 /**
@@ -193,4 +198,33 @@ export function useScreenAction(navigation: Navigator, side: SessionSide = {}) {
   );
 
   return { run, send, busy, isBusy: () => underWay.current };
+}
+
+/**
+ * A request of a screen that keeps its own rule of what may be under way at once (a page per
+ * list, a take per coupon, a lock held past the reply). `send` carries the token of the moment
+ * and answers the outcome, or nothing: once the screen has closed, when `wanted` says the reply
+ * no longer counts (a newer request took its place), or when the reply was -1, which the session
+ * rule of `side` has handled.
+ */
+export function useScreenRequest(navigation: Navigator, side: SessionSide = {}) {
+  const isOpen = useIsOpen();
+  const token = useToken();
+  const expire = useExpiry(navigation, side);
+
+  const send = useCallback(
+    async <T>(
+      ask: (token: string) => Promise<Outcome<T>>,
+      wanted?: () => boolean,
+    ): Promise<Settled<T> | undefined> => {
+      const outcome = await ask(token());
+      if (!isOpen() || (wanted && !wanted())) return undefined;
+      if (outcome.kind !== 'expired') return outcome;
+      expire();
+      return undefined;
+    },
+    [expire, isOpen, token],
+  );
+
+  return { send };
 }

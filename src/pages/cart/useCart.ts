@@ -1,15 +1,15 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useSelector, useStore } from 'react-redux';
 import { useNavigation, type ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 
 import { isLoggedIn, type RootState } from '../../core/store';
 import { openScreen } from '../../core/navigation';
 import { useAppEvent } from '../../common/events';
-import { SessionExpiredRule } from '../../common/session';
 import { CallOnceInInterval } from '../../common/throttle';
 import { tip } from '../../common/toast';
 import { showAlert } from '../../platform/alert';
+import { useScreenLoad, useScreenRequest } from '../../kits/screenRequests';
 import { changeCartNum, cleanCart, loadCart } from './cartApi';
 import {
   invalidCount,
@@ -47,7 +47,6 @@ export const LOAD_FAILED = '网络异常，请下拉刷新重试';
  */
 export function useCart() {
   const store = useStore<RootState>();
-  const dispatch = useDispatch();
   const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
 
   const loggedIn = useSelector((s: RootState) => isLoggedIn(s.user));
@@ -60,13 +59,11 @@ export function useCart() {
   const list = useRef<CartLine[]>([]);
   const machine = useRef<QuantityState>(idleQuantities);
   const deleting = useRef(false);
-  const mounted = useRef(false);
 
   const { price, num } = useMemo(() => pricenum(cartList), [cartList]);
   const hasVaild = invalidCount(cartList);
 
   const user = () => store.getState().user;
-  const token = () => user().access_token;
 
   const showList = (lines: CartLine[]) => {
     list.current = lines;
@@ -80,7 +77,15 @@ export function useCart() {
     setLoading(false);
     setIsRefreshing(false);
   };
-  const expired = () => SessionExpiredRule('loginOnly', { dispatch, nav: navigation, endLoading });
+  // -1 opens Login alone: no message, and the session is left as it is.
+  const requests = useScreenRequest(navigation, { rule: 'loginOnly', onExpired: endLoading });
+  const quantityRequests = useScreenRequest(navigation, {
+    rule: 'loginOnly',
+    onExpired: () => {
+      setMachine(idleQuantities);
+      endLoading();
+    },
+  });
   const refused = (message: string) => {
     if (message) tip(message);
   };
@@ -94,47 +99,51 @@ export function useCart() {
 
   // --- loads ---
 
-  const getData = async () => {
+  // A login reloads the cart through `update_cart`, which every load below checks for a session.
+  const { load } = useScreenLoad(navigation, {
+    ask: loadCart,
+    take: (outcome) => {
+      switch (outcome.kind) {
+        case 'success':
+          return applyCart(outcome.info);
+        case 'failure':
+          endLoading();
+          return refused(outcome.message);
+        case 'problem':
+          endLoading();
+          return tip(LOAD_FAILED);
+      }
+    },
+    rule: 'loginOnly',
+    onExpired: endLoading,
+    onOpen: false,
+    reloadAfterLogin: false,
+  });
+
+  const getData = () => {
     if (!isLoggedIn(user())) {
       // Nothing of an account that has left stays on the screen.
       endLoading();
       showList([]);
       return;
     }
-    const outcome = await loadCart(token());
-    if (!mounted.current) return;
-    switch (outcome.kind) {
-      case 'success':
-        return applyCart(outcome.info);
-      case 'expired':
-        return expired();
-      case 'failure':
-        endLoading();
-        return refused(outcome.message);
-      case 'problem':
-        endLoading();
-        return tip(LOAD_FAILED);
-    }
+    void load();
   };
 
   const _onRefresh = () => {
     setIsRefreshing(true);
-    void getData();
+    getData();
   };
 
   useEffect(() => {
-    mounted.current = true;
     // State changes only when the reply arrives, or at once when nobody is logged in.
     // eslint-disable-next-line react-hooks/set-state-in-effect
-    void getData();
-    return () => {
-      mounted.current = false;
-    };
+    getData();
     // Loads once when the screen opens; later loads come from the events below.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-  useAppEvent('update_cart', () => void getData());
-  useForegroundReturn(() => void getData());
+  useAppEvent('update_cart', getData);
+  useForegroundReturn(getData);
 
   // --- quantities ---
 
@@ -151,12 +160,9 @@ export function useCart() {
   };
 
   const sendQuantity = async (key: string, buyNum: number) => {
-    const outcome = await changeCartNum(token(), lineOf(key)?.cart_id ?? key, buyNum);
-    if (!mounted.current) return;
-    if (outcome.kind === 'expired') {
-      setMachine(idleQuantities);
-      return expired();
-    }
+    const cartId = lineOf(key)?.cart_id ?? key;
+    const outcome = await quantityRequests.send((token) => changeCartNum(token, cartId, buyNum));
+    if (!outcome) return;
     if (outcome.kind === 'success') applyCart(outcome.info);
     else if (outcome.kind === 'failure') refused(outcome.message);
     run(replied(machine.current, serverQuantity));
@@ -189,12 +195,10 @@ export function useCart() {
   const clean = async (ids: (number | string)[]) => {
     if (deleting.current) return;
     deleting.current = true;
-    const outcome = await cleanCart(token(), ids);
+    const outcome = await requests.send((token) => cleanCart(token, ids));
     deleting.current = false;
-    if (!mounted.current) return;
-    if (outcome.kind === 'success') showList(withoutIds(list.current, ids));
-    else if (outcome.kind === 'expired') expired();
-    else if (outcome.kind === 'failure') refused(outcome.message);
+    if (outcome?.kind === 'success') showList(withoutIds(list.current, ids));
+    else if (outcome?.kind === 'failure') refused(outcome.message);
   };
 
   const delGoods = () => clean(selectedIds(list.current));

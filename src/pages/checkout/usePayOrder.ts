@@ -4,12 +4,9 @@
  */
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StackActions, type NavigationAction } from '@react-navigation/native';
-import { useDispatch, useSelector } from 'react-redux';
 
-import type { RootState } from '../../core/store';
 import { appEvents } from '../../common/events';
 import { flag, isRecord, record, text, type Loose } from '../../common/fields';
-import { EXPIRED_MESSAGE, SessionExpiredRule } from '../../common/session';
 import { CallOnceInInterval } from '../../common/throttle';
 import { tip } from '../../common/toast';
 import { showAlert } from '../../platform/alert';
@@ -22,6 +19,7 @@ import {
   type PreviewLine,
 } from '../../kits/checkout/checkoutRecords';
 import { readPayConfig } from './payable';
+import { useIsOpen, useScreenLoad, useScreenRequest, useToken } from '../../kits/screenRequests';
 
 export const NOTHING_TO_ORDER = '没有可下单的商品';
 export const NOTICE_TITLE = '温馨提醒';
@@ -31,18 +29,16 @@ interface CheckoutNavigation {
 }
 
 export function usePayOrder(navigation: CheckoutNavigation, params: Loose | undefined) {
-  const user = useSelector((s: RootState) => s.user);
-  const dispatch = useDispatch();
   const [state, setState] = useState(model.INITIAL_CHECKOUT);
   const [busy, setBusy] = useState(false);
 
   // The latest state, for replies and chained steps that run before the next render.
   const latest = useRef(state);
-  const alive = useRef(true);
+  const isOpen = useIsOpen();
+  const token = useToken();
   const source = useRef(model.orderSourceOf(params)).current;
   /** An order attempt is under way (notice, alert or order request). */
   const submitting = useRef(false);
-  const token = () => user.access_token;
 
   const update = useCallback((change: (s: model.CheckoutState) => model.CheckoutState) => {
     latest.current = change(latest.current);
@@ -55,55 +51,62 @@ export function usePayOrder(navigation: CheckoutNavigation, params: Loose | unde
     if (message) tip(message);
   };
 
-  const expire = () =>
-    SessionExpiredRule('full', {
-      dispatch,
-      nav: navigation,
-      endLoading: () => update(model.emptyPreview),
-    });
+  const endLoading = () => update(model.emptyPreview);
+  const giftRequests = useScreenRequest(navigation, {
+    rule: 'full',
+    onExpired: () => update((s) => ({ ...model.emptyPreview(s), gift: NO_GIFTS })),
+  });
+  // -1 on the notice only says so: the session stays and Login does not open.
+  const noticeRequests = useScreenRequest(navigation, { rule: 'messageOnly' });
+  const orderRequests = useScreenRequest(navigation, {
+    rule: 'full',
+    onExpired: () => {
+      endAttempt();
+      endLoading();
+    },
+  });
 
   // --- loads ---
 
   const getBuyGiftData = async (lines: PreviewLine[], goodsAmount: string, count: string) => {
     const goods = buildOrderGoods(lines);
     if (goods.length === 0) return update((s) => ({ ...s, gift: NO_GIFTS }));
-    const outcome = await getGift(token(), goods);
-    if (!alive.current) return;
-    if (outcome.kind === 'expired') expire();
+    const outcome = await giftRequests.send((t) => getGift(t, goods));
+    if (!outcome) return;
     if (outcome.kind !== 'success') return update((s) => ({ ...s, gift: NO_GIFTS }));
     update((s) => model.applyGiftReply(s, readGiftReply(outcome.info, goodsAmount, count)));
   };
 
-  const getDATA = async () => {
-    const outcome = await getPreview(token(), source);
-    if (!alive.current) return;
-    if (outcome.kind === 'expired') return expire();
-    if (outcome.kind === 'failure') {
-      update(model.emptyPreview);
-      return tip(outcome.message);
-    }
-    // A reply that cannot be read leaves the loading view.
-    const preview = outcome.kind === 'success' ? readPreview(outcome.info) : null;
-    if (!preview) return;
-    update((s) => model.afterPreview(model.applyPreview(s, preview)));
-    void getBuyGiftData(preview.cartList, preview.totalGoodsAmount, preview.totalCount);
-  };
+  const { load: getDATA } = useScreenLoad(navigation, {
+    ask: (t) => getPreview(t, source),
+    take: (outcome) => {
+      if (outcome.kind === 'failure') {
+        update(model.emptyPreview);
+        return tip(outcome.message);
+      }
+      // A reply that cannot be read leaves the loading view.
+      const preview = outcome.kind === 'success' ? readPreview(outcome.info) : null;
+      if (!preview) return;
+      update((s) => model.afterPreview(model.applyPreview(s, preview)));
+      void getBuyGiftData(preview.cartList, preview.totalGoodsAmount, preview.totalCount);
+    },
+    rule: 'full',
+    onExpired: endLoading,
+    // The preview follows the settings.
+    onOpen: false,
+  });
 
   const getPayConfig = async () => {
     const outcome = await askPayConfig(token());
-    if (!alive.current || outcome.kind === 'problem') return;
-    // Whatever the status, `info` holds the settings.
+    if (!isOpen() || outcome.kind === 'problem') return;
+    // Whatever the status, -1 included, `info` holds the settings.
     const info = outcome.kind === 'success' ? outcome.info : outcome.reply.info;
     update((s) => ({ ...s, jfexchange: readPayConfig(info) }));
     await getDATA();
   };
 
   useEffect(() => {
-    alive.current = true;
     void getPayConfig();
-    return () => {
-      alive.current = false;
-    };
     // Loads once when the screen opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -121,8 +124,9 @@ export function usePayOrder(navigation: CheckoutNavigation, params: Loose | unde
       tip(refused);
       return endAttempt();
     }
-    const outcome = await addOrder(token(), source, model.orderFields(latest.current, source));
-    if (!alive.current) return;
+    const fields = model.orderFields(latest.current, source);
+    const outcome = await orderRequests.send((t) => addOrder(t, source, fields));
+    if (!outcome) return;
     switch (outcome.kind) {
       case 'success': {
         appEvents.emit('update_cart');
@@ -130,9 +134,6 @@ export function usePayOrder(navigation: CheckoutNavigation, params: Loose | unde
         navigation.dispatch(StackActions.replace('Pay', { id: text(record(outcome.info).id) }));
         return;
       }
-      case 'expired':
-        endAttempt();
-        return expire();
       case 'failure':
         endAttempt();
         return tip(outcome.message);
@@ -146,12 +147,8 @@ export function usePayOrder(navigation: CheckoutNavigation, params: Loose | unde
     if (!model.canSubmit(latest.current)) return tip(NOTHING_TO_ORDER);
     submitting.current = true;
     setBusy(true);
-    const outcome = await getTip(token());
-    if (!alive.current) return;
-    if (outcome.kind === 'expired') {
-      tip(EXPIRED_MESSAGE);
-      return endAttempt();
-    }
+    const outcome = await noticeRequests.send(getTip);
+    if (!outcome) return endAttempt();
     const info = outcome.kind === 'problem' ? undefined : outcome.reply.info;
     if (isRecord(info) && flag(info.tip_status)) {
       showAlert(NOTICE_TITLE, text(info.content), [

@@ -1,4 +1,4 @@
-import React, { memo, useEffect, useRef, useState } from 'react';
+import React, { memo, useRef, useState } from 'react';
 import {
   Image,
   ImageBackground,
@@ -7,23 +7,21 @@ import {
   View,
   type ListRenderItem,
 } from 'react-native';
-import { useDispatch, useStore } from 'react-redux';
 import type { StackScreenProps } from '@react-navigation/stack';
 
 import { openScreen } from '../../core/navigation';
 import type { RootStackParamList } from '../../core/routes';
-import type { RootState } from '../../core/store';
 import { text } from '../../common/fields';
 import { DATALoading } from '../../common/Loading';
 import { LongList } from '../../common/LongList';
 import { PageHeader } from '../../common/PageHeader';
-import { SessionExpiredRule } from '../../common/session';
 import { tip } from '../../common/toast';
 import { HtmlSnippetView } from '../../platform/htmlView';
 import { loadPointsLog } from './couponApi';
 import { isGain, readPointsPage, signedPoints, type PointsLogEntry } from './couponRules';
 import { pointsLogStyles as styles } from './pointsLogStyles';
 import { readerState } from '../../common/readerState';
+import { useScreenLoad } from '../../kits/screenRequests';
 
 const HEAD_PICTURE = require('../../pic/reward/top.png');
 const TAB_ICONS = {
@@ -35,8 +33,6 @@ type Props = StackScreenProps<RootStackParamList, 'Reward'>;
 
 /** The store's points as passed, the paged points log and the points rules. */
 export default function Reward({ navigation, route }: Props) {
-  const store = useStore<RootState>();
-  const dispatch = useDispatch();
   const jf = text(route.params?.jf);
 
   const [loading, setLoading] = useState(true);
@@ -47,43 +43,38 @@ export default function Reward({ navigation, route }: Props) {
   const page = useRef(1);
   // One page request at a time, so each page is asked for once and shown once.
   const busy = useRef(false);
-  const mounted = useRef(true);
 
-  async function getDATA() {
-    if (busy.current) return;
-    busy.current = true;
-    const outcome = await loadPointsLog(store.getState().user.access_token ?? '', page.current);
-    busy.current = false;
-    if (!mounted.current) return;
-    if (outcome.kind === 'expired') {
-      SessionExpiredRule('full', {
-        dispatch,
-        nav: navigation,
-        endLoading: () => setLoading(false),
-      });
-    } else if (outcome.kind === 'failure') {
+  // The first page loads when the screen opens; later ones on the button only.
+  const { load } = useScreenLoad(navigation, {
+    ask: (token) => {
+      busy.current = true;
+      return loadPointsLog(token, page.current);
+    },
+    take: (outcome) => {
+      busy.current = false;
+      if (outcome.kind === 'failure') {
+        setLoading(false);
+        if (outcome.message) tip(outcome.message);
+      } else if (outcome.kind === 'success') {
+        page.current += 1;
+        const got = readPointsPage(outcome.info);
+        setRule(got.rule);
+        setLoading(false);
+        if (got.entries.length > 0) setList((l) => [...l, ...got.entries]);
+        else setNext(false);
+      }
+      // A transport failure is not reported: the list and the button stay.
+    },
+    rule: 'full',
+    onExpired: () => {
+      busy.current = false;
       setLoading(false);
-      if (outcome.message) tip(outcome.message);
-    } else if (outcome.kind === 'success') {
-      page.current += 1;
-      const got = readPointsPage(outcome.info);
-      setRule(got.rule);
-      setLoading(false);
-      if (got.entries.length > 0) setList((l) => [...l, ...got.entries]);
-      else setNext(false);
-    }
-    // A transport failure is not reported: the list and the button stay.
+    },
+  });
+
+  function getDATA() {
+    if (!busy.current) void load();
   }
-
-  useEffect(() => {
-    mounted.current = true;
-    void getDATA();
-    return () => {
-      mounted.current = false;
-    };
-    // The first page loads when the screen opens; later ones on the button only.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
 
   if (loading) {
     return (
@@ -159,11 +150,7 @@ export default function Reward({ navigation, route }: Props) {
         ListEmptyComponent={tab === 1 ? <Text style={styles.empty}>暂无积分明细</Text> : null}
         ListFooterComponent={
           tab === 1 && next ? (
-            <TouchableOpacity
-              style={styles.more}
-              onPress={() => void getDATA()}
-              accessibilityRole="button"
-            >
+            <TouchableOpacity style={styles.more} onPress={getDATA} accessibilityRole="button">
               <Text style={styles.moreText}>加载下一页</Text>
             </TouchableOpacity>
           ) : null

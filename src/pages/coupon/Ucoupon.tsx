@@ -1,20 +1,18 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { Text, View } from 'react-native';
-import { useDispatch, useStore } from 'react-redux';
 import type { StackScreenProps } from '@react-navigation/stack';
 
 import { openScreen } from '../../core/navigation';
 import type { RootStackParamList } from '../../core/routes';
-import type { RootState } from '../../core/store';
 import { DATALoading } from '../../common/Loading';
 import { PageHeader } from '../../common/PageHeader';
-import { SessionExpiredRule } from '../../common/session';
 import { tip } from '../../common/toast';
 import { loadMyCoupons } from './couponApi';
 import { CouponEntry, CouponList, CouponTabs } from './CouponListViews';
 import { couponPageStyles as styles } from './couponPageStyles';
 import type { CouponItem } from '../../kits/coupons/couponRecord';
 import { NO_COUPONS, readMyCoupons, toggleFoldout, type MyListName } from './couponRules';
+import { useScreenLoad } from '../../kits/screenRequests';
 
 type Props = StackScreenProps<RootStackParamList, 'Ucoupon'>;
 
@@ -26,55 +24,36 @@ const TABS: { list: MyListName; title: string; badge: string }[] = [
 
 /** The store's own coupons by state; coupons are used at the checkout, so "使用" only goes back. */
 export default function Ucoupon({ navigation }: Props) {
-  const store = useStore<RootState>();
-  const dispatch = useDispatch();
-
   const [loading, setLoading] = useState(true);
   const [lists, setLists] = useState(NO_COUPONS);
   const [stationid, setStationid] = useState(0);
   const [curPage, setCurPage] = useState(0);
   const [open, setOpen] = useState<Partial<Record<MyListName, string>>>({});
-  const mounted = useRef(true);
 
-  function getDATA() {
-    void loadMyCoupons(store.getState().user.access_token ?? '').then(listsArrived);
-  }
-
-  function listsArrived(outcome: Awaited<ReturnType<typeof loadMyCoupons>>) {
-    if (!mounted.current) return;
-    if (outcome.kind === 'expired') {
-      SessionExpiredRule('full', {
-        dispatch,
-        nav: navigation,
-        endLoading: () => setLoading(false),
-      });
-    } else if (outcome.kind === 'failure') {
-      setLoading(false);
-      if (outcome.message) tip(outcome.message);
-    } else if (outcome.kind === 'success') {
-      const mine = readMyCoupons(outcome.reply);
-      setLists(mine.lists);
-      setStationid(mine.stationid);
-      setLoading(false);
-    }
-    // A transport failure leaves the loading view.
-  }
+  // The three lists (`getDATA`), once, when the screen opens.
+  useScreenLoad(navigation, {
+    ask: loadMyCoupons,
+    take: (outcome) => {
+      if (outcome.kind === 'failure') {
+        setLoading(false);
+        if (outcome.message) tip(outcome.message);
+      } else if (outcome.kind === 'success') {
+        const mine = readMyCoupons(outcome.reply);
+        setLists(mine.lists);
+        setStationid(mine.stationid);
+        setLoading(false);
+      }
+      // A transport failure leaves the loading view.
+    },
+    rule: 'full',
+    onExpired: () => setLoading(false),
+  });
 
   const go = () => navigation.goBack();
 
   function showCouponDetail(couponId: string, listName: MyListName) {
     setOpen((o) => ({ ...o, [listName]: toggleFoldout(o[listName], couponId) }));
   }
-
-  useEffect(() => {
-    mounted.current = true;
-    getDATA();
-    return () => {
-      mounted.current = false;
-    };
-    // Loads once when the screen opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
 
   const tab = TABS[curPage];
 

@@ -2,17 +2,17 @@
  * State and handlers of the coupon centre and the points exchange: both lists of the sub-station,
  * taking or exchanging a coupon, and one open details box per list.
  */
-import { useEffect, useRef, useState } from 'react';
-import { useDispatch, useStore } from 'react-redux';
+import { useRef, useState } from 'react';
+import { useStore } from 'react-redux';
 
 import type { RootState } from '../../core/store';
 import type { Navigator } from '../../core/navigation';
 import { int, record } from '../../common/fields';
-import { SessionExpiredRule } from '../../common/session';
 import { storage } from '../../common/storage';
 import { tip } from '../../common/toast';
 import { loadCouponCentre, takeCoupon } from './couponApi';
 import type { CouponItem } from '../../kits/coupons/couponRecord';
+import { useScreenLoad, useScreenRequest } from '../../kits/screenRequests';
 import {
   insufficientPointsMessage,
   markTaken,
@@ -30,7 +30,6 @@ async function stationToSend(passed: unknown): Promise<unknown> {
 
 export function useCouponCentre(nav: Navigator, chooseStationId: unknown) {
   const store = useStore<RootState>();
-  const dispatch = useDispatch();
 
   const [loading, setLoading] = useState(true);
   const [receiveList, setReceiveList] = useState<CouponItem[]>([]);
@@ -42,31 +41,27 @@ export function useCouponCentre(nav: Navigator, chooseStationId: unknown) {
 
   // Coupons whose take is under way: a second tap then sends nothing, so no points go twice.
   const taking = useRef(new Set<string>());
-  const mounted = useRef(true);
 
   const user = () => store.getState().user;
-  const token = () => user().access_token ?? '';
-  const expired = () =>
-    SessionExpiredRule('full', { dispatch, nav, endLoading: () => setLoading(false) });
+  const endLoading = () => setLoading(false);
+  const takes = useScreenRequest(nav, { rule: 'full', onExpired: endLoading });
 
-  function getDATA() {
-    void stationToSend(chooseStationId)
-      .then((station) => loadCouponCentre(token(), station))
-      .then(listsArrived);
-  }
-
-  function listsArrived(outcome: Awaited<ReturnType<typeof loadCouponCentre>>) {
-    if (!mounted.current || outcome.kind === 'problem') return;
-    setLoading(false);
-    if (outcome.kind === 'expired') expired();
-    else if (outcome.kind === 'failure') {
-      if (outcome.message) tip(outcome.message);
-    } else {
+  useScreenLoad(nav, {
+    ask: async (token) => loadCouponCentre(token, await stationToSend(chooseStationId)),
+    take: (outcome) => {
+      if (outcome.kind === 'problem') return;
+      setLoading(false);
+      if (outcome.kind === 'failure') {
+        if (outcome.message) tip(outcome.message);
+        return;
+      }
       const got = readCentreLists(outcome.info);
       setReceiveList(got.receiveList);
       setExchangeList(got.exchangeList);
-    }
-  }
+    },
+    rule: 'full',
+    onExpired: endLoading,
+  });
 
   async function get(couponId: string, listName: CentreListName) {
     if (taking.current.has(couponId)) return;
@@ -79,11 +74,10 @@ export function useCouponCentre(nav: Navigator, chooseStationId: unknown) {
       }
     }
     taking.current.add(couponId);
-    const outcome = await takeCoupon(token(), couponId);
+    const outcome = await takes.send((token) => takeCoupon(token, couponId));
     taking.current.delete(couponId);
-    if (!mounted.current) return;
-    if (outcome.kind === 'expired') expired();
-    else if (outcome.kind === 'failure') {
+    if (!outcome) return;
+    if (outcome.kind === 'failure') {
       if (outcome.message) tip(outcome.message);
     } else if (outcome.kind === 'success') {
       const mark = listName === 'receive' ? setReceiveList : setExchangeList;
@@ -95,16 +89,6 @@ export function useCouponCentre(nav: Navigator, chooseStationId: unknown) {
   function showCouponDetail(couponId: string, listName: CentreListName) {
     setOpen((o) => ({ ...o, [listName]: toggleFoldout(o[listName], couponId) }));
   }
-
-  useEffect(() => {
-    mounted.current = true;
-    getDATA();
-    return () => {
-      mounted.current = false;
-    };
-    // Loads once when the screen opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
 
   return { loading, receiveList, exchangeList, open, get, showCouponDetail };
 }

@@ -1,14 +1,12 @@
-import { useEffect, useRef, useState } from 'react';
-import { useDispatch, useStore } from 'react-redux';
+import { useState } from 'react';
 
 import type { Navigator } from '../../core/navigation';
-import type { RootState } from '../../core/store';
 import type { AppEventName } from '../../common/events';
 import { useAppEvent } from '../../common/events';
 import { record, type Loose } from '../../common/fields';
 import type { Outcome } from '../../common/request';
-import { SessionExpiredRule } from '../../common/session';
 import { tip } from '../../common/toast';
+import { useScreenLoad } from '../../kits/screenRequests';
 
 /**
  * The load of a credit screen that shows one reply: sent on opening and again on the screen's
@@ -20,43 +18,27 @@ export function useCreditLoad(
   load: (token: string) => Promise<Outcome>,
   event: AppEventName,
 ) {
-  const store = useStore<RootState>();
-  const dispatch = useDispatch();
   const [loading, setLoading] = useState(true);
   const [info, setInfo] = useState<Loose | undefined>();
-  const mounted = useRef(true);
 
-  function getDATA() {
-    void load(store.getState().user.access_token ?? '').then((outcome) => {
-      if (!mounted.current) return;
+  const { load: getDATA } = useScreenLoad(navigation, {
+    ask: load,
+    take: (outcome) => {
       if (outcome.kind === 'success') {
         setInfo(record(outcome.info));
         setLoading(false);
       } else if (outcome.kind === 'failure') {
         setLoading(false);
         if (outcome.message) tip(outcome.message);
-      } else if (outcome.kind === 'expired') {
-        SessionExpiredRule('full', {
-          dispatch,
-          nav: navigation,
-          endLoading: () => setLoading(false),
-        });
       }
       // A transport failure or a broken reply changes nothing.
-    });
-  }
+    },
+    rule: 'full',
+    onExpired: () => setLoading(false),
+  });
 
-  useEffect(() => {
-    mounted.current = true;
-    getDATA();
-    return () => {
-      mounted.current = false;
-    };
-    // Once per opening of the screen.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  useAppEvent(event, getDATA);
+  // The repayment's event, not a login's: a login after -1 reloads by itself.
+  useAppEvent(event, () => void getDATA());
 
   return { loading, info };
 }

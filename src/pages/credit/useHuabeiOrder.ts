@@ -1,13 +1,10 @@
-import { useEffect, useRef, useState } from 'react';
-import { useDispatch, useStore } from 'react-redux';
+import { useRef, useState } from 'react';
 
 import type { Navigator } from '../../core/navigation';
-import type { RootState } from '../../core/store';
 import { useAppEvent } from '../../common/events';
 import { record, records, type Loose } from '../../common/fields';
-import type { Outcome } from '../../common/request';
-import { SessionExpiredRule } from '../../common/session';
 import { tip } from '../../common/toast';
+import { useScreenLoad, useScreenRequest } from '../../kits/screenRequests';
 import { HISTORY_LIMIT, loadBillHistory, loadMonthBill } from './creditApi';
 import { billMonths } from './creditRules';
 
@@ -19,8 +16,6 @@ export type BillTab = 0 | 1 | 2;
  * own reply; and one further history page is under way at a time.
  */
 export function useHuabeiOrder(navigation: Navigator) {
-  const store = useStore<RootState>();
-  const dispatch = useDispatch();
   const [months] = useState(() => billMonths(new Date()));
 
   const [tabIndex, setTabIndex] = useState<BillTab>(0);
@@ -38,63 +33,58 @@ export function useHuabeiOrder(navigation: Navigator) {
   const finished = useRef(false);
   const loadNo = useRef(0);
   const moreBusy = useRef(false);
-  const mounted = useRef(true);
+  /** The tab of the latest load: only its reply is taken. */
+  const loadedTab = useRef<BillTab>(0);
 
-  const token = () => store.getState().user.access_token ?? '';
+  const endLoading = () => setLoading(false);
+  const more = useScreenRequest(navigation, { rule: 'full', onExpired: endLoading });
 
-  /** A refusal or an expired session; true when the reply was handled as such. */
-  function refused(outcome: Outcome, endLoading: boolean): boolean {
-    if (outcome.kind === 'failure') {
-      if (endLoading) setLoading(false);
-      if (outcome.message) tip(outcome.message);
-      return true;
-    }
-    if (outcome.kind === 'expired') {
-      SessionExpiredRule('full', {
-        dispatch,
-        nav: navigation,
-        endLoading: () => setLoading(false),
-      });
-      return true;
-    }
-    return outcome.kind !== 'success';
-  }
-
-  function getDATA(tab: BillTab) {
-    const no = ++loadNo.current;
-    moreBusy.current = false;
-    if (tab === 0) {
-      void loadBillHistory(token(), 1).then((outcome) => {
-        if (!mounted.current || no !== loadNo.current || refused(outcome, true)) return;
-        if (outcome.kind !== 'success') return;
-        const reply = record(outcome.info);
+  // The card keeps its spinner after a refusal or -1, until a tab loads.
+  const { load } = useScreenLoad(navigation, {
+    ask: (token) => {
+      loadNo.current += 1;
+      moreBusy.current = false;
+      const tab = loadedTab.current;
+      if (tab === 0) return loadBillHistory(token, 1);
+      const [year, month] =
+        tab === 1 ? [months.year, months.month] : [months.monthAfterYear, months.monthLast];
+      return loadMonthBill(token, year, month);
+    },
+    take: (outcome) => {
+      if (outcome.kind === 'failure') {
+        setLoading(false);
+        if (outcome.message) tip(outcome.message);
+        return;
+      }
+      if (outcome.kind !== 'success') return;
+      const reply = record(outcome.info);
+      const tab = loadedTab.current;
+      if (tab === 0) {
         const rows = records(reply.list);
         setDataMonth(rows);
         setIsPayOff(reply.is_pay_off);
         finished.current = rows.length < HISTORY_LIMIT;
         page.current = 1;
-        setLoading(false);
-        setLoading2(false);
-      });
-      return;
-    }
-    const [year, month] =
-      tab === 1 ? [months.year, months.month] : [months.monthAfterYear, months.monthLast];
-    void loadMonthBill(token(), year, month).then((outcome) => {
-      if (!mounted.current || no !== loadNo.current || refused(outcome, true)) return;
-      if (outcome.kind !== 'success') return;
-      const reply = record(outcome.info);
-      if (tab === 1) {
-        setData(records(reply.bill_list));
-        setIsRepayment(reply.is_repayment);
       } else {
-        setDataLast(records(reply.bill_list));
-        setIsRepaymentLast(reply.is_repayment);
+        if (tab === 1) {
+          setData(records(reply.bill_list));
+          setIsRepayment(reply.is_repayment);
+        } else {
+          setDataLast(records(reply.bill_list));
+          setIsRepaymentLast(reply.is_repayment);
+        }
+        setInfo(reply);
       }
-      setInfo(reply);
       setLoading(false);
       setLoading2(false);
-    });
+    },
+    rule: 'full',
+    onExpired: endLoading,
+  });
+
+  function getDATA(tab: BillTab) {
+    loadedTab.current = tab;
+    void load();
   }
 
   function changeTab(tab: BillTab) {
@@ -109,32 +99,27 @@ export function useHuabeiOrder(navigation: Navigator) {
     moreBusy.current = true;
     const no = loadNo.current;
     const asked = page.current + 1;
-    void loadBillHistory(token(), asked).then((outcome) => {
-      if (!mounted.current || no !== loadNo.current) return;
-      moreBusy.current = false;
-      if (refused(outcome, false) || outcome.kind !== 'success') return;
-      const reply = record(outcome.info);
-      const rows = records(reply.list);
-      setDataMonth((shown) => [...shown, ...rows]);
-      setIsPayOff(reply.is_pay_off);
-      finished.current = rows.length < HISTORY_LIMIT;
-      page.current = asked;
-    });
+    // A tab load since then has taken this page's place, its -1 too.
+    const current = () => no === loadNo.current;
+    void more
+      .send((token) => loadBillHistory(token, asked), current)
+      .then((outcome) => {
+        if (!current()) return;
+        moreBusy.current = false;
+        if (outcome?.kind === 'failure' && outcome.message) tip(outcome.message);
+        if (outcome?.kind !== 'success') return;
+        const reply = record(outcome.info);
+        const rows = records(reply.list);
+        setDataMonth((shown) => [...shown, ...rows]);
+        setIsPayOff(reply.is_pay_off);
+        finished.current = rows.length < HISTORY_LIMIT;
+        page.current = asked;
+      });
   }
 
   function _onEndReached() {
     if (tabIndex === 0 && !loading) getMore();
   }
-
-  useEffect(() => {
-    mounted.current = true;
-    getDATA(0);
-    return () => {
-      mounted.current = false;
-    };
-    // Once per opening of the screen.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
 
   useAppEvent('huabei_order', () => changeTab(0));
 

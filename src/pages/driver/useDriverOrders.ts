@@ -1,12 +1,9 @@
 /** State and handlers of the driver's order list (`DOrder`). */
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useDispatch, useStore } from 'react-redux';
 
 import type { Navigator } from '../../core/navigation';
-import type { RootState } from '../../core/store';
-import type { Outcome } from '../../common/request';
-import { SessionExpiredRule } from '../../common/session';
 import { tip } from '../../common/toast';
+import { useScreenRequest, type Settled } from '../../kits/screenRequests';
 import { confirmOrder, loadOrderPage, type Confirmation } from './driverApi';
 import {
   endReached,
@@ -29,39 +26,38 @@ import { createSendGuard } from './sendOnce';
 type Lists = DriverLists<DriverOrderItem>;
 
 export function useDriverOrders(num: unknown, navigation: Navigator) {
-  const store = useStore<RootState>();
-  const dispatch = useDispatch();
   const [start] = useState(() => openLists<DriverOrderItem>(num));
   const [lists, setLists] = useState<Lists>(start.lists);
   // The handlers decide on the latest lists, also between two renders.
   const latest = useRef<Lists>(start.lists);
   const [guard] = useState(createSendGuard);
   const [sending, setSending] = useState<string[]>([]);
-  const mounted = useRef(true);
 
-  const token = () => store.getState().user.access_token;
-  const expired = () => SessionExpiredRule('full', { dispatch, nav: navigation });
-  const fail = (outcome: Outcome) => {
-    if (outcome.kind === 'expired') expired();
-    else if (outcome.kind === 'failure' && outcome.message) tip(outcome.message);
+  const requests = useScreenRequest(navigation, { rule: 'full' });
+  const refused = (outcome: Settled | undefined) => {
+    if (outcome?.kind === 'failure' && outcome.message) tip(outcome.message);
   };
 
   const update = (next: Lists) => {
     latest.current = next;
-    if (mounted.current) setLists(next);
+    setLists(next);
   };
 
-  const getDATA = (ask: PageAsk) =>
-    loadOrderPage(token(), ask.shippingStatus, ask.page).then((outcome) => {
-      // A reply superseded by a refresh is dropped, its failure too.
-      if (!mounted.current || !isAwaited(latest.current, ask)) return;
-      if (outcome.kind === 'success') {
-        update(pageArrived(latest.current, ask, driverOrderItems(outcome.info)));
-      } else {
-        update(pageFailed(latest.current, ask));
-        fail(outcome);
-      }
-    });
+  const getDATA = (ask: PageAsk) => {
+    // A reply superseded by a refresh is dropped, its failure and -1 too.
+    const awaited = () => isAwaited(latest.current, ask);
+    return requests
+      .send((token) => loadOrderPage(token, ask.shippingStatus, ask.page), awaited)
+      .then((outcome) => {
+        if (!awaited()) return;
+        if (outcome?.kind === 'success') {
+          update(pageArrived(latest.current, ask, driverOrderItems(outcome.info)));
+        } else {
+          update(pageFailed(latest.current, ask));
+          refused(outcome);
+        }
+      });
+  };
 
   const take = (step: Step<DriverOrderItem>) => {
     update(step.lists);
@@ -69,25 +65,20 @@ export function useDriverOrders(num: unknown, navigation: Navigator) {
   };
 
   useEffect(() => {
-    mounted.current = true;
     if (start.ask) void getDATA(start.ask);
-    return () => {
-      mounted.current = false;
-    };
     // The first page loads once, when the screen opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const confirm = (kind: Confirmation, id: string) => {
     const key = `${kind}:${id}`;
-    const sent = guard.run(key, () => confirmOrder(kind, token(), id));
+    const sent = guard.run(key, () => requests.send((token) => confirmOrder(kind, token, id)));
     if (!sent) return;
     setSending((keys) => [...keys, key]);
     void sent.then((outcome) => {
-      if (!mounted.current) return;
       setSending((keys) => keys.filter((k) => k !== key));
-      if (outcome.kind === 'success') update(rowConfirmed(latest.current, id));
-      else fail(outcome);
+      if (outcome?.kind === 'success') update(rowConfirmed(latest.current, id));
+      else refused(outcome);
     });
   };
 

@@ -10,7 +10,7 @@ import { DATALoading } from '../../common/Loading';
 import { LongList } from '../../common/LongList';
 import { PageHeader } from '../../common/PageHeader';
 import { px } from '../../common/px';
-import { LoginRequiredRule, SessionExpiredRule } from '../../common/session';
+import { LoginRequiredRule } from '../../common/session';
 import { tip } from '../../common/toast';
 import {
   isIncome,
@@ -23,6 +23,7 @@ import {
 import { balanceLogStyles as styles } from './balanceLogStyles';
 import { loadMoneyLog } from './financeApi';
 import { readerState } from '../../common/readerState';
+import { useScreenLoad } from '../../kits/screenRequests';
 
 type Props = StackScreenProps<RootStackParamList, 'Balance'>;
 
@@ -35,43 +36,36 @@ export default function Balance({ navigation }: Props) {
   const [userMoney, setUserMoney] = useState('0.00');
   const [nowType, setNowType] = useState<MoneyLogType>('all');
 
-  // The marked tab as of now: a reply for another tab came too late and is dropped.
+  // The marked tab as of now. Each tab tap is a newer load, so a reply for a tab marked before
+  // comes too late and is dropped.
   const markedType = useRef<MoneyLogType>('all');
-  const mounted = useRef(true);
 
   const user = () => store.getState().user;
 
-  function getDATA(type: MoneyLogType) {
-    void loadMoneyLog(user().access_token ?? '', type).then((outcome) => logArrived(type, outcome));
-  }
-
-  function logArrived(type: MoneyLogType, outcome: Awaited<ReturnType<typeof loadMoneyLog>>) {
-    if (!mounted.current) return;
-    if (outcome.kind === 'expired') {
-      SessionExpiredRule('full', {
-        dispatch,
-        nav: navigation,
-        endLoading: () => setLoading(false),
-      });
-      return;
-    }
-    if (type !== markedType.current) return;
-    if (outcome.kind === 'success') {
-      const log = readMoneyLog(outcome.info);
-      setList(log.list);
-      setUserMoney(log.user_money);
-      setLoading(false);
-    } else if (outcome.kind === 'failure') {
-      if (outcome.message) tip(outcome.message);
-      setLoading(false);
-    }
-    // A transport failure leaves the screen as it was.
-  }
+  const { load: getDATA } = useScreenLoad(navigation, {
+    ask: (token) => loadMoneyLog(token, markedType.current),
+    take: (outcome) => {
+      if (outcome.kind === 'success') {
+        const log = readMoneyLog(outcome.info);
+        setList(log.list);
+        setUserMoney(log.user_money);
+        setLoading(false);
+      } else if (outcome.kind === 'failure') {
+        if (outcome.message) tip(outcome.message);
+        setLoading(false);
+      }
+      // A transport failure leaves the screen as it was.
+    },
+    rule: 'full',
+    onExpired: () => setLoading(false),
+    // Only after the login test below.
+    onOpen: false,
+  });
 
   function changeTab(type: MoneyLogType) {
     markedType.current = type;
     setNowType(type);
-    getDATA(type);
+    void getDATA();
   }
 
   function toRecharge() {
@@ -81,11 +75,7 @@ export default function Balance({ navigation }: Props) {
   }
 
   useEffect(() => {
-    mounted.current = true;
-    if (LoginRequiredRule(user(), { nav: navigation })) getDATA('all');
-    return () => {
-      mounted.current = false;
-    };
+    if (LoginRequiredRule(user(), { nav: navigation })) void getDATA();
     // Once per opening of the screen.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

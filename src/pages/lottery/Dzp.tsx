@@ -1,15 +1,13 @@
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, ScrollView, Text, TouchableOpacity, View } from 'react-native';
-import { useStore } from 'react-redux';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import type { StackScreenProps } from '@react-navigation/stack';
 
 import type { RootStackParamList } from '../../core/routes';
-import type { RootState } from '../../core/store';
 import { appEvents } from '../../common/events';
-import { SessionExpiredRule } from '../../common/session';
 import { tip } from '../../common/toast';
 import { showAlert } from '../../platform/alert';
+import { useScreenLoad, useScreenRequest } from '../../kits/screenRequests';
 import { CELL_HEIGHT, CELL_WIDTH, dzpStyles as styles } from './dzpStyles';
 import { Lottery, LotteryItem } from './Lottery';
 import { drawPrize, loadPrizes } from './lotteryApi';
@@ -22,7 +20,6 @@ const UNLOCK_AFTER_MS = 2000;
 const BUTTON_CELL = 4;
 
 export default function Dzp({ navigation }: Props) {
-  const store = useStore<RootState>();
   const [loading, setLoading] = useState(true);
   const [lotteryData, setLotteryData] = useState<PrizeCell[]>([]);
   const [lotteryInfo, setLotteryInfo] = useState('');
@@ -30,7 +27,6 @@ export default function Dzp({ navigation }: Props) {
   const isLottering = useRef(false);
   const cells = useRef<PrizeCell[]>([]);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
-  const mounted = useRef(true);
 
   const later = (ms: number, fn: () => void) => {
     const t = setTimeout(() => {
@@ -39,49 +35,47 @@ export default function Dzp({ navigation }: Props) {
     }, ms);
     timers.current.add(t);
   };
-  const sessionRule = () =>
-    SessionExpiredRule('full', {
-      dispatch: store.dispatch,
-      nav: navigation,
-      endLoading: () => setLoading(false),
-    });
+  const endLoading = () => setLoading(false);
 
-  const getDATA = async () => {
-    const outcome = await loadPrizes(store.getState().user.access_token);
-    if (!mounted.current) return;
-    if (outcome.kind === 'expired') return sessionRule();
-    setLoading(false);
-    if (outcome.kind === 'problem') return tip(`异常，请重试：${outcome.detail}`);
-    if (outcome.kind === 'failure') return tip(outcome.message);
-    const page = readPrizePage(outcome.info);
-    cells.current = page.cells;
-    setLotteryData(page.cells);
-    setLotteryInfo(page.rules);
-  };
+  // The prize list (`getDATA`), once, when the page opens.
+  useScreenLoad(navigation, {
+    ask: loadPrizes,
+    take: (outcome) => {
+      setLoading(false);
+      if (outcome.kind === 'problem') return tip(`异常，请重试：${outcome.detail}`);
+      if (outcome.kind === 'failure') return tip(outcome.message);
+      const page = readPrizePage(outcome.info);
+      cells.current = page.cells;
+      setLotteryData(page.cells);
+      setLotteryInfo(page.rules);
+    },
+    rule: 'full',
+    onExpired: endLoading,
+  });
+  const draws = useScreenRequest(navigation, {
+    rule: 'full',
+    onExpired: () => {
+      isLottering.current = false;
+      endLoading();
+    },
+  });
 
   useEffect(() => {
-    mounted.current = true;
     const pending = timers.current;
-    // eslint-disable-next-line react-hooks/set-state-in-effect -- state changes when the reply comes
-    void getDATA();
     return () => {
-      mounted.current = false;
       pending.forEach(clearTimeout);
       pending.clear();
     };
-    // Loaded once, when the page opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const startLottery = async () => {
     if (isLottering.current) return;
     isLottering.current = true;
-    const outcome = await drawPrize(store.getState().user.access_token);
-    if (!mounted.current) return;
+    const outcome = await draws.send(drawPrize);
+    if (!outcome) return;
     if (outcome.kind !== 'success') {
       isLottering.current = false;
-      if (outcome.kind === 'expired') sessionRule();
-      else if (outcome.kind === 'failure') showAlert(outcome.message, '', []);
+      if (outcome.kind === 'failure') showAlert(outcome.message, '', []);
       return;
     }
     appEvents.emit('dzp_start');

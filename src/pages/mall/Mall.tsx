@@ -1,22 +1,20 @@
 import React, { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { Text, TouchableOpacity, View, type ListRenderItem } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useDispatch, useStore } from 'react-redux';
 
 import { openScreen } from '../../core/navigation';
 import type { RootStackParamList } from '../../core/routes';
-import type { RootState } from '../../core/store';
 import { useAppEvent } from '../../common/events';
 import { num, records, text } from '../../common/fields';
 import { DATALoading } from '../../common/Loading';
 import { PageHeader } from '../../common/PageHeader';
-import { SessionExpiredRule } from '../../common/session';
 import { CallOnceInInterval } from '../../common/throttle';
 import { tip } from '../../common/toast';
 import { LongList } from '../../common/LongList';
 import { Picture } from '../../platform/picture';
 import { usePaging } from '../../kits/usePaging';
 import type { PageResult } from '../../kits/paging';
+import { useScreenRequest } from '../../kits/screenRequests';
 import { loadMallPage } from './mallApi';
 import { pointsPriceText } from './mallRules';
 import { pointsMallStyles as styles } from './pointsMallStyles';
@@ -75,8 +73,6 @@ const MallCell = memo(function MallCell({
 });
 
 export default function Mall({ navigation }: Props) {
-  const store = useStore<RootState>();
-  const dispatch = useDispatch();
   const [loading, setLoading] = useState(true);
   const [rows, setRows] = useState<MallRow[]>([]);
   const [nomore, setNomore] = useState(false);
@@ -88,20 +84,20 @@ export default function Mall({ navigation }: Props) {
     setLoading(false);
   };
 
+  const { send } = useScreenRequest(navigation, { rule: 'full', onExpired: endLoading });
+
   const getDATA = () =>
     paging.load(
-      (page) => loadMallPage(store.getState().user.access_token, page),
+      (page) => send((token) => loadMallPage(token, page)),
       (outcome): PageResult => {
+        // -1: the session rule has ended the first load; the page is asked again next time.
+        if (!outcome) return 'failed';
         if (outcome.kind === 'problem') {
           // A readable but malformed reply still ends the first load; a lost one leaves it.
           if (outcome.problem !== 'transport') endLoading();
           return 'failed';
         }
         endLoading();
-        if (outcome.kind === 'expired') {
-          SessionExpiredRule('full', { dispatch, nav: navigation });
-          return 'failed';
-        }
         if (outcome.kind === 'failure') {
           tip(outcome.message);
           return 'failed';

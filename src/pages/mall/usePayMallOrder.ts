@@ -2,14 +2,12 @@
  * The points checkout's state: the preview of the one points line, the remark and the self
  * pick-up choice, and the order, sent once per confirmation.
  */
-import { useEffect, useRef, useState } from 'react';
-import { useDispatch, useStore } from 'react-redux';
+import { useState } from 'react';
 
 import { openScreen, type Navigator } from '../../core/navigation';
-import type { RootState } from '../../core/store';
 import { appEvents } from '../../common/events';
+import type { Field } from '../../common/request';
 import { isRecord, num, record, records, text } from '../../common/fields';
-import { SessionExpiredRule } from '../../common/session';
 import { CallOnceInInterval } from '../../common/throttle';
 import { tip } from '../../common/toast';
 import {
@@ -18,6 +16,7 @@ import {
   type DeliveryAddress,
   type PreviewLine,
 } from '../../kits/checkout/checkoutRecords';
+import { useScreenAction, useScreenLoad } from '../../kits/screenRequests';
 import { addPointsOrder, checkPointsLine } from './mallApi';
 import { pointsOrderGoods } from './mallRules';
 
@@ -58,72 +57,56 @@ export function readPointsPreview(info: unknown): PointsPreview | null {
 }
 
 export function usePayMallOrder(navigation: Navigator, body: string) {
-  const store = useStore<RootState>();
-  const dispatch = useDispatch();
   const [loading, setLoading] = useState(true);
   const [preview, setPreview] = useState<PointsPreview>(EMPTY);
   const [bz, setBz] = useState('');
   const [zt, setZt] = useState(false);
-  const [busy, setBusy] = useState(false);
+  /** The order is placed: this confirmation sends no other. */
+  const [placed, setPlaced] = useState(false);
 
-  /** An order request is under way, or the order is placed. */
-  const submitting = useRef(false);
-  const alive = useRef(true);
-  const token = () => store.getState().user.access_token;
-  const expire = () =>
-    SessionExpiredRule('full', { dispatch, nav: navigation, endLoading: () => setLoading(false) });
+  const endLoading = () => setLoading(false);
+  const order = useScreenAction(navigation, { rule: 'full', onExpired: endLoading });
 
-  const getDATA = async () => {
-    const outcome = await checkPointsLine(token(), body);
-    if (!alive.current) return;
-    if (outcome.kind === 'expired') return expire();
-    if (outcome.kind === 'failure') {
+  // The preview (`getDATA`), once, when the screen opens.
+  useScreenLoad(navigation, {
+    ask: (token) => checkPointsLine(token, body),
+    take: (outcome) => {
+      if (outcome.kind === 'failure') {
+        setLoading(false);
+        return tip(outcome.message);
+      }
+      if (outcome.kind === 'problem' && outcome.problem === 'transport') return;
+      // A reply that came unreadable shows the page without lines, so nothing can be ordered.
+      const read = outcome.kind === 'success' ? readPointsPreview(outcome.info) : null;
+      if (!read) return setLoading(false);
+      setPreview(read);
       setLoading(false);
-      return tip(outcome.message);
-    }
-    if (outcome.kind === 'problem' && outcome.problem === 'transport') return;
-    // A reply that came unreadable shows the page without lines, so nothing can be ordered.
-    const read = outcome.kind === 'success' ? readPointsPreview(outcome.info) : null;
-    if (!read) return setLoading(false);
-    setPreview(read);
-    setLoading(false);
-  };
-
-  useEffect(() => {
-    alive.current = true;
-    // eslint-disable-next-line react-hooks/set-state-in-effect -- state changes when the reply comes
-    void getDATA();
-    return () => {
-      alive.current = false;
-    };
-    // The preview loads once when the screen opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    },
+    rule: 'full',
+    onExpired: endLoading,
+  });
 
   const submit = async () => {
     if (preview.cart.length === 0) return tip(NOTHING_TO_ORDER);
-    submitting.current = true;
-    setBusy(true);
-    const outcome = await addPointsOrder(token(), [
+    const fields: Field[] = [
       ['goods', pointsOrderGoods(preview.cart)],
       ['remarks', bz],
       ['is_self_pick_up', zt ? 1 : 0],
-    ]);
-    if (!alive.current) return;
-    if (outcome.kind === 'success') {
-      // The order is placed: this confirmation sends no other.
-      appEvents.emit('update_cart');
-      openScreen(navigation, 'Pay', { id: text(record(outcome.info).id) });
-      return;
-    }
-    submitting.current = false;
-    setBusy(false);
-    if (outcome.kind === 'expired') return expire();
-    if (outcome.kind === 'failure') tip(outcome.message);
+    ];
+    await order.run(
+      (token) => addPointsOrder(token, fields),
+      (outcome) => {
+        if (outcome.kind === 'success') {
+          setPlaced(true);
+          appEvents.emit('update_cart');
+          openScreen(navigation, 'Pay', { id: text(record(outcome.info).id) });
+        } else if (outcome.kind === 'failure') tip(outcome.message);
+      },
+    );
   };
 
   const onSubmit = () => {
-    if (submitting.current) return;
+    if (placed || order.isBusy()) return;
     CallOnceInInterval.onPress(() => void submit());
   };
 
@@ -134,7 +117,7 @@ export function usePayMallOrder(navigation: Navigator, body: string) {
     setBz,
     zt,
     switchZiTi: () => setZt((z) => !z),
-    busy,
+    busy: order.busy || placed,
     submit: onSubmit,
   };
 }

@@ -145,10 +145,31 @@ describe('loading the record', () => {
     expect(screen.queryByText(DONE_BANNER)).toBeNull();
   });
 
-  test('an expired session opens Login', async () => {
+  test('an expired session opens Login, leaves a screen that loads again, and a login loads it', async () => {
     const view = openMember({ ...NEW_STORE_SESSION, access_token: 'tk-gone' });
     await waitFor(() => expect(view.currentRoute()?.name).toBe('Login'));
     expect(view.store.getState().user.isLogin).toBe(false);
+    expect(screen.getAllByText('登录失效，请重新登录').length).toBeGreaterThan(0);
+
+    // Back without a login: the message is a button that asks again.
+    await kit.user.press(screen.getByLabelText('返回'));
+    await waitFor(() => expect(view.currentRoute()?.name).toBe('Member'));
+    await kit.user.press(screen.getByRole('button', { name: '登录失效，请重新登录' }));
+    await waitFor(() => expect(app.received('/app/user/storeInfo')).toHaveLength(2));
+    await waitFor(() => expect(view.currentRoute()?.name).toBe('Login'));
+
+    await kit.user.type(screen.getByPlaceholderText('请输入手机号'), account.mobile);
+    await kit.user.type(screen.getByPlaceholderText('请输入密码'), account.password);
+    await kit.user.press(screen.getByRole('checkbox', { name: '同意协议' }));
+    await kit.user.press(screen.getByRole('button', { name: '登录' }));
+    await waitFor(() => expect(view.store.getState().user.isLogin).toBe(1));
+    advance(500);
+    await waitFor(() => expect(view.routeNames()).toEqual(['Home', 'Member']));
+    await screen.findByText(TODO_BANNER);
+    const sent = app.received('/app/user/storeInfo');
+    expect(sent).toHaveLength(3);
+    expect(sent[2].form).toEqual([['token', view.store.getState().user.access_token]]);
+    expect(sent[2].form).not.toEqual([['token', 'tk-gone']]);
   });
 });
 

@@ -1,15 +1,14 @@
 import { useEffect, useState } from 'react';
 import { Image, ScrollView, Text, TouchableOpacity, View } from 'react-native';
-import { useStore } from 'react-redux';
 import type { StackScreenProps } from '@react-navigation/stack';
 
 import type { RootStackParamList } from '../../core/routes';
-import type { RootState } from '../../core/store';
 import { list, record, text } from '../../common/fields';
 import { PageHeader } from '../../common/PageHeader';
 import { tip } from '../../common/toast';
 import { clipboard } from '../../platform/clipboard';
 import { dial } from '../../kits/hotline';
+import { useIsOpen, useToken } from '../../kits/screenRequests';
 import { certificationStyles as styles } from './certificationStyles';
 import { loadContact } from './memberApi';
 
@@ -38,22 +37,20 @@ function readContact(info: unknown): Contact {
 }
 
 export default function Member2({ navigation }: Props) {
-  const store = useStore<RootState>();
   const [contact, setContact] = useState<Contact>(NO_CONTACT);
+  const isOpen = useIsOpen();
+  const token = useToken();
 
-  const getDATA = async (live: () => boolean) => {
-    const outcome = await loadContact(store.getState().user.access_token);
-    // The status is not looked at: a reply without the record leaves the page empty.
-    if (live() && outcome.kind !== 'problem') setContact(readContact(outcome.reply.info));
+  // The status is not looked at, -1 included: a reply without the record leaves the page empty,
+  // and the session is left as it is.
+  const getDATA = async () => {
+    const outcome = await loadContact(token());
+    if (isOpen() && outcome.kind !== 'problem') setContact(readContact(outcome.reply.info));
   };
 
   useEffect(() => {
-    let live = true;
     // eslint-disable-next-line react-hooks/set-state-in-effect -- state changes when the reply comes
-    void getDATA(() => live);
-    return () => {
-      live = false;
-    };
+    void getDATA();
     // Loaded once, when the page opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

@@ -1,18 +1,17 @@
 /** The certification form's state and handlers: load, list dialog, photos, map and submission. */
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { useDispatch, useStore } from 'react-redux';
+import { useEffect, useRef, useState } from 'react';
 import type { StackNavigationProp } from '@react-navigation/stack';
 
 import type { RootStackParamList } from '../../core/routes';
 import { openScreen } from '../../core/navigation';
-import type { RootState } from '../../core/store';
 import { useAppEvent } from '../../common/events';
 import { isRecord, record, text } from '../../common/fields';
 import { log } from '../../common/log';
 import { showOptionSheet } from '../../common/optionSheet';
 import { uploadImage, type Outcome } from '../../common/request';
-import { EXPIRED_MESSAGE, SessionExpiredRule } from '../../common/session';
+import { EXPIRED_MESSAGE } from '../../common/session';
 import { tip } from '../../common/toast';
+import { useIsOpen, useScreenAction, useScreenLoad } from '../../kits/screenRequests';
 import { showAlert } from '../../platform/alert';
 import { backKey } from '../../platform/backKey';
 import { imagePicker } from '../../platform/imagePicker';
@@ -56,8 +55,6 @@ export interface ListDialog {
 type Navigation = StackNavigationProp<RootStackParamList, 'Member'>;
 
 export function useMember(navigation: Navigation) {
-  const store = useStore<RootState>();
-  const dispatch = useDispatch();
   const [loading, setLoading] = useState(true);
   const [isrz, setIsrz] = useState(false);
   /** Why the record could not be shown (a refusal's message, or a reply that could not be read). */
@@ -65,25 +62,21 @@ export function useMember(navigation: Navigation) {
   const [form, setForm] = useState<CertificationForm>(EMPTY_FORM);
   const [dialog, setDialog] = useState<ListDialog>({ visible: false, kind: 'province', rows: [] });
   const [notice, setNotice] = useState(false);
-  const [submitting, setSubmitting] = useState(false);
   const regionBusy = useRef(false);
   const ywyBusy = useRef(false);
-  const submitBusy = useRef(false);
-  const mounted = useRef(true);
+  const isOpen = useIsOpen();
   const noticeTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   /** Each tile's latest pick: an upload of an earlier one no longer sets the tile. */
   const picks = useRef<Record<PhotoKind, number>>({ md: 0, zz: 0 });
 
-  const token = () => store.getState().user.access_token;
   const change = (patch: Partial<CertificationForm>) => setForm((f) => ({ ...f, ...patch }));
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
+  useEffect(
+    () => () => {
       if (noticeTimer.current) clearTimeout(noticeTimer.current);
-    };
-  }, []);
+    },
+    [],
+  );
 
   // The back key does nothing while the list dialog or the notice shows.
   useEffect(() => {
@@ -91,40 +84,37 @@ export function useMember(navigation: Navigation) {
     return backKey.addListener(() => true);
   }, [dialog.visible, notice]);
 
-  const getMemberInfo = useCallback(async () => {
-    setLoading(true);
-    setLoadFailed(null);
-    const outcome = await loadStoreInfo(store.getState().user.access_token);
-    if (!mounted.current) return;
-    if (outcome.kind === 'expired') {
-      setLoadFailed({ message: EXPIRED_MESSAGE, retry: false });
-      SessionExpiredRule('full', {
-        dispatch,
-        nav: navigation,
-        endLoading: () => setLoading(false),
-      });
-      return;
-    }
-    setLoading(false);
-    if (outcome.kind === 'failure') {
-      if (outcome.message) tip(outcome.message);
-      setLoadFailed({ message: outcome.message || '门店信息获取失败', retry: true });
-      return;
-    }
-    if (outcome.kind === 'problem' || !isRecord(outcome.info)) {
-      const detail = outcome.kind === 'problem' ? outcome.detail : '返回内容无法识别';
-      setLoadFailed({ message: `异常，请重试：${detail}`, retry: true });
-      return;
-    }
-    const { editable, form: loaded } = readStoreInfo(outcome.info);
-    setIsrz(editable);
-    setForm(loaded);
-  }, [dispatch, navigation, store]);
-
-  useEffect(() => {
-    // eslint-disable-next-line react-hooks/set-state-in-effect -- state changes when the reply comes
-    void getMemberInfo();
-  }, [getMemberInfo]);
+  // Every load, also the one after a new login, starts on the loading view.
+  const { load: getMemberInfo } = useScreenLoad(navigation, {
+    ask: (token) => {
+      setLoading(true);
+      setLoadFailed(null);
+      return loadStoreInfo(token);
+    },
+    take: (outcome) => {
+      setLoading(false);
+      if (outcome.kind === 'failure') {
+        if (outcome.message) tip(outcome.message);
+        setLoadFailed({ message: outcome.message || '门店信息获取失败', retry: true });
+        return;
+      }
+      if (outcome.kind === 'problem' || !isRecord(outcome.info)) {
+        const detail = outcome.kind === 'problem' ? outcome.detail : '返回内容无法识别';
+        setLoadFailed({ message: `异常，请重试：${detail}`, retry: true });
+        return;
+      }
+      const { editable, form: loaded } = readStoreInfo(outcome.info);
+      setIsrz(editable);
+      setForm(loaded);
+    },
+    rule: 'full',
+    // The message stays on the screen, and a tap on it loads again (a login does by itself).
+    onExpired: () => {
+      setLoading(false);
+      setLoadFailed({ message: EXPIRED_MESSAGE, retry: true });
+    },
+  });
+  const submission = useScreenAction(navigation, { rule: 'full' });
 
   useAppEvent('member_map_picker_select', (payload) => {
     const p = record(payload);
@@ -148,7 +138,7 @@ export function useMember(navigation: Navigation) {
     regionBusy.current = true;
     const outcome = await loadRegions(body.fields);
     regionBusy.current = false;
-    if (mounted.current) showList(outcome, level);
+    if (isOpen()) showList(outcome, level);
     return undefined;
   };
 
@@ -157,7 +147,7 @@ export function useMember(navigation: Navigation) {
     ywyBusy.current = true;
     const outcome = await loadSalesmen();
     ywyBusy.current = false;
-    if (mounted.current) showList(outcome, 'ywy');
+    if (isOpen()) showList(outcome, 'ywy');
   };
 
   const getTitle = (index: number) => setDialog((d) => ({ ...d, rows: highlight(d.rows, index) }));
@@ -171,7 +161,7 @@ export function useMember(navigation: Navigation) {
 
   const upload = async (kind: PhotoKind, pick: number, file: Parameters<typeof uploadImage>[0]) => {
     const outcome = await uploadImage(file);
-    if (!mounted.current || picks.current[kind] !== pick) return;
+    if (!isOpen() || picks.current[kind] !== pick) return;
     if (outcome.kind === 'failure') {
       if (outcome.message) tip(outcome.message);
       return;
@@ -189,7 +179,7 @@ export function useMember(navigation: Navigation) {
 
   const takePhoto = async (kind: PhotoKind, source: 'camera' | 'album') => {
     const picked = await imagePicker.pickSquareImage({ source, side: PHOTO_SIDE });
-    if (!mounted.current) return;
+    if (!isOpen()) return;
     setNotice(false);
     if (picked.kind !== 'picked') {
       if (picked.kind === 'failed') log.warn('image picker failed', picked.reason);
@@ -216,7 +206,7 @@ export function useMember(navigation: Navigation) {
         text: '确定',
         onPress: () =>
           showOptionSheet(['拍照', '相册选择'], (index) => {
-            if (!mounted.current) return;
+            if (!isOpen()) return;
             setNotice(true);
             if (noticeTimer.current) clearTimeout(noticeTimer.current);
             noticeTimer.current = setTimeout(() => {
@@ -235,23 +225,19 @@ export function useMember(navigation: Navigation) {
   };
 
   const submit = async () => {
-    if (submitBusy.current) return;
+    if (submission.isBusy()) return;
     const failure = firstFailure(form);
     if (failure) return tip(failure);
-    submitBusy.current = true;
-    setSubmitting(true);
-    const outcome = await submitCertification(token(), certificationFields(form));
-    submitBusy.current = false;
-    if (!mounted.current) return;
-    setSubmitting(false);
-    if (outcome.kind === 'expired') {
-      SessionExpiredRule('full', { dispatch, nav: navigation });
-      return;
-    }
-    if (outcome.kind === 'failure') return outcome.message ? tip(outcome.message) : undefined;
-    if (outcome.kind === 'problem') return;
-    tip(MEMBER_MESSAGES.submitted);
-    openScreen(navigation, 'Member2');
+    const fields = certificationFields(form);
+    await submission.run(
+      (token) => submitCertification(token, fields),
+      (outcome) => {
+        if (outcome.kind === 'failure') return outcome.message ? tip(outcome.message) : undefined;
+        if (outcome.kind === 'problem') return;
+        tip(MEMBER_MESSAGES.submitted);
+        openScreen(navigation, 'Member2');
+      },
+    );
     return undefined;
   };
 
@@ -263,7 +249,7 @@ export function useMember(navigation: Navigation) {
     change,
     dialog,
     notice,
-    submitting,
+    submitting: submission.busy,
     getMemberInfo,
     getData,
     getywy,

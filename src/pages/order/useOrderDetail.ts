@@ -1,9 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useDispatch, useStore } from 'react-redux';
 
 import { openScreen, type Navigator } from '../../core/navigation';
-import type { RootState } from '../../core/store';
-import { SessionExpiredRule, type SessionRuleForm } from '../../common/session';
 import { tip } from '../../common/toast';
 import { showAlert } from '../../platform/alert';
 import { loadOrderDetail, loadRefundDetail, sendOrderAction, type OrderAction } from './orderApi';
@@ -15,6 +12,7 @@ import {
 } from '../../kits/orders/orderRecords';
 import { deadlineOf, formatTime, useDeadlineCountdown } from '../../kits/countdown';
 import { type Id } from '../../kits/ids';
+import { useScreenRequest } from '../../kits/screenRequests';
 
 export type Clock = [hours: number, minutes: number, seconds: number];
 
@@ -41,7 +39,7 @@ export const BACK_AFTER_DELETE_MS = 1000;
 /** What each action sends, how it treats an expired session, and what it says on success. */
 const ACTIONS: Record<
   OrderAction,
-  { session: SessionRuleForm; message: string; after: 'reload' | 'back' }
+  { session: 'full' | 'noMark'; message: string; after: 'reload' | 'back' }
 > = {
   cancel: { session: 'full', message: DETAIL_MESSAGES.cancelled, after: 'reload' },
   delete: { session: 'full', message: DETAIL_MESSAGES.deleted, after: 'back' },
@@ -60,9 +58,6 @@ interface DetailNav extends Navigator {
  * while the screen goes back.
  */
 export function useOrderDetail(navigation: DetailNav, id: Id, from: unknown) {
-  const store = useStore<RootState>();
-  const dispatch = useDispatch();
-  const token = () => store.getState().user.access_token;
   const isReturn = from === 'tuihuo';
 
   const [loading, setLoading] = useState(true);
@@ -74,6 +69,15 @@ export function useOrderDetail(navigation: DetailNav, id: Id, from: unknown) {
   const alive = useRef(true);
   const backTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const acting = useRef(false);
+  // Replies are dropped from the moment the screen starts closing. After a login the screen
+  // shows what it showed before: nothing here loads again by itself.
+  const shown = useCallback(() => alive.current, []);
+  const { send: sendLoad } = useScreenRequest(navigation, {
+    rule: 'full',
+    onExpired: () => setLoading(false),
+  });
+  const { send: sendFull } = useScreenRequest(navigation, { rule: 'full' });
+  const { send: sendNoMark } = useScreenRequest(navigation, { rule: 'noMark' });
 
   const stopCountdown = useCallback(
     () => setPayCountdown((running) => running && { ...running, live: false }),
@@ -120,18 +124,11 @@ export function useOrderDetail(navigation: DetailNav, id: Id, from: unknown) {
   }, []);
 
   const getDATA = useCallback(async (): Promise<void> => {
-    const outcome = isReturn
-      ? await loadRefundDetail(token(), id)
-      : await loadOrderDetail(token(), id);
-    if (!alive.current || outcome.kind === 'problem') return;
-    if (outcome.kind === 'expired') {
-      SessionExpiredRule('full', {
-        dispatch,
-        nav: navigation,
-        endLoading: () => setLoading(false),
-      });
-      return;
-    }
+    const outcome = await sendLoad(
+      (token) => (isReturn ? loadRefundDetail(token, id) : loadOrderDetail(token, id)),
+      shown,
+    );
+    if (!outcome || outcome.kind === 'problem') return;
     setLoading(false);
     if (outcome.kind === 'failure') {
       if (outcome.message) tip(outcome.message);
@@ -144,8 +141,7 @@ export function useOrderDetail(navigation: DetailNav, id: Id, from: unknown) {
     const record = readOrderRecord(outcome.info);
     setOrder(record);
     countdown(record);
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- token() reads the store at each call
-  }, [isReturn, id, dispatch, navigation, countdown]);
+  }, [isReturn, id, sendLoad, shown, countdown]);
 
   useEffect(() => {
     // eslint-disable-next-line react-hooks/set-state-in-effect -- state changes when the reply comes
@@ -159,14 +155,12 @@ export function useOrderDetail(navigation: DetailNav, id: Id, from: unknown) {
       acting.current = true;
       let keepBusy = false;
       try {
-        const outcome = await sendOrderAction(token(), action, order.id);
-        if (!alive.current) return;
         const { session, message, after } = ACTIONS[action];
-        if (outcome.kind === 'expired') {
-          SessionExpiredRule(session, { dispatch, nav: navigation });
-        } else if (outcome.kind === 'failure') {
+        const send = session === 'noMark' ? sendNoMark : sendFull;
+        const outcome = await send((token) => sendOrderAction(token, action, order.id), shown);
+        if (outcome?.kind === 'failure') {
           if (outcome.message) tip(outcome.message);
-        } else if (outcome.kind === 'success') {
+        } else if (outcome?.kind === 'success') {
           tip(message);
           if (after === 'reload') {
             await getDATA();
@@ -183,8 +177,7 @@ export function useOrderDetail(navigation: DetailNav, id: Id, from: unknown) {
         if (!keepBusy) acting.current = false;
       }
     },
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- token() reads the store at each call
-    [order, dispatch, navigation, getDATA, stopCountdown],
+    [order, sendFull, sendNoMark, shown, navigation, getDATA, stopCountdown],
   );
 
   const delPOP = useCallback(

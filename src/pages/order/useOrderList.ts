@@ -1,9 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { useDispatch, useStore } from 'react-redux';
 
 import { openScreen, type Navigator } from '../../core/navigation';
-import type { RootState } from '../../core/store';
-import { SessionExpiredRule } from '../../common/session';
 import { tip } from '../../common/toast';
 import { showAlert } from '../../platform/alert';
 import {
@@ -34,6 +31,7 @@ import {
   type PageRequest,
 } from '../../kits/orders/pageCache';
 import { type Id } from '../../kits/ids';
+import { useScreenRequest } from '../../kits/screenRequests';
 
 export type OrderListRow = OrderListItem | RefundListItem;
 
@@ -60,23 +58,18 @@ type Started = { cache: PageCache<OrderListRow>; request: PageRequest } | null;
  * reloaded list has come, so the card it was tapped on has changed before another tap counts.
  */
 export function useOrderList(navigation: Navigator, num: unknown) {
-  const store = useStore<RootState>();
-  const dispatch = useDispatch();
-  const token = () => store.getState().user.access_token;
-
   const [current, setCurrent] = useState<OrderListKey>(() => listKeyOf(num));
   const currentRef = useRef(current);
   const [cache, setCacheState] = useState<PageCache<OrderListRow>>(emptyCache);
   const cacheRef = useRef(cache);
   const [loading, setLoading] = useState(true);
   const acting = useRef(false);
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  const { send: sendPage } = useScreenRequest(navigation, {
+    rule: 'full',
+    onExpired: () => setLoading(false),
+  });
+  // A cancel or a confirmation answered -1 opens Login and leaves the session marked as it was.
+  const { send: sendAction } = useScreenRequest(navigation, { rule: 'noMark' });
 
   const setCache = useCallback((next: PageCache<OrderListRow>) => {
     cacheRef.current = next;
@@ -89,18 +82,18 @@ export function useOrderList(navigation: Navigator, num: unknown) {
       if (!started) return;
       setCache(started.cache);
       const { request } = started;
-      const outcome = await loadListPage(token(), request.key as OrderListKey, request.page);
-      if (!alive.current || !isCurrent(cacheRef.current, request)) return;
-      if (outcome.kind === 'problem') {
+      const wanted = () => isCurrent(cacheRef.current, request);
+      const outcome = await sendPage(
+        (token) => loadListPage(token, request.key as OrderListKey, request.page),
+        wanted,
+      );
+      if (!wanted()) return;
+      // Nothing came (or -1, whose rule has ended the loading view): the page may be asked again.
+      if (!outcome || outcome.kind === 'problem') {
         setCache(dropLoad(cacheRef.current, request));
         return;
       }
       setLoading(false);
-      if (outcome.kind === 'expired') {
-        setCache(dropLoad(cacheRef.current, request));
-        SessionExpiredRule('full', { dispatch, nav: navigation });
-        return;
-      }
       if (outcome.kind === 'failure') {
         setCache(dropLoad(cacheRef.current, request));
         if (outcome.message) tip(outcome.message);
@@ -110,8 +103,7 @@ export function useOrderList(navigation: Navigator, num: unknown) {
       const rows = readRows<OrderListRow>(outcome.info, read);
       setCache(takePage(cacheRef.current, request, rows) ?? cacheRef.current);
     },
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- token() reads the store at each call
-    [dispatch, navigation, setCache],
+    [sendPage, setCache],
   );
 
   const getDATA = useCallback(
@@ -147,21 +139,17 @@ export function useOrderList(navigation: Navigator, num: unknown) {
       if (acting.current) return;
       acting.current = true;
       try {
-        const outcome = await sendOrderAction(token(), action, id);
-        if (!alive.current) return;
-        if (outcome.kind === 'expired') {
-          SessionExpiredRule('noMark', { dispatch, nav: navigation });
-        } else if (outcome.kind === 'failure') {
+        const outcome = await sendAction((token) => sendOrderAction(token, action, id));
+        if (outcome?.kind === 'failure') {
           if (outcome.message) tip(outcome.message);
-        } else if (outcome.kind === 'success') {
+        } else if (outcome?.kind === 'success') {
           await getDATA(currentRef.current, 'refresh');
         }
       } finally {
         acting.current = false;
       }
     },
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- token() reads the store at each call
-    [dispatch, navigation, getDATA],
+    [sendAction, getDATA],
   );
 
   const orderDetail = useCallback(

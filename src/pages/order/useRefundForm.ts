@@ -1,15 +1,13 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { useDispatch, useStore } from 'react-redux';
+import { useCallback, useEffect, useState } from 'react';
 
 import type { Navigator } from '../../core/navigation';
-import type { RootState } from '../../core/store';
 import { log } from '../../common/log';
 import { uploadPickedImage } from '../../common/uploadPicked';
-import { SessionExpiredRule } from '../../common/session';
 import { tip } from '../../common/toast';
 import { imagePicker } from '../../platform/imagePicker';
 import { loadRefundableLine, submitRefund } from './orderApi';
 import { readRefundableLine, type RefundableLine } from '../../kits/orders/orderRecords';
+import { useIsOpen, useScreenAction, useToken } from '../../kits/screenRequests';
 import { pictureIds, readUploadedImage, REFUND_CROP, type UploadedImage } from './refundForm';
 
 interface FormNav extends Navigator {
@@ -22,28 +20,18 @@ interface FormNav extends Navigator {
  * opens the login and keeps everything typed.
  */
 export function useRefundForm(navigation: FormNav, type: unknown, id: unknown) {
-  const store = useStore<RootState>();
-  const dispatch = useDispatch();
-  const token = () => store.getState().user.access_token;
-
   const [loading, setLoading] = useState(true);
   const [line, setLine] = useState<RefundableLine | null>(null);
   const [num, setNum] = useState('1');
   const [reason, setReason] = useState('');
   const [pic, setPic] = useState<UploadedImage[]>([]);
-  const submitting = useRef(false);
-  const alive = useRef(true);
-
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  const isOpen = useIsOpen();
+  const token = useToken();
+  const submission = useScreenAction(navigation, { rule: 'full' });
 
   const getDATA = useCallback(async () => {
     const outcome = await loadRefundableLine(token(), type, id);
-    if (!alive.current || outcome.kind === 'problem') return;
+    if (!isOpen() || outcome.kind === 'problem') return;
     setLoading(false);
     if (outcome.kind === 'failure') {
       if (outcome.message) tip(outcome.message);
@@ -51,8 +39,7 @@ export function useRefundForm(navigation: FormNav, type: unknown, id: unknown) {
     }
     // A load answered -1 reads like a success (no order fields); the submit tells of the session.
     setLine(readRefundableLine(outcome.reply.info));
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- token() reads the store at each call
-  }, [type, id]);
+  }, [isOpen, token, type, id]);
 
   useEffect(() => {
     // eslint-disable-next-line react-hooks/set-state-in-effect -- state changes when the reply comes
@@ -69,7 +56,7 @@ export function useRefundForm(navigation: FormNav, type: unknown, id: unknown) {
     }
     const outcome = await uploadPickedImage(picked.image);
     if (!outcome) return;
-    if (!alive.current || outcome.kind === 'problem') return;
+    if (!isOpen() || outcome.kind === 'problem') return;
     if (outcome.kind === 'failure') {
       if (outcome.message) tip(outcome.message);
       return;
@@ -81,32 +68,22 @@ export function useRefundForm(navigation: FormNav, type: unknown, id: unknown) {
       return;
     }
     setPic((shown) => [...shown, uploaded]);
-  }, []);
+  }, [isOpen]);
 
+  const { run } = submission;
   const applyRefund = useCallback(async () => {
-    if (submitting.current) return;
-    submitting.current = true;
-    try {
-      const outcome = await submitRefund(token(), {
-        type,
-        id: line?.id ?? '',
-        num,
-        reason,
-        images: pictureIds(pic),
-      });
-      if (!alive.current) return;
-      if (outcome.kind === 'expired') {
-        SessionExpiredRule('full', { dispatch, nav: navigation });
-      } else if (outcome.kind === 'failure') {
-        if (outcome.message) tip(outcome.message);
-      } else if (outcome.kind === 'success') {
-        navigation.goBack();
-      }
-    } finally {
-      submitting.current = false;
-    }
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- token() reads the store at each call
-  }, [type, line, num, reason, pic, dispatch, navigation]);
+    const fields = { type, id: line?.id ?? '', num, reason, images: pictureIds(pic) };
+    await run(
+      (t) => submitRefund(t, fields),
+      (outcome) => {
+        if (outcome.kind === 'failure') {
+          if (outcome.message) tip(outcome.message);
+        } else if (outcome.kind === 'success') {
+          navigation.goBack();
+        }
+      },
+    );
+  }, [run, type, line, num, reason, pic, navigation]);
 
   return { loading, line, num, setNum, reason, setReason, pic, selectPic, applyRefund };
 }

@@ -1,10 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { Image, Modal, ScrollView, Text, TouchableOpacity, View } from 'react-native';
-import { useStore } from 'react-redux';
 import type { StackScreenProps } from '@react-navigation/stack';
 
 import type { RootStackParamList } from '../../core/routes';
-import type { RootState } from '../../core/store';
 import { stripParagraphTags } from '../../common/html';
 import { PageHeader } from '../../common/PageHeader';
 import { replyMessage } from '../../common/request';
@@ -19,13 +17,13 @@ import { sharePageStyles as styles } from './sharePageStyles';
 import { DEFAULT_SHARE, readShareInfo, SHARE_TITLE } from './shareRules';
 import { shareSheetStyles as sheet } from './shareSheetStyles';
 import { DialogFrame } from '../../common/DialogFrame';
+import { useIsOpen, useToken } from '../../kits/screenRequests';
 
 type Props = StackScreenProps<RootStackParamList, 'Share'>;
 
 export const NO_WECHAT = '没有安装微信软件，请您安装微信之后再试';
 
 export default function Share({ navigation }: Props) {
-  const store = useStore<RootState>();
   const [loading, setLoading] = useState(true);
   const [visible, setVisible] = useState(false);
   const [html, setHtml] = useState<string | null>(null);
@@ -33,11 +31,13 @@ export default function Share({ navigation }: Props) {
   const wxdata = useRef<WeChatWebpage>({});
   // One WeChat share at a time, from the tap until WeChat answers.
   const sharing = useRef(false);
-  const mounted = useRef(true);
+  const isOpen = useIsOpen();
+  const token = useToken();
 
+  // -1 is no session expiry here: it reads like any reply without a page, and no login is asked.
   const getDATA = async () => {
-    const outcome = await loadShare(store.getState().user.access_token);
-    if (!mounted.current) return;
+    const outcome = await loadShare(token());
+    if (!isOpen()) return;
     if (outcome.kind === 'problem') {
       setLoading(false);
       return tip(`异常，请重试：${outcome.detail}`);
@@ -53,12 +53,8 @@ export default function Share({ navigation }: Props) {
   };
 
   useEffect(() => {
-    mounted.current = true;
     // eslint-disable-next-line react-hooks/set-state-in-effect -- state changes when the reply comes
     void getDATA();
-    return () => {
-      mounted.current = false;
-    };
     // Loaded once, when the page opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -82,7 +78,7 @@ export default function Share({ navigation }: Props) {
     try {
       if (!(await wechat.isWXAppInstalled())) return tip(NO_WECHAT);
       const shared = await wechat.shareWebpage(scene, wxdata.current);
-      if (!mounted.current) return;
+      if (!isOpen()) return;
       if (!shared) return tip('分享失败');
       tip('分享成功');
       setVisible(false);
@@ -101,7 +97,7 @@ export default function Share({ navigation }: Props) {
     } catch {
       return tip('复制失败');
     }
-    if (!mounted.current) return;
+    if (!isOpen()) return;
     setVisible(false);
     tip('链接复制成功！');
   };
