@@ -76,11 +76,6 @@ export interface ScreenLoad<T> extends SessionSide {
   reloadOn?: readonly AppEventName[];
   /** Runs as one of the `reloadOn` events arrives, before the load it starts: what it empties. */
   beforeReload?: () => void;
-  /**
-   * False for a screen whose page keeps it as it is after a new login (it shows the new session's
-   * data only when opened again); default true.
-   */
-  reloadAfterLogin?: boolean;
   /** Load when the screen opens (default true). */
   onOpen?: boolean;
   /**
@@ -92,7 +87,7 @@ export interface ScreenLoad<T> extends SessionSide {
 
 /**
  * One screen's load. `load()` sends it (again); a reply that arrives after the screen closed or
- * after a newer load was sent is dropped, so only the latestRef load is ever shown.
+ * after a newer load was sent is dropped, so only the latest load is ever shown.
  */
 export function useScreenLoad<T = unknown>(navigation: Navigator, spec: ScreenLoad<T>) {
   const isOpen = useIsOpen();
@@ -150,6 +145,22 @@ export function useScreenLoad<T = unknown>(navigation: Navigator, spec: ScreenLo
 }
 
 /**
+ * Sends one request with the token of the moment and settles it: nothing once the screen has
+ * closed or when `wanted` says a newer request took its place; the session rule for -1.
+ */
+async function settle<T>(
+  ask: (token: string) => Promise<Outcome<T>>,
+  ctx: { token: () => string; isOpen: () => boolean; expire: () => void },
+  wanted?: () => boolean,
+): Promise<Settled<T> | undefined> {
+  const outcome = await ask(ctx.token());
+  if (!ctx.isOpen() || (wanted && !wanted())) return undefined;
+  if (outcome.kind !== 'expired') return outcome;
+  ctx.expire();
+  return undefined;
+}
+
+/**
  * The requests a screen's buttons send. `run` sends one at a time: while one is under way (from
  * the tap until its reply) further calls do nothing and answer false; `busy` shows it. `send` is
  * the same without that guard, for requests whose page lets them overlap. A -1 reply follows the
@@ -171,10 +182,8 @@ export function useScreenAction(navigation: Navigator, side: SessionSide = {}) {
       underWay.current = true;
       setBusy(true);
       try {
-        const outcome = await ask(token());
-        if (!isOpen()) return true;
-        if (outcome.kind === 'expired') expire();
-        else take(outcome);
+        const outcome = await settle(ask, { token, isOpen, expire });
+        if (outcome) take(outcome);
         return true;
       } finally {
         underWay.current = false;
@@ -189,10 +198,8 @@ export function useScreenAction(navigation: Navigator, side: SessionSide = {}) {
       ask: (token: string) => Promise<Outcome<T>>,
       take: (outcome: Settled<T>) => void,
     ): Promise<void> => {
-      const outcome = await ask(token());
-      if (!isOpen()) return;
-      if (outcome.kind === 'expired') expire();
-      else take(outcome);
+      const outcome = await settle(ask, { token, isOpen, expire });
+      if (outcome) take(outcome);
     },
     [expire, isOpen, token],
   );
@@ -216,13 +223,7 @@ export function useScreenRequest(navigation: Navigator, side: SessionSide = {}) 
     async <T>(
       ask: (token: string) => Promise<Outcome<T>>,
       wanted?: () => boolean,
-    ): Promise<Settled<T> | undefined> => {
-      const outcome = await ask(token());
-      if (!isOpen() || (wanted && !wanted())) return undefined;
-      if (outcome.kind !== 'expired') return outcome;
-      expire();
-      return undefined;
-    },
+    ): Promise<Settled<T> | undefined> => settle(ask, { token, isOpen, expire }, wanted),
     [expire, isOpen, token],
   );
 
