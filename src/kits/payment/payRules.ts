@@ -1,6 +1,6 @@
 /** The rules of the payment screen that need no screen: methods, charge form, shortfall, clock. */
-import { flag, int, record, text } from '../../common/fields';
-import type { Field } from '../../common/request';
+import { flag, int, isRecord, record, text } from '../../common/fields';
+import type { Field, Outcome } from '../../common/request';
 import { floatObj } from '../money';
 import { formatTime } from '../countdown';
 
@@ -98,6 +98,11 @@ export function chargeFields(orderId: string | number, choice: PayChoice): Field
   ];
   if (choice.payway === 3) fields.push(['wechat_version', '2']);
   return fields;
+}
+
+/** A pay-status reply ("/app/user/getPayStatus") that finds the order paid: only the number 2. */
+export function pollSaysPaid(outcome: Outcome): boolean {
+  return outcome.kind === 'success' && isRecord(outcome.info) && outcome.info.pay_status === 2;
 }
 
 /** With the balance chosen, whether it falls short of the amount (an equal balance is enough). */

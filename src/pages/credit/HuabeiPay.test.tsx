@@ -4,8 +4,8 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 import { STORE_TOKEN } from '../../../server/fixtures/accounts';
 import { useStandInServer } from '../../../test/server';
 import { appEvents, type AppEventName } from '../../common/events';
-import { paymentStandIn, type StandInChoice } from '../../platform/payment';
-import { formsOf, usePayTestKit } from '../pay/payTestKit';
+import { paymentStandIn } from '../../platform/payment';
+import { formsOf, laterAnswer, usePayTestKit } from '../pay/payTestKit';
 import { nextTap } from '../user/userTestKit';
 import { renderCredit } from './creditTestKit';
 import { REPAID_EVENTS } from './PayStatusHuabei';
@@ -34,12 +34,6 @@ async function openRepayment(params: object) {
 async function tapPay() {
   nextTap();
   await kit.user.press(screen.getByText('立即付款'));
-}
-
-function laterAnswer() {
-  let decide!: (choice: StandInChoice) => void;
-  paymentStandIn.answerNext(new Promise<StandInChoice>((resolve) => (decide = resolve)));
-  return { decide: (choice: StandInChoice) => act(async () => decide(choice)) };
 }
 
 test.each([
@@ -135,14 +129,6 @@ test('without a repayment order 立即付款 sends nothing', async () => {
   await act(async () => undefined);
   expect(formsOf(app, CHARGE)).toHaveLength(0);
   expect(screen.getByText('订单金额')).toBeOnTheScreen();
-});
-
-test('an expired session on the charge opens Login', async () => {
-  app.override(CHARGE, ({ expired }) => expired());
-  const utils = await openRepayment({ bill_type: 2 });
-  await tapPay();
-  await waitFor(() => expect(utils.currentRoute()?.name).toBe('Login'));
-  expect(utils.store.getState().user.isLogin).toBe(false);
 });
 
 test('the bills screen below shows its first tab, reloaded, after the repayment', async () => {

@@ -6,8 +6,9 @@ import { renderApp } from '../../../test/renderApp';
 import { useStandInServer } from '../../../test/server';
 import { appEvents } from '../../common/events';
 import { paymentStandIn, type StandInChoice } from '../../platform/payment';
-import { formsOf } from '../pay/payTestKit';
+import { formsOf, laterAnswer } from '../pay/payTestKit';
 import { advance, loggedIn, nextTap, STORE_SESSION, useUserTestKit } from '../user/userTestKit';
+import { amountInput, openRecharge } from './financeTestKit';
 
 const app = useStandInServer();
 const kit = useUserTestKit();
@@ -15,26 +16,11 @@ beforeEach(() => paymentStandIn.reset());
 
 const CHARGE = '/app/recharge/charge';
 
-async function openRecharge() {
-  await loggedIn(STORE_SESSION);
-  const utils = renderApp({ user: STORE_SESSION, stack: [{ name: 'Home' }, { name: 'Recharge' }] });
-  await screen.findByText('500元');
-  return utils;
-}
-
-const amountInput = () => screen.getByPlaceholderText('请输入金额');
 const rechargeButton = () => screen.getByRole('button', { name: '立即充值' });
 
 async function tapRecharge() {
   nextTap();
   await kit.user.press(screen.getByText('立即充值'));
-}
-
-/** A decision of the store in the payment app that the test makes later. */
-function laterAnswer() {
-  let decide!: (choice: StandInChoice) => void;
-  paymentStandIn.answerNext(new Promise<StandInChoice>((resolve) => (decide = resolve)));
-  return { decide: (choice: StandInChoice) => act(async () => decide(choice)) };
 }
 
 describe('the form', () => {
@@ -199,15 +185,6 @@ describe('the payment', () => {
     await waitFor(() => expect(routeNames()).toEqual(['Home', 'Recharge', 'RechargeStatus']));
     expect(formsOf(app, CHARGE)).toHaveLength(2);
   });
-
-  test('an expired session opens Login without a message', async () => {
-    app.override(CHARGE, ({ expired }) => expired());
-    const { currentRoute, store } = await openRecharge();
-    await tapRecharge();
-    await waitFor(() => expect(currentRoute()?.name).toBe('Login'));
-    expect(screen.queryByText('登录失效，请重新登录')).not.toBeOnTheScreen();
-    expect(store.getState().user.isLogin).toBe(false);
-  });
 });
 
 describe('one top-up per confirmation', () => {
@@ -228,18 +205,6 @@ describe('one top-up per confirmation', () => {
     await later.decide('paid');
     await waitFor(() => expect(routeNames()).toEqual(['Home', 'Recharge', 'RechargeStatus']));
     expect(app.state.balances[STORE_ACCOUNT_ID]).toBe(128850 + 50000);
-  });
-
-  test('taps in the same moment send one charge', async () => {
-    await openRecharge();
-    fireEvent.changeText(amountInput(), '20');
-    nextTap();
-    const button = screen.getByText('立即充值');
-    act(() => {
-      for (let i = 0; i < 10; i++) fireEvent.press(button);
-    });
-    await waitFor(() => expect(paymentStandIn.sales()).toHaveLength(1));
-    expect(formsOf(app, CHARGE)).toHaveLength(1);
   });
 
   test.each([

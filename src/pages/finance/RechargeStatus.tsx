@@ -1,11 +1,9 @@
 import { useEffect } from 'react';
-import { Image, Text, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 
 import type { RootStackParamList } from '../../core/routes';
 import { appEvents } from '../../common/events';
-import { PageHeader } from '../../common/PageHeader';
-import { payResultStyles as styles } from '../../kits/payment/payResultStyles';
+import { PayResultPage } from '../../kits/payment/PayResultPage';
 
 type Props = StackScreenProps<RootStackParamList, 'RechargeStatus'>;
 
@@ -16,13 +14,5 @@ export default function RechargeStatus({ navigation }: Props) {
     appEvents.emit('update_user');
   }, []);
 
-  return (
-    <View style={styles.page}>
-      <PageHeader title="充值成功" hasreturn nav={navigation} />
-      <View style={styles.result}>
-        <Image source={require('../../pic/mainsuccess.png')} style={styles.resultPicture} />
-        <Text style={styles.resultText}>充值成功</Text>
-      </View>
-    </View>
-  );
+  return <PayResultPage nav={navigation} title="充值成功" result="充值成功" />;
 }

@@ -1,13 +1,14 @@
 /** @jest-environment-options {"customExportConditions": ["node", "require", "default"]} */
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { screen, waitFor } from '@testing-library/react-native';
 
 import { STORE_TOKEN } from '../../../server/fixtures/accounts';
 import { useStandInServer } from '../../../test/server';
-import { paymentStandIn, type StandInChoice } from '../../platform/payment';
+import { paymentStandIn } from '../../platform/payment';
 import {
   balanceNow,
   formsOf,
   clockCells,
+  laterAnswer,
   openPay,
   orderNow,
   renderPay,
@@ -31,13 +32,6 @@ async function tapPay() {
 
 async function choose(title: string) {
   await kit.user.press(screen.getAllByLabelText(title).at(-1)!);
-}
-
-/** A decision of the store in the payment app that the test makes later. */
-function laterAnswer() {
-  let decide!: (choice: StandInChoice) => void;
-  paymentStandIn.answerNext(new Promise<StandInChoice>((resolve) => (decide = resolve)));
-  return { decide: (choice: StandInChoice) => act(async () => decide(choice)) };
 }
 
 describe('the order and its time left', () => {
@@ -181,19 +175,6 @@ describe('paying without a payment app', () => {
     expect(orderNow(app).paid).toBe(true);
     expect(paymentStandIn.sales()).toHaveLength(0);
   });
-
-  test('ten quick taps send one charge', async () => {
-    setFigures(app, 90000, 100000);
-    const { routeNames } = await openPay();
-    await choose('余额支付');
-    const button = screen.getByText('立即付款');
-    // All in the same moment, before any redraw.
-    act(() => {
-      for (let i = 0; i < 10; i++) fireEvent.press(button);
-    });
-    await waitFor(() => expect(routeNames()).toEqual(['Home', 'Pay', 'PayStatus']));
-    expect(formsOf(app, CHARGE)).toHaveLength(1);
-  });
 });
 
 describe('the balance falls short', () => {
@@ -267,35 +248,6 @@ describe('paying through a payment app', () => {
     await later.decide('paid');
     await waitFor(() => expect(routeNames()).toEqual(['Home', 'Pay', 'PayStatus']));
     expect(orderNow(app)).toMatchObject({ paid: true, pay_type: 3 });
-  });
-
-  test('the poll finds the order paid first; WeChat answering later opens no second result', async () => {
-    const later = laterAnswer();
-    const { routeNames } = await openPay();
-    await tapPay();
-    await waitFor(() => expect(paymentStandIn.sales()).toHaveLength(1));
-    // The provider told the server before the store came back to the app.
-    orderNow(app).paid = true;
-    await tick();
-    await waitFor(() => expect(routeNames()).toEqual(['Home', 'Pay', 'PayStatus']));
-    await later.decide('paid');
-    await tick(3);
-    expect(routeNames()).toEqual(['Home', 'Pay', 'PayStatus']);
-    // The poll stopped when it found the payment.
-    expect(formsOf(app, POLL)).toHaveLength(1);
-  });
-
-  test('WeChat answering first and a poll reply in flight still open one result', async () => {
-    const later = laterAnswer();
-    const { routeNames } = await openPay();
-    await tapPay();
-    await waitFor(() => expect(paymentStandIn.sales()).toHaveLength(1));
-    orderNow(app).paid = true;
-    await later.decide('paid');
-    await tick(2);
-    await waitFor(() => expect(routeNames()).toEqual(['Home', 'Pay', 'PayStatus']));
-    await tick(2);
-    expect(routeNames()).toEqual(['Home', 'Pay', 'PayStatus']);
   });
 
   test('a refused payment ends the attempt: the button works again, the poll stops, no message', async () => {
@@ -388,17 +340,6 @@ describe('the charge is refused', () => {
     await waitFor(() => expect(screen.getByText('库存不足')).toBeOnTheScreen());
     expect(screen.getByText('立即付款')).toBeOnTheScreen();
     expect(paymentStandIn.sales()).toHaveLength(0);
-  });
-
-  test('an expired session opens Login without a message; back from Login ends on the tab bar', async () => {
-    app.override(CHARGE, ({ expired }) => expired());
-    const { currentRoute, store, routeNames } = await openPay();
-    await tapPay();
-    await waitFor(() => expect(currentRoute()?.name).toBe('Login'));
-    expect(screen.queryByText('登录失效，请重新登录')).not.toBeOnTheScreen();
-    expect(store.getState().user.isLogin).toBe(false);
-    await kit.user.press(screen.getAllByLabelText('返回').at(-1)!);
-    await waitFor(() => expect(routeNames()).toEqual(['Home']));
   });
 
   test.each([

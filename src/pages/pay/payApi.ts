@@ -13,8 +13,3 @@ export function chargeOrder(token: string, orderId: string | number, choice: Pay
 export function getOrderPayStatus(token: string, orderId: string | number) {
   return request('/app/user/getPayStatus', { token, fields: [['order_id', orderId]] });
 }
-
-/** GET without a body or token. */
-export function loadPayResultTexts() {
-  return request('/app/common/paySuccess', { method: 'GET' });
-}

@@ -7,7 +7,7 @@ import { act, screen } from '@testing-library/react-native';
 import type { StandIn } from '../../../server/app';
 import { STORE_ACCOUNT_ID } from '../../../server/fixtures/accounts';
 import { renderApp } from '../../../test/renderApp';
-import { paymentStandIn } from '../../platform/payment';
+import { paymentStandIn, type StandInChoice } from '../../platform/payment';
 import { loggedIn, STORE_SESSION, useUserTestKit } from '../user/userTestKit';
 
 /** The seeded unpaid order: 900.00, half an hour to pay. */
@@ -17,6 +17,13 @@ export function usePayTestKit() {
   const kit = useUserTestKit();
   beforeEach(() => paymentStandIn.reset());
   return kit;
+}
+
+/** A decision of the store in the payment app that the test makes later. */
+export function laterAnswer() {
+  let decide!: (choice: StandInChoice) => void;
+  paymentStandIn.answerNext(new Promise<StandInChoice>((resolve) => (decide = resolve)));
+  return { decide: (choice: StandInChoice) => act(async () => decide(choice)) };
 }
 
 /** The payment screen of `id` on top of the tab bar, as the store opens it. */

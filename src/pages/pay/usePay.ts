@@ -1,18 +1,16 @@
 import { useEffect, useRef, useState } from 'react';
-import { useDispatch, useStore } from 'react-redux';
 
-import { openScreen, type Navigator } from '../../core/navigation';
-import { updateUserInfo, type RootState } from '../../core/store';
-import { isRecord } from '../../common/fields';
-import { SessionExpiredRule } from '../../common/session';
+import type { Navigator } from '../../core/navigation';
 import { tip } from '../../common/toast';
 import { backKey } from '../../platform/backKey';
-import { paymentChannel } from '../../platform/payment';
+import { useScreenLoad, type Settled } from '../../kits/screenRequests';
+import { usePolledPaymentAttempt } from '../../kits/payment/usePaymentAttempt';
 import { chargeOrder, getOrderPayStatus, loadOrderPayInfo } from './payApi';
 import {
   balanceFallsShort,
   balancePaidAll,
   INITIAL_CHOICE,
+  pollSaysPaid,
   readOrderPayInfo,
   selectBalancePayway,
   type MethodRow,
@@ -21,17 +19,12 @@ import {
 } from '../../kits/payment/payRules';
 import { deadlineOf, useDeadlineCountdown } from '../../kits/countdown';
 
-type Timer = ReturnType<typeof setInterval>;
-
 /**
  * State and handlers of the payment screen. Two one-second timers: the countdown reads the time
  * left from the clock (it counts from the opening of the screen), and the poll asks the server
  * whether the order is paid while a payment app has the charge. Both end with the screen.
  */
 export function usePay(navigation: Navigator, orderId: string | number) {
-  const store = useStore<RootState>();
-  const dispatch = useDispatch();
-
   const [loading, setLoading] = useState(true);
   const [data, setData] = useState<OrderPayInfo | undefined>();
   const [choice, setChoice] = useState<PayChoice>(INITIAL_CHOICE);
@@ -39,41 +32,27 @@ export function usePay(navigation: Navigator, orderId: string | number) {
   /** When the time to pay ends; set once the pay record came with time left. */
   const [deadline, setDeadline] = useState<number | null>(null);
   const [invalid, setInvalid] = useState(false);
-  const [isloading, setIsloading] = useState(false);
   const [showMode, setShowMode] = useState(false);
 
   // The choice a charge is sent with; the dialog may change it just before "确定".
   const choiceNow = useRef(choice);
-  // Set at the tap, before any redraw, so a second tap in the same moment is refused.
-  const busy = useRef(false);
-  // However many answers report the payment (app and poll), the result opens once.
-  const resultOpened = useRef(false);
-  const mounted = useRef(true);
   // The dialog's buttons act once, even when tapped twice before it closes.
   const dialogUp = useRef(false);
-  const pollTimer = useRef<Timer | undefined>(undefined);
 
-  const token = () => store.getState().user.access_token ?? '';
+  // Busy from the tap until the attempt ends; the poll runs while a payment app has the charge.
+  const attempt = usePolledPaymentAttempt(navigation, 'PayStatus', async (token) =>
+    pollSaysPaid(await getOrderPayStatus(token, orderId)),
+  );
 
-  const stopPoll = () => {
-    clearInterval(pollTimer.current);
-    pollTimer.current = undefined;
-  };
+  // getDATA, on opening
+  useScreenLoad(navigation, {
+    ask: (token) => loadOrderPayInfo(token, orderId),
+    take: payInfoArrived,
+    onExpired: () => setLoading(false),
+  });
 
-  function getDATA() {
-    void loadOrderPayInfo(token(), orderId).then(payInfoArrived);
-  }
-
-  function payInfoArrived(outcome: Awaited<ReturnType<typeof loadOrderPayInfo>>) {
-    if (!mounted.current) return;
+  function payInfoArrived(outcome: Settled) {
     switch (outcome.kind) {
-      case 'expired':
-        SessionExpiredRule('full', {
-          dispatch,
-          nav: navigation,
-          endLoading: () => setLoading(false),
-        });
-        return;
       case 'failure':
         setLoading(false);
         if (outcome.message) tip(outcome.message);
@@ -118,106 +97,42 @@ export function usePay(navigation: Navigator, orderId: string | number) {
     choose(selectBalancePayway(code));
   }
 
-  function resetSubmit() {
-    stopPoll();
-    busy.current = false;
-    if (mounted.current) setIsloading(false);
-  }
-
-  function openResult() {
-    if (resultOpened.current || !mounted.current) return;
-    resultOpened.current = true;
-    stopPoll();
-    openScreen(navigation, 'PayStatus', { status: 1 });
-  }
-
   function submit() {
     // Without the order's amount there is nothing to pay yet.
-    if (busy.current || invalid || !data?.pay_amount) return;
-    busy.current = true;
-    setIsloading(true);
+    if (invalid || !data?.pay_amount || !attempt.begin()) return;
     if (balanceFallsShort(choiceNow.current, data)) {
       dialogUp.current = true;
       setShowMode(true);
       return;
     }
-    void pay();
+    pay();
   }
 
   function closeModal() {
     if (!dialogUp.current) return;
     dialogUp.current = false;
     setShowMode(false);
-    resetSubmit();
+    attempt.end();
   }
 
   function addPay() {
     if (!dialogUp.current) return;
     dialogUp.current = false;
     setShowMode(false);
-    void pay();
+    pay();
   }
 
-  async function pay() {
+  function pay() {
     const current = choiceNow.current;
-    const outcome = await chargeOrder(token(), orderId, current);
-    if (!mounted.current) return;
-    if (outcome.kind === 'expired') {
-      resetSubmit();
-      dispatch(updateUserInfo({ isLogin: false }));
-      openScreen(navigation, 'Login');
-      return;
-    }
-    if (outcome.kind === 'failure') {
-      if (outcome.message) tip(outcome.message);
-      resetSubmit();
-      return;
-    }
-    if (outcome.kind === 'problem') {
-      resetSubmit();
-      return;
-    }
-    if (balancePaidAll(current, outcome.info)) {
-      openResult();
-      return;
-    }
-    if (current.payway === 4) {
-      resetSubmit();
-      openResult();
-      return;
-    }
-    timerStatus();
-    const result = await paymentChannel.pay(current.payway, outcome.info);
-    if (!mounted.current) return;
-    // Still processing: the attempt goes on and the poll gives the server's word.
-    if (result === 'pending') return;
-    resetSubmit();
-    if (result === 'paid') openResult();
+    attempt.charge(
+      (token) => chargeOrder(token, orderId, current),
+      (info) => {
+        // Cash on delivery, and a balance that covered the order, need no payment app.
+        if (balancePaidAll(current, info) || current.payway === 4) return 'paid';
+        return current.payway;
+      },
+    );
   }
-
-  function timerStatus() {
-    stopPoll();
-    pollTimer.current = setInterval(() => void getPayStatus(), 1000);
-  }
-
-  async function getPayStatus() {
-    const outcome = await getOrderPayStatus(token(), orderId);
-    if (!mounted.current || pollTimer.current === undefined) return;
-    if (outcome.kind !== 'success' || !isRecord(outcome.info)) return;
-    // Only the number 2 means paid.
-    if (outcome.info.pay_status === 2) openResult();
-  }
-
-  useEffect(() => {
-    mounted.current = true;
-    getDATA();
-    return () => {
-      mounted.current = false;
-      stopPoll();
-    };
-    // Once per opening of the screen.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
 
   // The back key does nothing while the shortfall dialog is up.
   useEffect(() => (showMode ? backKey.addListener(() => true) : undefined), [showMode]);
@@ -228,7 +143,7 @@ export function usePay(navigation: Navigator, orderId: string | number) {
     choice,
     left,
     invalid,
-    isloading,
+    isloading: attempt.busy,
     showMode,
     select,
     selectBalancePayway: selectBalance,
