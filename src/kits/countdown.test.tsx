@@ -94,13 +94,15 @@ describe('the deadline countdown', () => {
   const tick = (times = 1) => {
     for (let i = 0; i < times; i++) act(() => jest.advanceTimersByTime(1000));
   };
-  /** The app comes back to the foreground: every subscription still held hears it. */
+  /** The app went to the background and comes back: every subscription still held hears it. */
   const foreground = () =>
     act(() => {
       const listen = AppState.addEventListener as jest.Mock;
       listen.mock.calls.forEach(([event, listener], i) => {
         const held = listen.mock.results[i].value as { remove: jest.Mock };
-        if (event === 'change' && held.remove.mock.calls.length === 0) listener('active');
+        if (event !== 'change' || held.remove.mock.calls.length > 0) return;
+        listener('background');
+        listener('active');
       });
     });
 

@@ -6,8 +6,8 @@
  * a tick never counts for a second: each one reads the clock.
  */
 import { useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { AppState } from 'react-native';
 import { NavigationContext } from '@react-navigation/native';
+import { onForegroundReturn } from './foregroundReturn';
 
 const TICK_MS = 1000;
 
@@ -115,10 +115,7 @@ export function useDeadlineCountdown(
     };
     const timer = setInterval(read, TICK_MS);
     stops.push(() => clearInterval(timer));
-    const foreground = AppState.addEventListener('change', (state) => {
-      if (state === 'active') read();
-    });
-    stops.push(() => foreground?.remove());
+    stops.push(onForegroundReturn(read));
     if (navigation) stops.push(navigation.addListener('focus', read));
     return stop;
   }, [deadline, epoch, navigation]);

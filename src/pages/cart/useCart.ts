@@ -35,7 +35,7 @@ import {
   type QuantityState,
   type QuantityStep,
 } from './quantityEdits';
-import { useForegroundReturn } from './useForegroundReturn';
+import { useForegroundReturn } from '../../kits/foregroundReturn';
 
 export const NOTHING_CHOSEN = '请选择要购买的商品';
 export const LOAD_FAILED = '网络异常，请下拉刷新重试';
