@@ -1,7 +1,8 @@
 /**
- * The goods detail's bottom sheets: package, specification and warehouse. Each fades in over the
- * whole screen with a dimmed backdrop and a white panel at the bottom, and ends with a
- * `KeyboardGap` so its number field stays above the iOS keyboard.
+ * The detail screens' bottom sheets and their parts: the specification and warehouse sheets of
+ * both detail screens (the goods detail's package sheet and the package deals' sheet are built of
+ * the same parts). Each fades in over the whole screen with a dimmed backdrop and a white panel at
+ * the bottom, and ends with a `KeyboardGap` so its number field stays above the iOS keyboard.
  */
 import React, { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Image, Platform, Text, TextInput, TouchableOpacity, View } from 'react-native';
@@ -11,12 +12,10 @@ import { KeyboardGap } from '../../common/KeyboardGap';
 import { stepperStyles } from '../../common/styles/stepperStyles';
 import type { PriceView } from '../certificationGate';
 import { goodsDetailStyles as styles } from './goodsDetailStyles';
-import type { GoodsPackage } from './goodsRecord';
-import { PackageGoodsRow } from './PackageGoodsRow';
+import { ReasonText } from './DetailInfoBlock';
 import type { PlaceChoice } from './specSelection';
 import { decorative } from '../../common/decorative';
 import { readerState } from '../../common/readerState';
-import { money } from '../money';
 import { type Id } from '../ids';
 
 const useNativeDriver = Platform.OS !== 'web';
@@ -152,26 +151,6 @@ export function MainButton({
   );
 }
 
-function ReasonText({
-  view,
-  onPress,
-  style,
-}: {
-  view: PriceView & { hidden: true };
-  onPress?: () => void;
-  style: object;
-}) {
-  return (
-    <Text
-      style={style}
-      onPress={view.link ? onPress : undefined}
-      accessibilityRole={view.link ? 'link' : undefined}
-    >
-      {view.reason}
-    </Text>
-  );
-}
-
 export interface QuantityHandlers {
   field: string;
   quantity: number;
@@ -219,79 +198,17 @@ export function SheetChip(props: {
   );
 }
 
-// --- package sheet ---
-
-export interface PackageSheetProps {
-  pack: GoodsPackage | null;
-  /** Days, hours, minutes, seconds until the package ends. */
-  packcd: readonly [number, number, number, number];
-  invalid: boolean;
-  priceView: PriceView;
-  onReasonPress: () => void;
-  packNum: QuantityHandlers;
-  onJoin: () => void;
-  onClose: () => void;
-  keyboardSpace: number;
-}
-
-export function PackageSheet(props: PackageSheetProps) {
-  const { pack, packcd, invalid, priceView, onReasonPress, packNum } = props;
-  return (
-    <BottomSheet
-      title={pack?.title ?? ''}
-      onClose={props.onClose}
-      keyboardSpace={props.keyboardSpace}
-      testID="package-sheet"
-    >
-      <View style={styles.zonePrice}>
-        <View style={styles.salePrice}>
-          <Text style={styles.sptop}>套餐价：</Text>
-          {priceView.hidden ? (
-            <ReasonText view={priceView} onPress={onReasonPress} style={styles.spp} />
-          ) : (
-            <>
-              <Text style={styles.spp}>{`￥${money(pack?.money ?? 0)}`}</Text>
-              <Text style={styles.sppdel}>{`￥${money(pack?.old_money ?? 0)}`}</Text>
-            </>
-          )}
-          <Text style={styles.spt}>
-            {`（距结束：${packcd[0]}天${packcd[1]}时${packcd[2]}分${packcd[3]}秒）`}
-          </Text>
-        </View>
-      </View>
-      {pack && pack.goods.length > 0 ? (
-        <View style={styles.zoneList}>
-          {pack.goods.map((member, i) => (
-            <PackageGoodsRow
-              key={i}
-              member={member}
-              priceView={priceView}
-              onReasonPress={onReasonPress}
-            />
-          ))}
-        </View>
-      ) : null}
-      <QuantityRow quantity={packNum} testID="pack-num" />
-      {invalid ? (
-        <MainButton label="优惠活动已结束" disabled testID="package-sheet-ended" />
-      ) : (
-        <MainButton label="加入购物车" onPress={props.onJoin} testID="package-sheet-join" />
-      )}
-    </BottomSheet>
-  );
-}
-
 // --- specification sheet ---
 
 export interface SpecSheetProps {
-  /** Unit price for the current quantity, cents. */
-  price: number;
+  /** The price of the current quantity as the screen writes it ("￥400.00", "300积分"). */
+  priceText: string;
   priceView: PriceView;
   /** Closes this sheet and opens Login. */
   onReasonPress: () => void;
   chips: { id: Id; value: string; select: boolean }[];
   onChip: (id: Id) => void;
-  /** Null while the goods has no buy-gift rules. */
+  /** Null while the goods has no buy-gift rules (always on the points-goods detail). */
   gifts: { total: number; lines: string[] } | null;
   quantity: QuantityHandlers;
   onConfirm: () => void;
@@ -311,9 +228,11 @@ export function SpecSheet(props: SpecSheetProps) {
       <View style={styles.zonePrice}>
         <Text style={styles.zcTxt}>价格</Text>
         {priceView.hidden ? (
-          <ReasonText view={priceView} onPress={props.onReasonPress} style={styles.zcPrice} />
+          <ReasonText view={priceView} onLinkPress={props.onReasonPress} style={styles.zcPrice} />
         ) : (
-          <Text style={styles.zcPrice} testID="spec-sheet-price">{`￥${money(props.price)}`}</Text>
+          <Text style={styles.zcPrice} testID="spec-sheet-price">
+            {props.priceText}
+          </Text>
         )}
       </View>
       <View style={styles.zoneCC}>

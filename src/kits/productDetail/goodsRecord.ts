@@ -1,22 +1,15 @@
 /**
- * The goods detail record as the server sends it, read loosely into typed values. What the screen
- * builds from it and how a specification is selected live in `specSelection.ts`.
+ * The part of a goods detail reply that both detail screens read: the goods detail's
+ * "/app/goods/detail" and the points-goods detail's "/app/integralGoods/detail" send the same
+ * record, each with fields of its own. This reader takes only the fields both read; each screen
+ * adds its own fields through `readProductDetail`'s second argument and its own reader of the
+ * top-level ones (`goods/goodsDetailRecord.ts`, `mall/mallRules.ts`).
  *
- * Amounts are whole cents. Ids keep the type the reply gave them (number or text), because the
- * purchase line sends them back as received; they are compared by value.
+ * Ids keep the type the reply gave them (number or text), because the purchase lines send them
+ * back as received; they are compared by value.
  */
 import { flag, int, list, num, record, records, text, type Loose } from '../../common/fields';
-import { cents } from '../money';
 import { type Id, idOf } from '../ids';
-
-export interface PriceTier {
-  /** The `spec_goods_id` of the goods specification the tier belongs to. */
-  spec_goods_price_id: Id;
-  /** Smallest quantity from which the tier applies. */
-  num: number;
-  /** Unit price from that quantity on, in cents. */
-  price: number;
-}
 
 export interface Warehouse {
   id: Id;
@@ -28,66 +21,26 @@ export interface Warehouse {
   freight: string;
 }
 
-export interface PackageMember {
-  cover: string;
-  title: string;
-  /** Cents. */
-  price: number;
-  number: string;
-}
-
-export interface GoodsPackage {
-  id: Id;
-  title: string;
-  /** Cents. */
-  money: number;
-  /** Cents. */
-  old_money: number;
-  time_left: number;
-  bendicang_id: Id;
-  goods: PackageMember[];
-}
-
-export interface BuyGiftRule {
-  id: Id;
-  title: string;
-  description: string;
-  condition_type: unknown;
-  /** As received: the gift text shows it unchanged. */
-  condition_value: string;
-  gift_per_tier: unknown;
-  allow_enoughcut: unknown;
-}
-
+/** A group purchase running for a specification. */
 export interface GroupBuyTeam {
   team_id: Id;
   join: string;
-  /** Cents. */
-  team_price: number;
 }
 
 export interface PriceStatus {
   status: string;
   status_value: Id;
+  /** Whole seconds until the activity ends, never below 0. */
   time_left: number;
-  /** Cents. */
-  current_price: number;
-  /** Cents. */
-  market_price: number;
 }
 
-export interface FullReduction {
-  title: string;
-}
-
-export interface GoodsSpec {
+/** One specification, as far as both screens read it. */
+export interface ProductSpec {
   spec_goods_id: Id;
   spec_value: string;
   priceStatus: PriceStatus;
   team: GroupBuyTeam | null;
-  package: GoodsPackage[];
   warehouse: Warehouse[];
-  manjian: FullReduction[];
 }
 
 export interface GoodsAttr {
@@ -95,26 +48,16 @@ export interface GoodsAttr {
   attr_value: string;
 }
 
-export interface GoodsDetail {
-  base: { id: Id; title: string; sales_num: string; content: string };
+export interface ProductDetail<S extends ProductSpec = ProductSpec> {
+  base: { title: string; sales_num: string; content: string };
   detailImage: string[];
   attrList: GoodsAttr[];
   subtitles: string[];
-  is_collect: boolean;
   is_show_price: boolean;
   reason: string;
   show_status: number;
-  sgp_num_price: PriceTier[];
-  buy_gift: BuyGiftRule[];
-  spec: GoodsSpec[];
-}
-
-function readTier(r: Loose): PriceTier {
-  return {
-    spec_goods_price_id: idOf(r.spec_goods_price_id),
-    num: int(r.num),
-    price: cents(r.price),
-  };
+  /** At least one: the first is chosen when the detail comes. */
+  spec: S[];
 }
 
 function readWarehouse(r: Loose): Warehouse {
@@ -129,46 +72,21 @@ function readWarehouse(r: Loose): Warehouse {
   };
 }
 
-function readPackage(r: Loose): GoodsPackage {
-  return {
-    id: idOf(r.id),
-    title: text(r.title),
-    money: cents(r.money),
-    old_money: cents(r.old_money),
-    time_left: Math.max(0, int(r.time_left)),
-    bendicang_id: idOf(r.bendicang_id),
-    goods: records(r.goods).map((m) => ({
-      cover: text(m.cover),
-      title: text(m.title),
-      price: cents(m.price),
-      number: text(m.number),
-    })),
-  };
-}
-
-function readGiftRule(r: Loose): BuyGiftRule {
-  return {
-    id: idOf(r.id),
-    title: text(r.title),
-    description: text(r.description),
-    condition_type: r.condition_type,
-    condition_value: text(r.condition_value),
-    gift_per_tier: r.gift_per_tier,
-    allow_enoughcut: r.allow_enoughcut,
-  };
-}
-
 /**
  * A team exists when `team` is a record with something in it; the server sends {} (or, from some
- * back ends, an empty list) when no team buying runs.
+ * back ends, an empty list) when no group purchase runs.
  */
-function readTeam(value: unknown): GroupBuyTeam | null {
-  const r = record(value);
-  if (Object.keys(r).length === 0) return null;
-  return { team_id: idOf(r.team_id), join: text(r.join, '0'), team_price: cents(r.team_price) };
+export function hasTeam(value: unknown): boolean {
+  return Object.keys(record(value)).length > 0;
 }
 
-function readSpec(r: Loose): GoodsSpec {
+function readTeam(value: unknown): GroupBuyTeam | null {
+  if (!hasTeam(value)) return null;
+  const r = record(value);
+  return { team_id: idOf(r.team_id), join: text(r.join, '0') };
+}
+
+function readSpec(r: Loose): ProductSpec {
   const ps = record(r.priceStatus);
   return {
     spec_goods_id: idOf(r.spec_goods_id),
@@ -177,28 +95,32 @@ function readSpec(r: Loose): GoodsSpec {
       status: text(ps.status),
       status_value: idOf(ps.status_value),
       time_left: Math.max(0, int(ps.time_left)),
-      current_price: cents(ps.current_price),
-      market_price: cents(ps.market_price),
     },
     team: readTeam(r.team),
-    package: records(r.package).map(readPackage),
     warehouse: records(r.warehouse).map(readWarehouse),
-    manjian: records(r.manjian).map((m) => ({ title: text(m.title) })),
   };
 }
 
 /**
- * The detail reply's `info` as a `GoodsDetail`, or null when it lacks what the screen needs (a
- * `base` with an id and at least one specification): such a reply is logged and not shown.
+ * The shared fields of a detail reply's `info`, or null when there is nothing to show: `info` is
+ * not a record or holds no specification. `withOwn` adds a screen's own fields to each
+ * specification from its record in the reply.
  */
-export function readGoodsDetail(info: unknown): GoodsDetail | null {
+export function readProductDetail(info: unknown): ProductDetail | null;
+export function readProductDetail<S extends ProductSpec>(
+  info: unknown,
+  withOwn: (shared: ProductSpec, raw: Loose) => S,
+): ProductDetail<S> | null;
+export function readProductDetail(
+  info: unknown,
+  withOwn: (shared: ProductSpec, raw: Loose) => ProductSpec = (shared) => shared,
+): ProductDetail | null {
   const r = record(info);
-  const base = record(r.base);
   const specs = records(r.spec);
-  if (idOf(base.id) === '' || specs.length === 0) return null;
+  if (specs.length === 0) return null;
+  const base = record(r.base);
   return {
     base: {
-      id: idOf(base.id),
       title: text(base.title),
       sales_num: text(base.sales_num, '0'),
       content: text(base.content),
@@ -209,12 +131,9 @@ export function readGoodsDetail(info: unknown): GoodsDetail | null {
       attr_value: text(a.attr_value),
     })),
     subtitles: list<unknown>(r.subtitles).map((s) => text(s)),
-    is_collect: flag(r.is_collect),
     is_show_price: flag(r.is_show_price),
     reason: text(r.reason),
     show_status: num(r.show_status),
-    sgp_num_price: records(r.sgp_num_price).map(readTier),
-    buy_gift: records(r.buy_gift).map(readGiftRule),
-    spec: specs.map(readSpec),
+    spec: specs.map((raw) => withOwn(readSpec(raw), raw)),
   };
 }

@@ -1,5 +1,6 @@
 import {
   changeInputNum,
+  changeInputWholeNum,
   changeNum,
   changePackNum,
   MAX_STOCK_MESSAGE,
@@ -34,6 +35,24 @@ describe('goods quantity, bound 5', () => {
   test('with no stock the quantity stays 1', () => {
     expect(changeInputNum('4', 0)).toEqual({ quantity: 1, field: '1', message: MAX_STOCK_MESSAGE });
   });
+});
+
+describe('a typed text on the two detail screens, bound 20', () => {
+  test.each([
+    ['7', 7, 7],
+    ['1.5', 15, 1],
+    ['-3', 3, 1],
+    ['2abc', 2, 2],
+    ['abc', 1, 1],
+    ['', 1, 1],
+    ['25', 20, 20],
+  ])(
+    '"%s": by its digits %i on the goods detail, by its whole part %i on points',
+    (typed, digits, whole) => {
+      expect(changeInputNum(typed, 20).quantity).toBe(digits);
+      expect(changeInputWholeNum(typed, 20).quantity).toBe(whole);
+    },
+  );
 });
 
 describe('package quantity', () => {

@@ -1,7 +1,8 @@
 /**
- * The quantity rules of the goods detail. A quantity is always a whole number of at least 1; the
- * goods quantity is also bounded by the chosen warehouse's stock. The field may stand empty while
- * the store types, but the quantity behind it stays valid.
+ * The quantity rules of the detail screens. A quantity is always a whole number of at least 1,
+ * bounded by the chosen warehouse's stock (the package quantity has no bound). The field may stand
+ * empty while the store types, but the quantity behind it stays valid. A typed text counts by its
+ * digits on the goods detail and by its whole part on the points-goods detail.
  */
 
 export const MAX_STOCK_MESSAGE = '已达到最大库存数';
@@ -52,6 +53,33 @@ export function changeInputNum(typed: string, bound: number): QuantityChange {
   const q = atLeastOne(n);
   return { quantity: q, field: String(q) };
 }
+
+/**
+ * Typing on the points-goods detail: the typed text counts by its whole part ("1.5" is 1; "-3",
+ * "0" and "abc" are below 1 and give 1), then the stock rule of `changeInputNum` applies.
+ */
+export function changeInputWholeNum(typed: string, bound: number): QuantityChange {
+  if (typed.trim() === '') return { quantity: 1, field: '' };
+  const whole = Math.trunc(parseFloat(typed));
+  return changeInputNum(String(Number.isFinite(whole) && whole > 0 ? whole : 0), bound);
+}
+
+/** A change of the quantity: a stepper tap (with what the field shows) or a typed text. */
+export type QuantityInput =
+  { kind: 'add' | 'cut'; field: string } | { kind: 'typed'; typed: string };
+
+/** A screen's rule for a change of the quantity, given the quantity and its stock bound. */
+export type QuantityRule = (
+  input: QuantityInput,
+  quantity: number,
+  bound: number,
+) => QuantityChange;
+
+/** The goods detail's rule: steppers and typed digits within the stock. */
+export const stockQuantity: QuantityRule = (input, quantity, bound) =>
+  input.kind === 'typed'
+    ? changeInputNum(input.typed, bound)
+    : changeNum(input.kind, quantity, bound, input.field);
 
 /** The package stepper has no upper bound; on an emptied field it gives 1. */
 export function changePackNum(

@@ -2,45 +2,32 @@ import { load, spec, warehouse } from './detailRecordKit';
 import type { Warehouse } from './goodsRecord';
 import {
   chooseWarehouse,
+  choosePlace,
   contentOf,
   en2cn,
-  lowerChosenStock,
   selectSpec,
   zoneSwitch,
 } from './specSelection';
 
 describe('the working copy', () => {
-  test('amounts become whole cents without float noise', () => {
-    const { all } = load({
-      spec: [
-        spec(1, { priceStatus: { status: 'cut', current_price: '0.29', market_price: '1.10' } }),
-      ],
-    });
-    expect(all.spec[0]).toMatchObject({ priceNow: 29, priceMarket: 110 });
-  });
-
   test('bare paragraph tags are removed from the content, others stay', () => {
     const { detail } = load({ base: { id: 1, content: '<p class="a">甲</p><p>乙</p>' } });
     expect(contentOf(detail)).toBe('<p class="a">甲乙');
   });
-  test('tiers belong to their specification by value ("12" and 12 alike)', () => {
-    const { all } = load({
-      spec: [spec(12), spec(13)],
-      sgp_num_price: [
-        { spec_goods_price_id: '12', num: 5, price: '9' },
-        { spec_goods_price_id: 13, num: 2, price: '8' },
-      ],
-    });
-    expect(all.spec[0].sgp_num_price).toEqual([{ spec_goods_price_id: '12', num: 5, price: 900 }]);
-    expect(all.spec[1].sgp_num_price).toHaveLength(1);
-    expect(all.spec.map((s) => s.select)).toEqual([true, false]);
-  });
-
   test('a team on any one specification puts the whole goods in team buying', () => {
     const { all } = load({
       spec: [spec(1), spec(2, { team: { team_id: 70, join: 3, team_price: '8.50' } }), spec(3)],
     });
-    expect(all.pt).toEqual({ team_id: 70, join: '3', team_price: 850 });
+    expect(all.pt).toEqual({ team_id: 70, join: '3' });
+  });
+
+  test("the specifications keep the reply's order; the first is chosen", () => {
+    const { all } = load({ spec: [spec(12), spec('13'), spec(14)] });
+    expect(all.spec.map((s) => [s.id, s.select])).toEqual([
+      [12, true],
+      ['13', false],
+      [14, false],
+    ]);
   });
 
   test.each([[{}], [[]], [null]])('team %j is no team', (team) => {
@@ -103,7 +90,7 @@ describe('choosing the warehouse', () => {
       ],
     });
     const s = selectSpec(all, 1);
-    expect(s?.specData.place.map((p) => [p.id, p.select])).toEqual([
+    expect(s?.choice.place.map((p) => [p.id, p.select])).toEqual([
       [1, false],
       [2, true],
     ]);
@@ -111,7 +98,7 @@ describe('choosing the warehouse', () => {
       dispatching: '运费2',
       noWarehouse: false,
       openZone: false,
-      specData: {
+      choice: {
         placeName: '仓2',
         placeSend: '送2',
         placeStatus: true,
@@ -126,7 +113,7 @@ describe('choosing the warehouse', () => {
     expect(selectSpec(all, 1)).toMatchObject({
       noWarehouse: true,
       dispatching: '',
-      specData: { place: [], placeName: '', placeStatus: false, specCanBuyNum: 1 },
+      choice: { place: [], placeName: '', placeStatus: false, specCanBuyNum: 1 },
     });
   });
 
@@ -137,35 +124,23 @@ describe('choosing the warehouse', () => {
   ])('the delivery box with %s: %s', (_name, list, expected) => {
     const { all } = load({ spec: [spec(1, { warehouse: list })] });
     const s = selectSpec(all, 1);
-    expect(zoneSwitch(s?.specData.place ?? [])).toBe(expected);
+    expect(zoneSwitch(s?.choice.place ?? [])).toBe(expected);
   });
 
-  test('a package join lowers the chosen warehouse only, never below 0', () => {
+  test('a warehouse chip chooses that warehouse and its stock bound, keeping the quantity', () => {
     const { all } = load({
-      spec: [spec(1, { warehouse: [warehouse(1, 3, 1), warehouse(2, 9, 0)] })],
+      spec: [spec(1, { warehouse: [warehouse(1, 3, 0), warehouse(2, 9, 0), warehouse(3, 0, 0)] })],
     });
-    const data = selectSpec(all, 1)!.specData;
-    const after = lowerChosenStock(data, 2);
-    expect(after).toMatchObject({ placeStatus: true, specCanBuyNum: 1 });
-    expect(after.place.map((p) => p.stock)).toEqual([1, 9]);
-    expect(lowerChosenStock(after, 5)).toMatchObject({ placeStatus: false, specCanBuyNum: 0 });
-  });
-});
-
-describe('the quantity-1 price', () => {
-  test.each([
-    ['a tier from 1 wins', [{ spec_goods_price_id: 1, num: 1, price: '9.50' }], 950],
-    [
-      'tiers from 5 and 10 only: the current price',
-      [
-        { spec_goods_price_id: 1, num: 5, price: '9' },
-        { spec_goods_price_id: 1, num: 10, price: '8' },
-      ],
-      1000,
-    ],
-    ['no tiers', [], 1000],
-  ])('%s', (_name, tiers, price) => {
-    const { all } = load({ spec: [spec(1)], sgp_num_price: tiers });
-    expect(selectSpec(all, 1)?.price).toBe(price);
+    const choice = { ...selectSpec(all, 1)!.choice, specNum: 3 };
+    expect(choosePlace(choice, 1)).toMatchObject({
+      placeName: '仓2',
+      placeSend: '送2',
+      placeStatus: true,
+      specCanBuyNum: 9,
+      specNum: 3,
+    });
+    expect(choosePlace(choice, 2)).toMatchObject({ placeStatus: false, specCanBuyNum: 0 });
+    expect(choosePlace(choice, 2).place.map((p) => p.select)).toEqual([false, false, true]);
+    expect(choosePlace(choice, 5)).toBe(choice);
   });
 });

@@ -1,16 +1,15 @@
 /**
- * The working copy the goods detail builds from a detail record per specification (`ALLDATA`), and
- * the selection of a specification, which decides the warehouse, the prices, the quantity bound
- * and the offers shown.
+ * The working copy both detail screens build from a detail record per specification, and the
+ * choice of a specification: its chip, price mode and countdown, and the warehouse it ships from,
+ * which sets the stock bound. The goods detail adds its prices, packages and offers to both
+ * (`goods/goodsSelection.ts`).
  */
 import { stripParagraphTags } from '../../common/html';
 import { isNum } from '../../common/fields';
 import {
-  type FullReduction,
-  type GoodsDetail,
-  type GoodsPackage,
   type GroupBuyTeam,
-  type PriceTier,
+  type ProductDetail,
+  type ProductSpec,
   type Warehouse,
 } from './goodsRecord';
 import { formatTimeAll } from '../countdown';
@@ -49,9 +48,6 @@ export interface CountdownEntry {
 export interface SpecEntry {
   id: Id;
   value: string;
-  sgp_num_price: PriceTier[];
-  priceNow: number;
-  priceMarket: number;
   time: number;
   status: string;
   statusValue: Id;
@@ -59,22 +55,25 @@ export interface SpecEntry {
 }
 
 /** The working copy of one load, one entry per specification in the reply's order. */
-export interface WorkingCopy {
+export interface WorkingCopy<T extends GroupBuyTeam = GroupBuyTeam> {
   spec: SpecEntry[];
-  pack: { id: Id; pack: GoodsPackage[]; num: number }[];
   place: { id: Id; place: Warehouse[] }[];
-  saleinfo: { id: Id; sale: FullReduction[] }[];
   cd: CountdownEntry[];
   /** The team of the last specification that has one; team buying is one mode for the goods. */
-  pt: GroupBuyTeam | null;
+  pt: T | null;
 }
 
-export function buildWorkingCopy(detail: GoodsDetail, now: number): WorkingCopy {
-  const all: WorkingCopy = { spec: [], pack: [], place: [], saleinfo: [], cd: [], pt: null };
+type TeamOf<S extends ProductSpec> = NonNullable<S['team']>;
+
+export function buildWorkingCopy<S extends ProductSpec>(
+  detail: ProductDetail<S>,
+  now: number,
+): WorkingCopy<TeamOf<S>> {
+  const all: WorkingCopy<TeamOf<S>> = { spec: [], place: [], cd: [], pt: null };
   detail.spec.forEach((s, i) => {
     const id = s.spec_goods_id;
     const ps = s.priceStatus;
-    if (s.team) all.pt = s.team;
+    if (s.team) all.pt = s.team as TeamOf<S>;
     if (countsDown(ps.status)) {
       all.cd.push({
         id,
@@ -86,24 +85,18 @@ export function buildWorkingCopy(detail: GoodsDetail, now: number): WorkingCopy 
     all.spec.push({
       id,
       value: s.spec_value,
-      sgp_num_price: detail.sgp_num_price.filter((t) => sameId(t.spec_goods_price_id, id)),
-      priceNow: ps.current_price,
-      priceMarket: ps.market_price,
       time: ps.time_left,
       status: ps.status,
       statusValue: ps.status_value,
       select: i === 0,
     });
-    all.pack.push({ id, pack: s.package, num: 1 });
     all.place.push({ id, place: s.warehouse });
-    all.saleinfo.push({ id, sale: s.manjian });
   });
   return all;
 }
 
-/** What the page's header block shows of a detail. */
+/** What the page's title block shows of a detail. */
 export interface DetailHeader {
-  collect: boolean;
   title: string;
   subTitleList: string[];
   is_show_price: boolean;
@@ -112,9 +105,17 @@ export interface DetailHeader {
   saleNum: string;
 }
 
-export function headerOf(detail: GoodsDetail): DetailHeader {
+export const EMPTY_HEADER: DetailHeader = {
+  title: '',
+  subTitleList: [],
+  is_show_price: false,
+  reason: '',
+  show_status: 0,
+  saleNum: '',
+};
+
+export function headerOf(detail: ProductDetail): DetailHeader {
   return {
-    collect: detail.is_collect,
     title: detail.base.title,
     subTitleList: detail.subtitles,
     is_show_price: detail.is_show_price,
@@ -125,7 +126,7 @@ export function headerOf(detail: GoodsDetail): DetailHeader {
 }
 
 /** The detail tab's HTML, with the bare paragraph tags that only add margins removed. */
-export function contentOf(detail: GoodsDetail): string {
+export function contentOf(detail: ProductDetail): string {
   return stripParagraphTags(detail.base.content);
 }
 
@@ -133,22 +134,20 @@ export interface PlaceChoice extends Warehouse {
   select: boolean;
 }
 
-/** What the selected specification shows; replaced as a whole by each selection. */
-export interface SpecData {
+export interface SpecChip {
+  id: Id;
+  value: string;
+  select: boolean;
+}
+
+/** What the chosen specification shows; replaced as a whole by each choice of a specification. */
+export interface SpecChoice {
   cd: CountdownEntry | null;
-  /** Current unit price, cents. */
-  price: number;
-  /** Struck-through market price, cents. */
-  priceDel: number;
   status: string;
   statusValue: Id;
-  pack: GoodsPackage[] | null;
-  saleinfo: FullReduction[] | null;
-  spec: { id: Id; value: string; select: boolean }[];
-  sgp_num_price: PriceTier[];
+  spec: SpecChip[];
   specNum: number;
   specCanBuyNum: number;
-  packNum: number;
   place: PlaceChoice[];
   placeName: string;
   placeSend: string;
@@ -156,19 +155,13 @@ export interface SpecData {
 }
 
 /** What a detail shows before its first reply: nothing chosen, one piece. */
-export const EMPTY_SPEC_DATA: SpecData = {
+export const NO_CHOICE: SpecChoice = {
   cd: null,
-  price: 0,
-  priceDel: 0,
   status: '',
   statusValue: '',
-  pack: null,
-  saleinfo: null,
   spec: [],
-  sgp_num_price: [],
   specNum: 1,
   specCanBuyNum: 1,
-  packNum: 1,
   place: [],
   placeName: '',
   placeSend: '',
@@ -176,12 +169,12 @@ export const EMPTY_SPEC_DATA: SpecData = {
 };
 
 export interface SpecSelection {
+  /** The specification's place in the working copy. */
+  index: number;
   specId: Id;
-  specData: SpecData;
+  choice: SpecChoice;
   /** Freight text of the warehouse this selection chose. */
   dispatching: string;
-  /** Unit price for the quantity 1, cents. */
-  price: number;
   /** No warehouse is offered for delivery. */
   noWarehouse: boolean;
   /** Several fallback warehouses: the store picks one in the warehouse sheet. */
@@ -218,12 +211,6 @@ export function chooseWarehouse(offered: Warehouse[]): { index: number; ask: boo
   return { index: 0, ask: false };
 }
 
-/** The price for the quantity 1: a tier starting at 1 wins over the current price. */
-export function quantityOnePrice(current: number, tiers: PriceTier[]): number {
-  const one = tiers.find((t) => t.num === 1);
-  return one ? one.price : current;
-}
-
 export function selectSpec(all: WorkingCopy, id: Id): SpecSelection | null {
   const index = all.spec.findIndex((s) => sameId(s.id, id));
   if (index < 0) return null;
@@ -232,27 +219,19 @@ export function selectSpec(all: WorkingCopy, id: Id): SpecSelection | null {
   const { index: chosen, ask } = chooseWarehouse(offered);
   const place: PlaceChoice[] = offered.map((w, i) => ({ ...w, select: i === chosen }));
   const w = chosen >= 0 ? offered[chosen] : undefined;
-  const packs = all.pack[index]?.pack ?? [];
-  const sale = all.saleinfo[index]?.sale ?? [];
   return {
+    index,
     specId: spec.id,
     dispatching: w ? w.freight : '',
-    price: quantityOnePrice(spec.priceNow, spec.sgp_num_price),
     noWarehouse: offered.length === 0,
     openZone: ask,
-    specData: {
+    choice: {
       cd: all.cd.find((c) => sameId(c.id, spec.id)) ?? null,
-      price: spec.priceNow,
-      priceDel: spec.priceMarket,
       status: spec.status,
       statusValue: spec.statusValue,
-      pack: packs.length > 0 ? packs : null,
-      saleinfo: sale.length > 0 ? sale : null,
       spec: all.spec.map((s) => ({ id: s.id, value: s.value, select: sameId(s.id, spec.id) })),
-      sgp_num_price: spec.sgp_num_price,
       specNum: 1,
       specCanBuyNum: w ? w.stock : 1,
-      packNum: 1,
       place,
       placeName: w ? w.title : '',
       placeSend: w ? w.peisong : '',
@@ -261,38 +240,22 @@ export function selectSpec(all: WorkingCopy, id: Id): SpecSelection | null {
   };
 }
 
-/** The warehouse selected in the list of the selected specification, if any. */
-export function chosenWarehouse(specData: SpecData): PlaceChoice | undefined {
-  return specData.place.find((p) => p.select);
+/** The warehouse selected in the list of the chosen specification, if any. */
+export function chosenWarehouse(choice: SpecChoice): PlaceChoice | undefined {
+  return choice.place.find((p) => p.select);
 }
 
 /** Taps on a warehouse chip: it becomes the chosen one and sets the stock bound. */
-export function choosePlace(specData: SpecData, index: number): SpecData {
-  const w = specData.place[index];
-  if (!w) return specData;
+export function choosePlace<C extends SpecChoice>(choice: C, index: number): C {
+  const w = choice.place[index];
+  if (!w) return choice;
   return {
-    ...specData,
-    place: specData.place.map((p, i) => ({ ...p, select: i === index })),
+    ...choice,
+    place: choice.place.map((p, i) => ({ ...p, select: i === index })),
     placeName: w.title,
     placeSend: w.peisong,
     placeStatus: w.stock > 0,
     specCanBuyNum: w.stock,
-  };
-}
-
-/**
- * After a package went into the cart the chosen warehouse shows that much less stock, and the
- * purchase buttons follow it.
- */
-export function lowerChosenStock(specData: SpecData, by: number): SpecData {
-  const i = specData.place.findIndex((p) => p.select);
-  if (i < 0) return specData;
-  const stock = Math.max(0, specData.place[i].stock - by);
-  return {
-    ...specData,
-    place: specData.place.map((p, k) => (k === i ? { ...p, stock } : p)),
-    placeStatus: stock > 0,
-    specCanBuyNum: stock,
   };
 }
 

@@ -114,6 +114,26 @@ describe('loading', () => {
     await press('detail-cart');
     expect(currentRoute()?.name).toBe('Cart');
   });
+
+  test('an expired session: the message, Login, and a login loads the goods again', async () => {
+    app.override('/app/goods/detail', ({ expired }) => expired());
+    const { store, currentRoute } = openDetail(1, { below: true });
+    await settle();
+    expect(screen.getByText('登录失效，请重新登录')).toBeOnTheScreen();
+    expect(store.getState().user).toMatchObject({ isLogin: false, access_token: STORE_TOKEN });
+    expect(currentRoute()?.name).toBe('Login');
+    expect(screen.getByTestId('detail-load-again')).toHaveTextContent(
+      '异常，请重试：登录失效，请重新登录',
+    );
+
+    app.override('/app/goods/detail', (ctx) => routes['/app/goods/detail'](ctx));
+    act(() => {
+      store.dispatch(updateUserInfo(STORE_SESSION));
+      appEvents.emit('update_join');
+    });
+    await settle();
+    expect(screen.getByTestId('detail-price')).toHaveTextContent('￥420.00');
+  });
 });
 
 describe('price modes', () => {

@@ -1,26 +1,23 @@
 import React from 'react';
-import { ScrollView, Text, TouchableOpacity, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 
 import type { RootStackParamList } from '../../core/routes';
-import { DATALoading } from '../../common/Loading';
 import { ZoomViewer } from '../../platform/zoomViewer';
-import { DetailBottomBar } from './DetailBottomBar';
+import { money } from '../../kits/money';
 import { DetailDeliveryRow } from '../../kits/productDetail/DetailDeliveryRow';
 import { DetailFloatingButtons } from '../../kits/productDetail/DetailFloatingButtons';
 import { DetailGallery } from '../../kits/productDetail/DetailGallery';
+import { DetailInfoBlock, DetailPrice } from '../../kits/productDetail/DetailInfoBlock';
 import { DetailIntroTabs } from '../../kits/productDetail/DetailIntroTabs';
-import { DetailPriceBlock } from './DetailPriceBlock';
-import { DetailPromotions } from './DetailPromotions';
-import {
-  PackageSheet,
-  SpecSheet,
-  ZoneSheet,
-  type QuantityHandlers,
-} from '../../kits/productDetail/DetailSheets';
-import { getGiftConditionText, showsFullReduction } from './gifts';
+import { DetailLoadView } from '../../kits/productDetail/DetailLoadView';
+import { SpecSheet, ZoneSheet, type QuantityHandlers } from '../../kits/productDetail/DetailSheets';
 import { goodsDetailStyles as styles } from '../../kits/productDetail/goodsDetailStyles';
 import { countsDown, en2cn } from '../../kits/productDetail/specSelection';
+import { DetailBottomBar } from './DetailBottomBar';
+import { DetailPromotions } from './DetailPromotions';
+import { getGiftConditionText, showsFullReduction } from './gifts';
+import { PackageSheet } from './PackageSheet';
 import { useGoodsDetail } from './useGoodsDetail';
 
 type Props = StackScreenProps<RootStackParamList, 'Detail'>;
@@ -28,32 +25,17 @@ type Props = StackScreenProps<RootStackParamList, 'Detail'>;
 /** The goods detail: pictures, prices and offers of one goods, and its purchase actions. */
 export default function Detail(props: Props) {
   const d = useGoodsDetail(props);
-  const { specData, priceView: view } = d;
+  const { specData, priceView: view, overlay } = d;
 
-  const floatingButtons = <DetailFloatingButtons onBack={d.goback} onCart={d.goCart} />;
-
-  if (d.loading) {
+  if (d.view.kind !== 'ready') {
     return (
-      <View style={styles.detailContent}>
-        <DATALoading />
-        {floatingButtons}
-      </View>
-    );
-  }
-
-  if (d.loadFailed !== null) {
-    return (
-      <View style={styles.detailContent}>
-        <TouchableOpacity
-          style={styles.loadFailed}
-          onPress={d.loadAgain}
-          accessibilityRole="button"
-          testID="detail-load-again"
-        >
-          <Text style={styles.loadFailedText}>异常，请重试：{d.loadFailed}</Text>
-        </TouchableOpacity>
-        {floatingButtons}
-      </View>
+      <DetailLoadView
+        view={d.view}
+        onLoadAgain={d.loadAgain}
+        onBack={d.goback}
+        onCart={d.goCart}
+        testID="detail-load-again"
+      />
     );
   }
 
@@ -75,18 +57,25 @@ export default function Detail(props: Props) {
           inStock={specData.placeStatus}
           onPicture={d.openZoom}
         />
-        <DetailPriceBlock
+        <DetailInfoBlock
           badge={en2cn(specData.status)}
           title={d.header.title}
           subTitleList={d.header.subTitleList}
-          priceView={view}
-          onReasonPress={d.openLogin}
-          price={specData.price}
-          priceDel={specData.priceDel}
+          price={
+            <DetailPrice
+              view={view}
+              text={`￥${money(specData.price)}`}
+              struck={`￥${money(specData.priceDel)}`}
+              onReasonPress={d.openLogin}
+              style={styles.nowPirce}
+              testID="detail-price"
+            />
+          }
           teamJoined={d.isPingtuan && d.ptData ? d.ptData.join : null}
           showCountdown={countsDown(specData.status)}
           countdownOver={d.countdownOver}
           countdown={d.countdown}
+          countdownTestID="detail-countdown"
           dispatching={d.dispatching}
           saleNum={d.header.saleNum}
         />
@@ -123,41 +112,41 @@ export default function Detail(props: Props) {
         teamPrice={d.ptData ? d.ptData.team_price : null}
       />
 
-      {floatingButtons}
+      <DetailFloatingButtons onBack={d.goback} onCart={d.goCart} />
 
-      {d.showSale ? (
+      {overlay.kind === 'package' ? (
         <PackageSheet
           pack={d.packDetail}
           packcd={d.packcd}
           invalid={d.packInvalid}
           priceView={view}
           onReasonPress={() => {
-            d.closeSale();
+            d.closeOverlay();
             d.openLogin();
           }}
           packNum={{
             field: d.packNumField,
-            quantity: specData.packNum,
+            quantity: d.packNum,
             onCut: () => d.changePackNum('cut'),
             onAdd: () => d.changePackNum('add'),
             onType: d.typePackNum,
             onEndEditing: d.endPackNumEditing,
           }}
           onJoin={() => d.judgeAuth('joincartTC')}
-          onClose={d.closeSale}
+          onClose={d.closeOverlay}
           keyboardSpace={d.keyboardSpace}
         />
       ) : null}
-      {d.showSpecifications ? (
+      {overlay.kind === 'spec' ? (
         <SpecSheet
-          price={d.price}
+          priceText={`￥${money(d.price)}`}
           priceView={view}
           onReasonPress={() => {
-            d.hideSpecSheet();
+            d.closeOverlay();
             d.openLogin();
           }}
           chips={specData.spec}
-          onChip={(id) => d.getShowData(id)}
+          onChip={d.getShowData}
           gifts={
             d.buyGift.length > 0
               ? { total: d.totalGifts, lines: d.buyGift.map((r) => getGiftConditionText(r)) }
@@ -169,22 +158,22 @@ export default function Detail(props: Props) {
           keyboardSpace={d.keyboardSpace}
         />
       ) : null}
-      {d.showZone ? (
+      {overlay.kind === 'zone' ? (
         <ZoneSheet
           place={specData.place}
           placeSend={specData.placeSend}
           onPlace={d.place}
           quantity={quantityHandlers}
-          onClose={d.closeZone}
+          onClose={d.closeOverlay}
           keyboardSpace={d.keyboardSpace}
         />
       ) : null}
       <ZoomViewer
-        visible={d.showZoom}
+        visible={overlay.kind === 'zoom'}
         imageUrls={d.zoomImage}
-        index={d.zoomIndex}
-        onClick={d.closeZoom}
-        onRequestClose={d.closeZoom}
+        index={overlay.kind === 'zoom' ? overlay.index : 0}
+        onClick={d.closeOverlay}
+        onRequestClose={d.closeOverlay}
       />
     </View>
   );

@@ -1,6 +1,7 @@
 import React from 'react';
 import { Text, TouchableOpacity, View } from 'react-native';
 
+import { DetailServiceButton } from '../../kits/productDetail/DetailServiceButton';
 import { goodsDetailStyles as styles } from '../../kits/productDetail/goodsDetailStyles';
 import { readerState } from '../../common/readerState';
 import { money } from '../../kits/money';
@@ -39,15 +40,7 @@ export function DetailBottomBar({
 }: DetailBottomBarProps) {
   return (
     <View style={styles.detailBottom}>
-      <TouchableOpacity
-        style={[styles.pic, styles.rb]}
-        onPress={onService}
-        accessibilityRole="button"
-        accessibilityLabel="客服"
-      >
-        <Text style={styles.picPic}>☏</Text>
-        <Text style={styles.picTxt}>客服</Text>
-      </TouchableOpacity>
+      <DetailServiceButton onPress={onService} />
       <TouchableOpacity
         style={styles.pic}
         onPress={onFav}

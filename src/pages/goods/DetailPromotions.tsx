@@ -3,11 +3,7 @@ import { Image, Text, TouchableOpacity, View } from 'react-native';
 
 import { getGiftConditionText } from './gifts';
 import { goodsDetailStyles as styles } from '../../kits/productDetail/goodsDetailStyles';
-import type {
-  BuyGiftRule,
-  FullReduction,
-  GoodsPackage,
-} from '../../kits/productDetail/goodsRecord';
+import type { BuyGiftRule, FullReduction, GoodsPackage } from './goodsDetailRecord';
 import { decorative } from '../../common/decorative';
 import { type Id } from '../../kits/ids';
 

@@ -1,16 +1,24 @@
 /**
- * The goods detail's purchase actions: the goods and the package to the cart, buy now and the
- * favourite. Each request is guarded while it is under way, so a second tap sends nothing; the
- * screen hears back whether the action went through.
+ * The goods detail's purchase actions: the gate in front of them, the pending action that the
+ * specification sheet's "确定" runs, the goods and the package to the cart, buy now and the
+ * favourite. Each request goes through the screen's action hook: one at a time per button, a -1
+ * reply in the form its step names, nothing taken after the screen closed.
  */
-import { useRef } from 'react';
-import { useDispatch, useStore } from 'react-redux';
+import { useLayoutEffect, useRef } from 'react';
+import { useStore } from 'react-redux';
 
 import { openScreen, type Navigator } from '../../core/navigation';
-import type { RootState } from '../../core/store';
+import { isLoggedIn, type RootState } from '../../core/store';
 import { appEvents } from '../../common/events';
-import { SessionExpiredRule } from '../../common/session';
 import { tip } from '../../common/toast';
+import type { PurchaseAction } from '../../kits/certificationGate';
+import { sendCartJoin, type CartJoinLine } from '../../kits/cartJoin';
+import { sameId, type Id } from '../../kits/ids';
+import { judgeAuthWithDeliveryAlert } from '../../kits/productDetail/purchaseGate';
+import { chosenWarehouse, isLocal } from '../../kits/productDetail/specSelection';
+import { NO_WAREHOUSE_MESSAGE } from '../../kits/productDetail/useSpecChoice';
+import { useScreenAction } from '../../kits/screenRequests';
+import type { GoodsHeader } from './detailState';
 import {
   addFavourite,
   buyNowText,
@@ -18,164 +26,217 @@ import {
   removeFavourite,
   type BuyNowLine,
 } from './goodsApi';
-import { type GroupBuyTeam } from '../../kits/productDetail/goodsRecord';
-import {
-  chosenWarehouse,
-  type DetailHeader,
-  type SpecData,
-} from '../../kits/productDetail/specSelection';
-import { sameId, type Id } from '../../kits/ids';
-import { sendCartJoin, type CartJoinLine } from '../../kits/cartJoin';
-
-export const NO_WAREHOUSE_MESSAGE = '没有可发货的仓库，请联系客服人员';
+import type { GoodsWorkingCopy, SpecData } from './goodsSelection';
 
 /** What the screen holds when a purchase step runs. */
 export interface PurchaseState {
-  header: DetailHeader;
+  header: GoodsHeader;
   /** The reply's goods id (the route's until the first reply). */
   goodsId: Id;
   /** The goods id the screen was opened with. */
   routeGoodsId: Id | undefined;
   specId: Id;
   specData: SpecData;
-  /** The package of the package sheet. */
+  /** The package of the package sheet, and its quantity. */
   packId: Id;
-  /** The team that the working copy holds. */
-  team: GroupBuyTeam | null;
+  packNum: number;
+  all: GoodsWorkingCopy | null;
   isPingtuan: boolean;
 }
 
-export interface PurchaseHooks {
-  /** The package sheet closes when a cart join meets an expired session. */
+export interface PurchaseSheets {
+  openSpecSheet(): void;
+  closeSpecSheet(): void;
+  /** Closes the package sheet if it is the one open. */
   closePackageSheet(): void;
+  /** A package went into the cart: the shown stock follows. */
+  packageJoined(buyNum: number): void;
+  favFlipped(): void;
 }
 
-export function useDetailPurchase(navigation: Navigator, hooks: PurchaseHooks) {
-  const dispatch = useDispatch();
+export function useDetailPurchase(
+  navigation: Navigator,
+  state: PurchaseState,
+  sheets: PurchaseSheets,
+) {
   const store = useStore<RootState>();
-  // Read when a request goes out: a login elsewhere may have replaced the session meanwhile.
-  const token = () => store.getState().user.access_token;
-  const busy = useRef({ cart: false, buy: false, fav: false });
+  // The cart join's -1 closes the package sheet and opens Login without a message.
+  const cart = useScreenAction(navigation, {
+    rule: 'noMessage',
+    onExpired: sheets.closePackageSheet,
+  });
+  const buy = useScreenAction(navigation, { rule: 'full' });
+  // The favourite's -1 leaves the session marked logged in.
+  const fav = useScreenAction(navigation, { rule: 'noMark' });
 
-  /** Resolves true when the line went into the cart. */
-  const sendToCart = async (line: CartJoinLine): Promise<boolean> => {
-    if (busy.current.cart) return false;
-    busy.current.cart = true;
-    const outcome = await sendCartJoin(token(), line);
-    busy.current.cart = false;
-    switch (outcome.kind) {
-      case 'expired':
-        SessionExpiredRule('noMessage', {
-          dispatch,
-          nav: navigation,
-          endLoading: hooks.closePackageSheet,
-        });
-        return false;
-      case 'success':
-        appEvents.emit('update_cart');
-        tip('加入购物车成功');
-        return true;
-      case 'failure':
-        tip(outcome.message);
-        return false;
-      default:
-        return false;
-    }
-  };
+  /** The pending purchase action, run by the specification sheet's "确定". */
+  const action = useRef<PurchaseAction | ''>('');
+  // The delivery alert answers later; the purchase goes on with the screen's state of that moment.
+  const latest = useRef(state);
+  useLayoutEffect(() => {
+    latest.current = state;
+  });
+
+  const sendToCart = (line: CartJoinLine, joined: () => void) =>
+    cart.run(
+      (token) => sendCartJoin(token, line),
+      (outcome) => {
+        if (outcome.kind === 'success') {
+          appEvents.emit('update_cart');
+          tip('加入购物车成功');
+          action.current = '';
+          joined();
+        } else if (outcome.kind === 'failure') {
+          tip(outcome.message);
+        }
+      },
+    );
 
   /** The goods to the cart. Team buying does not change this line: "单独购买" buys in its specification's own mode. */
-  const joincart = (s: PurchaseState): Promise<boolean> => {
-    if (!s.header.is_show_price) {
-      tip(s.header.reason);
-      return Promise.resolve(false);
-    }
+  const joincart = () => {
+    const s = latest.current;
+    if (!s.header.is_show_price) return tip(s.header.reason);
     const warehouse = chosenWarehouse(s.specData);
-    if (!warehouse) {
-      tip(NO_WAREHOUSE_MESSAGE);
-      return Promise.resolve(false);
-    }
-    return sendToCart({
-      goods_id: s.goodsId,
-      spec_goods_id: s.specId,
-      warehouse_id: warehouse.id,
-      buy_num: s.specData.specNum,
-      activity_type: s.specData.status,
-      activity_value: s.specData.statusValue,
-    });
+    if (!warehouse) return tip(NO_WAREHOUSE_MESSAGE);
+    void sendToCart(
+      {
+        goods_id: s.goodsId,
+        spec_goods_id: s.specId,
+        warehouse_id: warehouse.id,
+        buy_num: s.specData.specNum,
+        activity_type: s.specData.status,
+        activity_value: s.specData.statusValue,
+      },
+      () => undefined,
+    );
   };
 
   /** The package of the package sheet to the cart, from the package's own warehouse. */
-  const joincartTC = (s: PurchaseState): Promise<boolean> => {
-    if (!s.header.is_show_price) {
-      tip(s.header.reason);
-      return Promise.resolve(false);
-    }
+  const joincartTC = () => {
+    const s = latest.current;
+    if (!s.header.is_show_price) return tip(s.header.reason);
     const chosen = s.specData.pack?.find((p) => sameId(p.id, s.packId));
-    if (!chosen) return Promise.resolve(false);
-    return sendToCart({
-      goods_id: s.routeGoodsId ?? s.goodsId,
-      spec_goods_id: s.specId,
-      warehouse_id: chosen.bendicang_id,
-      buy_num: s.specData.packNum,
-      activity_type: 'package',
-      activity_value: chosen.id,
-    });
+    if (!chosen) return;
+    const buyNum = s.packNum;
+    void sendToCart(
+      {
+        goods_id: s.routeGoodsId ?? s.goodsId,
+        spec_goods_id: s.specId,
+        warehouse_id: chosen.bendicang_id,
+        buy_num: buyNum,
+        activity_type: 'package',
+        activity_value: chosen.id,
+      },
+      // The stock shown follows what really went into the cart.
+      () => sheets.packageJoined(buyNum),
+    );
   };
 
   /** Buy now: the server checks the line, then the order confirmation opens with it. */
-  const rnbuy = async (s: PurchaseState): Promise<boolean> => {
-    if (busy.current.buy) return false;
+  const rnbuy = () => {
+    const s = latest.current;
+    if (buy.isBusy()) return;
     const warehouse = chosenWarehouse(s.specData);
-    if (!warehouse) {
-      tip(NO_WAREHOUSE_MESSAGE);
-      return false;
-    }
-    const pingtuan = s.isPingtuan && !!s.team;
+    if (!warehouse) return tip(NO_WAREHOUSE_MESSAGE);
+    const team = s.isPingtuan ? (s.all?.pt ?? null) : null;
     const line: BuyNowLine = {
       goods_id: s.goodsId,
       spec_goods_id: s.specId,
       warehouse_id: warehouse.id,
       buy_num: s.specData.specNum,
-      activity_type: pingtuan ? 'team' : s.specData.status,
-      activity_value: pingtuan && s.team ? s.team.team_id : s.specData.statusValue,
+      activity_type: team ? 'team' : s.specData.status,
+      activity_value: team ? team.team_id : s.specData.statusValue,
     };
-    busy.current.buy = true;
-    const outcome = await checkBuyNow(token(), line);
-    busy.current.buy = false;
-    switch (outcome.kind) {
-      case 'expired':
-        SessionExpiredRule('full', { dispatch, nav: navigation });
-        return false;
-      case 'failure':
-        tip(outcome.message);
-        return false;
-      case 'success':
-        openScreen(navigation, 'PayOrder', {
-          action: pingtuan ? 'pingtuan' : 'detail',
-          body: buyNowText(line),
-        });
-        return true;
+    void buy.run(
+      (token) => checkBuyNow(token, line),
+      (outcome) => {
+        switch (outcome.kind) {
+          case 'failure':
+            tip(outcome.message);
+            return;
+          case 'success':
+            action.current = '';
+            openScreen(navigation, 'PayOrder', {
+              action: team ? 'pingtuan' : 'detail',
+              body: buyNowText(line),
+            });
+            return;
+          default:
+            tip(`异常，请重试：${outcome.detail}`);
+        }
+      },
+    );
+  };
+
+  /** The specification sheet's "确定": it closes and the pending action runs. */
+  const tobuy = () => {
+    sheets.closeSpecSheet();
+    switch (action.current) {
+      case 'rnbuy':
+        return rnbuy();
+      case 'joincart':
+        return joincart();
+      case 'joincartTC':
+        return joincartTC();
       default:
-        tip(`异常，请重试：${outcome.detail}`);
-        return false;
+        return;
     }
   };
 
-  /** Resolves true when the favourite flipped. */
-  const invertFav = async (s: Pick<PurchaseState, 'header' | 'goodsId'>): Promise<boolean> => {
-    if (busy.current.fav) return false;
-    busy.current.fav = true;
-    const outcome = s.header.collect
-      ? await removeFavourite(token(), s.goodsId)
-      : await addFavourite(token(), s.goodsId);
-    busy.current.fav = false;
-    if (outcome.kind === 'expired') {
-      SessionExpiredRule('noMark', { dispatch, nav: navigation });
-    } else if (outcome.kind === 'failure') {
-      tip(outcome.message);
-    }
-    return outcome.kind === 'success';
+  const jumpAction = () => {
+    if (action.current === 'joincartTC') tobuy();
+    else sheets.openSpecSheet();
   };
 
-  return { joincart, joincartTC, rnbuy, invertFav };
+  /** Where a purchase ships from, for the delivery alert; a package ships from its own warehouse. */
+  const shipsFromLocal = (kind: PurchaseAction): boolean => {
+    const s = latest.current;
+    const chosen = chosenWarehouse(s.specData);
+    if (chosen) return isLocal(chosen);
+    if (kind !== 'joincartTC') return false;
+    const own = s.specData.pack?.find((p) => sameId(p.id, s.packId));
+    const index = s.all?.place.findIndex((p) => sameId(p.id, s.specId)) ?? -1;
+    const warehouses = index >= 0 ? (s.all?.place[index].place ?? []) : [];
+    return isLocal(warehouses.find((w) => own && sameId(w.id, own.bendicang_id)));
+  };
+
+  /** The purchase buttons and the package sheet's "加入购物车" ask the gate first. */
+  const judgeAuth = (kind: PurchaseAction) => {
+    if (kind === 'joincartTC') sheets.closePackageSheet();
+    const { header } = latest.current;
+    judgeAuthWithDeliveryAlert(
+      {
+        loggedIn: isLoggedIn(store.getState().user),
+        isShowPrice: header.is_show_price,
+        showStatus: header.show_status,
+        warehouseLocal: shipsFromLocal(kind),
+      },
+      {
+        navigation,
+        go: () => {
+          action.current = kind;
+          jumpAction();
+        },
+      },
+    );
+  };
+
+  /** The specification sheet's close icon: the pending purchase is dropped with it. */
+  const closeSpecSheet = () => {
+    action.current = '';
+    sheets.closeSpecSheet();
+  };
+
+  const invertFav = () => {
+    const { header, goodsId } = latest.current;
+    void fav.run(
+      (token) => (header.collect ? removeFavourite(token, goodsId) : addFavourite(token, goodsId)),
+      (outcome) => {
+        if (outcome.kind === 'success') sheets.favFlipped();
+        else if (outcome.kind === 'failure') tip(outcome.message);
+      },
+    );
+  };
+
+  return { judgeAuth, tobuy, closeSpecSheet, invertFav };
 }

@@ -1,4 +1,4 @@
-import type { BuyGiftRule } from '../../kits/productDetail/goodsRecord';
+import type { BuyGiftRule } from './goodsDetailRecord';
 import {
   getGiftConditionText,
   getGiftTierCount,

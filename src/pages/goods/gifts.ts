@@ -3,7 +3,7 @@
  * Amount conditions are compared in whole cents, so "99.9" per tier counts exactly.
  */
 import { int, isNum } from '../../common/fields';
-import type { BuyGiftRule, FullReduction } from '../../kits/productDetail/goodsRecord';
+import type { BuyGiftRule, FullReduction } from './goodsDetailRecord';
 import { cents } from '../../kits/money';
 
 export function getGiftConditionText(rule: BuyGiftRule | undefined): string {

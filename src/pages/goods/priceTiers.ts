@@ -2,7 +2,7 @@
  * Quantity price tiers: the unit price for a quantity is the price of the tier with the highest
  * starting quantity at or below it, else the current price. Prices are whole cents.
  */
-import type { PriceTier } from '../../kits/productDetail/goodsRecord';
+import type { PriceTier } from './goodsDetailRecord';
 
 export function tierPrice(current: number, tiers: readonly PriceTier[], quantity: number): number {
   if (!Number.isFinite(quantity)) return current;

@@ -11,13 +11,23 @@ import { appEvents } from '../../common/events';
 import { backKey } from '../../platform/backKey';
 import { CallOnceInInterval } from '../../common/throttle';
 import { storage } from '../../common/storage';
-import { certify, forms, press, settle, STORE_SESSION } from '../goods/detailTestKit';
+import type { Loose } from '../../common/fields';
+import {
+  certify,
+  dropConnection,
+  forms,
+  press,
+  restoreConnection,
+  settle,
+  STORE_SESSION,
+} from '../goods/detailTestKit';
 
 const app = useStandInServer();
 
 // The specification sheet comes up with some goods and hides the page under it from the
 // reader; these tests read and press the page under the sheets all the same.
 configure({ defaultIncludeHiddenElements: true });
+const DETAIL = '/app/integralGoods/detail';
 const BUY = '/app/integralGoods/buyNow';
 const ORDER = '/app/integralGoods/addOrder';
 
@@ -29,7 +39,10 @@ beforeEach(async () => {
   await AsyncStorage.clear();
 });
 
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  restoreConnection();
+  jest.useRealTimers();
+});
 
 async function openGoods(id: number) {
   const utils = renderApp({
@@ -195,14 +208,72 @@ describe('the points-goods detail', () => {
     expect(currentRoute()?.name).toBe('MallDetail');
   });
 
-  test('an unreadable detail reply ends the loading view', async () => {
-    app.override('/app/integralGoods/detail', (ctx) =>
-      ctx.raw(502, '<html>Bad gateway</html>', 'text/html'),
-    );
+  test('a reply whose base holds only title, sales and content shows its goods and buys them', async () => {
+    app.override(DETAIL, async (ctx) => {
+      const { info } = (await mallRoutes[DETAIL](ctx)) as { info: Loose };
+      const base = info.base as Loose;
+      return ctx.ok({
+        ...info,
+        base: { title: base.title, sales_num: base.sales_num, content: base.content },
+      });
+    });
+    const { currentRoute } = await openGoods(2);
+    const page = within(screen.getByTestId('mall-detail-page'));
+    expect(page.getByText(app.state.mallGoods[1].title)).toBeOnTheScreen();
+    expect(page.getByText('已售：6件')).toBeOnTheScreen();
+    expect(price()).toHaveTextContent('100积分+￥5.00');
+    await press('mall-detail-buy');
+    await press('spec-sheet-confirm');
+    // The goods id of the line is the points goods' own goods_id.
+    expect(JSON.parse(forms(app, BUY)[0][1][1])).toMatchObject([{ id: 2, goods_id: 502 }]);
+    expect(currentRoute()?.name).toBe('PayMallOrder');
+  });
+
+  test.each([
+    ['an HTML error page', () => app.override(DETAIL, (ctx) => ctx.raw(502, '<html>x</html>')), 1],
+    ['a detail without specifications', () => app.override(DETAIL, (ctx) => ctx.ok('x')), 1],
+    ['a dropped connection', () => dropConnection(DETAIL), 0],
+  ])('%s says why under "异常，请重试：", and a tap loads again', async (_name, fail, seen) => {
+    fail();
     renderApp({ stack: [{ name: 'MallDetail', params: { id: 1 } }], user: STORE_SESSION });
     await settle();
-    expect(await screen.findByTestId('mall-detail-page')).toBeOnTheScreen();
-    expect(screen.getByText('立即兑换')).toBeOnTheScreen();
+    const again = screen.getByTestId('mall-detail-load-again');
+    expect(again).toHaveTextContent(/^异常，请重试：\S/);
+    expect(screen.queryByTestId('mall-detail-page')).toBeNull();
+    expect(app.received(DETAIL)).toHaveLength(seen);
+
+    restoreConnection();
+    app.override(DETAIL, (ctx) => mallRoutes[DETAIL](ctx));
+    await press('mall-detail-load-again');
+    expect(screen.getByTestId('mall-detail-page')).toBeOnTheScreen();
+    expect(price()).toHaveTextContent('100积分');
+    expect(app.received(DETAIL)).toHaveLength(seen + 1);
+  });
+
+  test('an expired session on the first load opens Login, and a login loads the goods', async () => {
+    app.override(DETAIL, (ctx) => ctx.expired());
+    const { store, currentRoute } = renderApp({
+      stack: [{ name: 'Home' }, { name: 'MallDetail', params: { id: 1 } }],
+      user: STORE_SESSION,
+    });
+    await settle();
+    expect(screen.getByText('登录失效，请重新登录')).toBeOnTheScreen();
+    expect(store.getState().user.isLogin).toBe(false);
+    expect(currentRoute()?.name).toBe('Login');
+
+    app.override(DETAIL, (ctx) => mallRoutes[DETAIL](ctx));
+    act(() => appEvents.emit('update_join'));
+    await settle();
+    expect(screen.getByTestId('mall-detail-page')).toBeOnTheScreen();
+  });
+
+  test('a reload after a login that meets a dropped connection keeps the goods shown', async () => {
+    await openGoods(1);
+    dropConnection(DETAIL);
+    act(() => appEvents.emit('update_join'));
+    await settle();
+    expect(price()).toHaveTextContent('100积分');
+    expect(screen.queryByTestId('mall-detail-load-again')).toBeNull();
   });
 
   test('a login reloads the detail with the first specification and quantity 1', async () => {

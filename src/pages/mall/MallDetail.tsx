@@ -3,41 +3,36 @@ import { ScrollView, Text, TouchableOpacity, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 
 import type { RootStackParamList } from '../../core/routes';
-import { DATALoading } from '../../common/Loading';
+import { readerState } from '../../common/readerState';
 import { DetailDeliveryRow } from '../../kits/productDetail/DetailDeliveryRow';
 import { DetailFloatingButtons } from '../../kits/productDetail/DetailFloatingButtons';
 import { DetailGallery } from '../../kits/productDetail/DetailGallery';
+import { DetailInfoBlock, DetailPrice } from '../../kits/productDetail/DetailInfoBlock';
 import { DetailIntroTabs } from '../../kits/productDetail/DetailIntroTabs';
-import {
-  BottomSheet,
-  MainButton,
-  QuantityRow,
-  SheetChip,
-  ZoneSheet,
-  type QuantityHandlers,
-} from '../../kits/productDetail/DetailSheets';
+import { DetailLoadView } from '../../kits/productDetail/DetailLoadView';
+import { DetailServiceButton } from '../../kits/productDetail/DetailServiceButton';
+import { SpecSheet, ZoneSheet, type QuantityHandlers } from '../../kits/productDetail/DetailSheets';
 import { goodsDetailStyles as styles } from '../../kits/productDetail/goodsDetailStyles';
 import { countsDown, en2cn } from '../../kits/productDetail/specSelection';
 import { pointsPriceText } from './mallRules';
 import { useMallDetail } from './useMallDetail';
-import { readerState } from '../../common/readerState';
 
 type Props = StackScreenProps<RootStackParamList, 'MallDetail'>;
-
-const COUNTDOWN_UNITS = ['天', '时', '分', '秒'] as const;
 
 /** One points goods: its pictures, points price and warehouses, and "立即兑换". */
 export default function MallDetail(props: Props) {
   const d = useMallDetail(props);
-  const { specData, shown, priceView: view } = d;
-  const floating = <DetailFloatingButtons onBack={d.goback} onCart={d.goCart} />;
+  const { specData, shown, priceView: view, overlay } = d;
 
-  if (d.loading) {
+  if (d.view.kind !== 'ready') {
     return (
-      <View style={styles.detailContent}>
-        <DATALoading />
-        {floating}
-      </View>
+      <DetailLoadView
+        view={d.view}
+        onLoadAgain={d.loadAgain}
+        onBack={d.goback}
+        onCart={d.goCart}
+        testID="mall-detail-load-again"
+      />
     );
   }
 
@@ -52,16 +47,6 @@ export default function MallDetail(props: Props) {
     onType: d.changeInputNum,
     onEndEditing: d.endQuantityEditing,
   };
-  const reason = (onPress: () => void, style: object) => (
-    <Text
-      style={style}
-      onPress={view.hidden && view.link ? onPress : undefined}
-      accessibilityRole={view.hidden && view.link ? 'link' : undefined}
-    >
-      {view.hidden ? view.reason : ''}
-    </Text>
-  );
-  const badge = en2cn(specData.status);
 
   return (
     <View style={styles.detailContent}>
@@ -71,52 +56,27 @@ export default function MallDetail(props: Props) {
           inStock={specData.placeStatus}
           onPicture={() => undefined}
         />
-        <View style={styles.goodsInfo}>
-          <Text style={styles.goodsTitle}>
-            {badge ? <Text style={styles.goodsTitleSale}>{` ${badge} `}</Text> : null}
-            {shown?.header.title ?? ''}
-          </Text>
-          {shown && shown.header.subTitleList.length > 0 ? (
-            <View style={styles.goodsSubTitleBox}>
-              {shown.header.subTitleList.map((s, i) => (
-                <Text key={i} style={styles.goodsSubTitle}>{`${s} `}</Text>
-              ))}
-            </View>
-          ) : null}
-          <View style={styles.goodsPrice}>
-            {view.hidden ? (
-              reason(d.openLogin, styles.nowPirce)
-            ) : (
-              <Text style={styles.nowPirce} testID="mall-detail-price">
-                {priceText}
-              </Text>
-            )}
-            {shown?.team ? <Text style={styles.ct}>{`已参团${shown.team.join}人`}</Text> : null}
-          </View>
-          {countsDown(specData.status) && specData.cd ? (
-            d.countdownOver ? (
-              <View style={styles.over}>
-                <Text style={styles.overtxt}>活动已结束！</Text>
-              </View>
-            ) : (
-              <View style={styles.cutdownTime} testID="mall-detail-countdown">
-                <Text style={styles.cdtTxt}>距本场活动结束还剩：</Text>
-                {COUNTDOWN_UNITS.map((unit, i) => (
-                  <View key={unit} style={styles.cdTime}>
-                    <View style={styles.clock}>
-                      <Text style={styles.clockTxt}>{String(d.countdown?.[i] ?? 0)}</Text>
-                    </View>
-                    <Text style={styles.mao}>{unit}</Text>
-                  </View>
-                ))}
-              </View>
-            )
-          ) : null}
-          <View style={styles.otherInfo}>
-            <Text style={styles.oiGray}>{`配送：${d.dispatching}`}</Text>
-            <Text style={styles.oiGray}>{`已售：${shown?.header.saleNum ?? ''}件`}</Text>
-          </View>
-        </View>
+        <DetailInfoBlock
+          badge={en2cn(specData.status)}
+          title={shown?.header.title ?? ''}
+          subTitleList={shown?.header.subTitleList ?? []}
+          price={
+            <DetailPrice
+              view={view}
+              text={priceText}
+              onReasonPress={d.openLogin}
+              style={styles.nowPirce}
+              testID="mall-detail-price"
+            />
+          }
+          teamJoined={shown?.team ? shown.team.join : null}
+          showCountdown={countsDown(specData.status)}
+          countdownOver={d.countdownOver}
+          countdown={d.countdown}
+          countdownTestID="mall-detail-countdown"
+          dispatching={d.dispatching}
+          saleNum={shown?.header.saleNum ?? ''}
+        />
         <DetailDeliveryRow
           inStock={specData.placeStatus}
           placeName={specData.placeName}
@@ -132,15 +92,7 @@ export default function MallDetail(props: Props) {
       </ScrollView>
 
       <View style={styles.detailBottom}>
-        <TouchableOpacity
-          style={[styles.pic, styles.rb]}
-          onPress={d.goService}
-          accessibilityRole="button"
-          accessibilityLabel="客服"
-        >
-          <Text style={styles.picPic}>☏</Text>
-          <Text style={styles.picTxt}>客服</Text>
-        </TouchableOpacity>
+        <DetailServiceButton onPress={d.goService} />
         <TouchableOpacity
           style={[styles.btn, !specData.placeStatus && styles.btnGray]}
           onPress={specData.placeStatus ? d.judgeAuth : undefined}
@@ -153,53 +105,32 @@ export default function MallDetail(props: Props) {
         </TouchableOpacity>
       </View>
 
-      {floating}
+      <DetailFloatingButtons onBack={d.goback} onCart={d.goCart} />
 
-      {d.showSpecifications ? (
-        <BottomSheet
-          title="请选择规格"
+      {overlay.kind === 'spec' ? (
+        <SpecSheet
+          priceText={priceText}
+          priceView={view}
+          onReasonPress={() => {
+            d.closeOverlay();
+            d.openLogin();
+          }}
+          chips={specData.spec}
+          onChip={d.getShowData}
+          gifts={null}
+          quantity={quantity}
+          onConfirm={d.tobuy}
           onClose={d.closeSpecSheet}
           keyboardSpace={d.keyboardSpace}
-          testID="spec-sheet"
-        >
-          <View style={styles.zonePrice}>
-            <Text style={styles.zcTxt}>价格</Text>
-            {view.hidden ? (
-              reason(() => {
-                d.hideSpecSheet();
-                d.openLogin();
-              }, styles.zcPrice)
-            ) : (
-              <Text style={styles.zcPrice} testID="spec-sheet-price">
-                {priceText}
-              </Text>
-            )}
-          </View>
-          <View style={styles.zoneCC}>
-            <Text style={styles.zcTxt}>规格</Text>
-            <View style={[styles.zcList, styles.zccBox]}>
-              {specData.spec.map((chip) => (
-                <SheetChip
-                  key={String(chip.id)}
-                  label={chip.value}
-                  selected={chip.select}
-                  onPress={() => d.getShowData(chip.id)}
-                  testID={`spec-chip-${chip.id}`}
-                />
-              ))}
-            </View>
-          </View>
-          <QuantityRow quantity={quantity} testID="spec-num" />
-          <MainButton label="确定" onPress={d.tobuy} testID="spec-sheet-confirm" />
-        </BottomSheet>
+        />
       ) : null}
-      {d.showZone ? (
+      {overlay.kind === 'zone' ? (
         <ZoneSheet
           place={specData.place}
           placeSend={specData.placeSend}
           onPlace={d.place}
           quantity={quantity}
-          onClose={d.closeZone}
+          onClose={d.closeOverlay}
           keyboardSpace={d.keyboardSpace}
         />
       ) : null}

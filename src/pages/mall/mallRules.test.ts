@@ -1,10 +1,43 @@
 import {
+  goodsDetailReply,
+  pointsDetailReply,
+  SHARED_READING,
+} from '../../kits/productDetail/detailRecordKit';
+import {
   hasMoneyPart,
   pointsOrderGoods,
   pointsPriceText,
   pointsQuantity,
   purchaseLineText,
+  readPointsDetail,
 } from './mallRules';
+
+describe("the points-goods detail's reader", () => {
+  test('reads its reply as its screen lists it: base with title, sales and content only', () => {
+    expect(readPointsDetail(pointsDetailReply())).toEqual({
+      detail: SHARED_READING,
+      goods: { id: 6, goods_id: 41, integral: 100, price: '5.00' },
+      available: 1280,
+    });
+  });
+
+  test("the goods id of the purchase line is the points goods' goods_id, never base.id", () => {
+    const read = readPointsDetail({
+      ...pointsDetailReply(),
+      base: { id: 999, title: '静音轮胎', sales_num: 12, content: '' },
+    });
+    expect(read?.goods.goods_id).toBe(41);
+  });
+
+  test.each([
+    ['no points goods', { ...pointsDetailReply(), integralGoods: undefined }],
+    ["the goods detail's reply", goodsDetailReply()],
+    ['no specification', { ...pointsDetailReply(), spec: [] }],
+    ['not a record', '商品不存在'],
+  ])('%s cannot be shown', (_name, info) => {
+    expect(readPointsDetail(info)).toBeNull();
+  });
+});
 
 describe('points price text', () => {
   test.each([

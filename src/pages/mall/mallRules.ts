@@ -1,10 +1,17 @@
 /**
- * Pure rules of the points mall: the points price text, the quantity within stock and points, and
- * the two JSON forms the server reads (the purchase line and the order lines).
+ * Pure rules of the points mall: the points-goods detail's reply, the points price text, the
+ * quantity within stock and points, and the two JSON forms the server reads (the purchase line and
+ * the order lines).
  */
-import { num, text, type Loose } from '../../common/fields';
-import { changeInputNum, changeNum, type QuantityChange } from '../../kits/productDetail/quantity';
-import { type Id } from '../../kits/ids';
+import { isRecord, num, record, text, type Loose } from '../../common/fields';
+import { readProductDetail, type ProductDetail } from '../../kits/productDetail/goodsRecord';
+import {
+  changeInputWholeNum,
+  changeNum,
+  type QuantityChange,
+  type QuantityInput,
+} from '../../kits/productDetail/quantity';
+import { idOf, type Id } from '../../kits/ids';
 
 export const POINTS_SHORT_MESSAGE = '可用积分不足';
 
@@ -27,28 +34,18 @@ export interface PointsBudget {
 }
 
 /**
- * A typed quantity counts by its whole part ("1.5" is 1, "-3" and "abc" are below 1); the empty
- * field stays empty while the store types.
- */
-function wholeTyped(typed: string): string {
-  if (typed.trim() === '') return '';
-  const whole = Math.trunc(parseFloat(typed));
-  return String(Number.isFinite(whole) && whole > 0 ? whole : 0);
-}
-
-/**
- * The stock rule of the goods detail, then the points: a quantity whose points exceed the store's
- * is refused and the quantity stays as it was.
+ * The stock rule, with a typed text counted by its whole part, then the points: a quantity whose
+ * points exceed the store's is refused and the quantity stays as it was.
  */
 export function pointsQuantity(
-  change: { kind: 'add' | 'cut'; field: string } | { kind: 'typed'; typed: string },
+  change: QuantityInput,
   quantity: number,
   stock: number,
   budget: PointsBudget,
 ): QuantityChange {
   const candidate =
     change.kind === 'typed'
-      ? changeInputNum(wholeTyped(change.typed), stock)
+      ? changeInputWholeNum(change.typed, stock)
       : changeNum(change.kind, quantity, stock, change.field);
   if (budget.integral * candidate.quantity > budget.available) {
     return { quantity, field: String(quantity), message: POINTS_SHORT_MESSAGE };
@@ -64,13 +61,33 @@ export interface PointsGoods {
 }
 
 export function readPointsGoods(value: unknown): PointsGoods {
-  const r = (value && typeof value === 'object' ? value : {}) as Loose;
+  const r = record(value);
   return {
-    id: (r.id as Id) ?? '',
-    goods_id: (r.goods_id as Id) ?? '',
+    id: idOf(r.id),
+    goods_id: idOf(r.goods_id),
     integral: num(r.integral),
     price: text(r.price),
   };
+}
+
+/** The points-goods detail's reply: the fields both detail screens read, and the points ones. */
+export interface PointsDetail {
+  detail: ProductDetail;
+  /** The points goods; its `goods_id` is the goods id of the purchase line. */
+  goods: PointsGoods;
+  /** The store's available points. */
+  available: number;
+}
+
+/**
+ * The reply's `info`, or null when it cannot be shown: no specification, or no points goods to
+ * build a purchase line from.
+ */
+export function readPointsDetail(info: unknown): PointsDetail | null {
+  const detail = readProductDetail(info);
+  const r = record(info);
+  if (!detail || !isRecord(r.integralGoods)) return null;
+  return { detail, goods: readPointsGoods(r.integralGoods), available: num(r.integral) };
 }
 
 export interface PurchaseChoice {

@@ -1,10 +1,10 @@
 import React from 'react';
 import { Image, Text, TouchableWithoutFeedback, View } from 'react-native';
 
-import type { PriceView } from '../certificationGate';
-import { goodsDetailStyles as styles } from './goodsDetailStyles';
-import type { PackageMember } from './goodsRecord';
-import { money } from '../money';
+import type { PriceView } from '../../kits/certificationGate';
+import { goodsDetailStyles as styles } from '../../kits/productDetail/goodsDetailStyles';
+import { money } from '../../kits/money';
+import type { PackageMember } from './goodsDetailRecord';
 
 export interface PackageGoodsRowProps {
   member: PackageMember;
