@@ -74,6 +74,21 @@ describe('the ticker', () => {
     advance(1);
     expect(shown()).toBe(2500);
   });
+
+  test('a paused app reads the true time as it comes back to the foreground', () => {
+    render(<Clock active epoch={0} />);
+    advance(1000);
+    // The phone stopped the timers for two minutes; the clock went on.
+    jest.setSystemTime(121_000);
+    expect(shown()).toBe(1000);
+    act(() => {
+      const listen = AppState.addEventListener as jest.Mock;
+      const [, listener] = listen.mock.calls[listen.mock.calls.length - 1];
+      listener('background');
+      listener('active');
+    });
+    expect(shown()).toBe(121_000);
+  });
 });
 
 function Countdown(props: { deadline: number | null; epoch?: number; onEnd?: () => void }) {

@@ -41,22 +41,38 @@ export function countdownParts(deadline: number, now: number): [number, number, 
 }
 
 /**
- * The current time, refreshed every 1000 ms while `active`. A new `epoch` (a fresh load) restarts
- * the ticker, so its seconds line up with the reply's.
+ * Reads the clock through `read`: every 1000 ms, at once when the app comes back to the
+ * foreground, and when the screen (if any) shows again. Answers the function that stops it.
+ */
+function readClock(read: () => void, navigation: { addListener: NavigationListen } | undefined) {
+  const timer = setInterval(read, TICK_MS);
+  const stops = [() => clearInterval(timer), onForegroundReturn(read)];
+  if (navigation) stops.push(navigation.addListener('focus', read));
+  return () => stops.forEach((stop) => stop());
+}
+
+type NavigationListen = (event: 'focus', listener: () => void) => () => void;
+
+/**
+ * The current time for a screen showing several deadlines at once, read from the clock while
+ * `active` (every 1000 ms, and at once as it starts, as the app comes back to the foreground and
+ * as the screen shows again). A new `epoch` (a fresh load) restarts it, so its seconds line up
+ * with the reply's.
  */
 export function useSecondTicker(active: boolean, epoch: number): number {
+  const navigation = useContext(NavigationContext);
   const [now, setNow] = useState(() => Date.now());
   useEffect(() => {
     if (!active) return;
     const tick = () => setNow(Date.now());
-    // Catch up at once when the screen shows again, then tick in step with the epoch.
+    // Catch up at once when the ticker starts (the screen shows again), then tick in step.
     const catchUp = setTimeout(tick, 0);
-    const timer = setInterval(tick, TICK_MS);
+    const stop = readClock(tick, navigation);
     return () => {
       clearTimeout(catchUp);
-      clearInterval(timer);
+      stop();
     };
-  }, [active, epoch]);
+  }, [active, epoch, navigation]);
   return now;
 }
 
@@ -113,10 +129,7 @@ export function useDeadlineCountdown(
       stop();
       latestOnEnd.current?.();
     };
-    const timer = setInterval(read, TICK_MS);
-    stops.push(() => clearInterval(timer));
-    stops.push(onForegroundReturn(read));
-    if (navigation) stops.push(navigation.addListener('focus', read));
+    stops.push(readClock(read, navigation));
     return stop;
   }, [deadline, epoch, navigation]);
 
