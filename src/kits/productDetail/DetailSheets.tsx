@@ -5,16 +5,16 @@
  * the bottom, and ends with a `KeyboardGap` so its number field stays above the iOS keyboard.
  */
 import React, { useEffect, useState, type ReactNode } from 'react';
-import { Animated, Image, Platform, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { Animated, Platform, Text, TouchableOpacity, View } from 'react-native';
 
 import { DialogFrame } from '../../common/DialogFrame';
 import { KeyboardGap } from '../../common/KeyboardGap';
+import { QuantityStepper } from '../../common/QuantityStepper';
 import { stepperStyles } from '../../common/styles/stepperStyles';
 import type { PriceView } from '../certificationGate';
 import { goodsDetailStyles as styles } from './goodsDetailStyles';
 import { ReasonText } from './DetailInfoBlock';
 import type { PlaceChoice } from './specSelection';
-import { decorative } from '../../common/decorative';
 import { readerState } from '../../common/readerState';
 import { type Id } from '../ids';
 
@@ -56,73 +56,6 @@ export function BottomSheet({ title, onClose, keyboardSpace, testID, children }:
         <KeyboardGap keyboardSpace={keyboardSpace} />
       </View>
     </DialogFrame>
-  );
-}
-
-interface StepperProps {
-  value: string;
-  onCut: () => void;
-  onAdd: () => void;
-  onType: (text: string) => void;
-  onEndEditing?: () => void;
-  lighterCut: boolean;
-  testID: string;
-  /** False for a field that only shows the quantity (the package deals' sheet). */
-  editable?: boolean;
-}
-
-export function QuantityStepper({
-  value,
-  onCut,
-  onAdd,
-  onType,
-  onEndEditing,
-  lighterCut,
-  testID,
-  editable = true,
-}: StepperProps) {
-  return (
-    <View style={stepperStyles.amountbox}>
-      <TouchableOpacity
-        style={[stepperStyles.btncut, lighterCut && stepperStyles.btncutnot]}
-        onPress={onCut}
-        accessibilityRole="button"
-        accessibilityLabel="减少"
-        testID={`${testID}-cut`}
-      >
-        <Image
-          source={require('../../pic/minus.png')}
-          style={stepperStyles.iconcut}
-          {...decorative}
-        />
-      </TouchableOpacity>
-      <TextInput
-        style={stepperStyles.cartinput}
-        value={value}
-        onChangeText={onType}
-        onEndEditing={onEndEditing}
-        onBlur={onEndEditing}
-        editable={editable}
-        keyboardType="number-pad"
-        inputMode="numeric"
-        maxLength={6}
-        testID={`${testID}-input`}
-        accessibilityLabel="数量"
-      />
-      <TouchableOpacity
-        style={stepperStyles.btncut}
-        onPress={onAdd}
-        accessibilityRole="button"
-        accessibilityLabel="增加"
-        testID={`${testID}-add`}
-      >
-        <Image
-          source={require('../../pic/plus.png')}
-          style={stepperStyles.iconcut}
-          {...decorative}
-        />
-      </TouchableOpacity>
-    </View>
   );
 }
 

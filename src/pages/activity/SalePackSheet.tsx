@@ -1,12 +1,13 @@
 /** The package deals' sheet: price and countdown, the member goods, the quantity and the add. */
 import { Image, Text, View } from 'react-native';
 
-import { BottomSheet, MainButton, QuantityStepper } from '../../kits/productDetail/DetailSheets';
+import { BottomSheet, MainButton } from '../../kits/productDetail/DetailSheets';
 import { goodsDetailStyles as styles } from '../../kits/productDetail/goodsDetailStyles';
 import type { PriceView } from '../../kits/certificationGate';
 import type { DatedPackage } from './packageDeadlines';
 import type { Countdown } from './useSalePack';
 import { money } from '../../kits/money';
+import { QuantityStepper } from '../../common/QuantityStepper';
 
 export interface SalePackSheetProps {
   pack: DatedPackage;

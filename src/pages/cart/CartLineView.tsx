@@ -1,11 +1,11 @@
 import React from 'react';
-import { Image, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { Image, Text, TouchableOpacity, View } from 'react-native';
 
-import { stepperStyles } from '../../common/styles/stepperStyles';
 import type { CartLine, PackageMember } from './cartLines';
 import { cartStyles as styles } from './cartStyles';
 import type { QuantityKind } from './quantityEdits';
 import { decorative } from '../../common/decorative';
+import { QuantityStepper } from '../../common/QuantityStepper';
 
 const CHECK_ON = require('../../pic/cart/checkon.png');
 const CHECK_OFF = require('../../pic/cart/check.png');
@@ -58,49 +58,16 @@ function Prices({ price, old }: { price: string; old: string }) {
 
 /** Minus, the quantity input and plus; the minus is always drawn lighter and never disabled. */
 function Stepper({ line, h }: { line: CartLine; h: LineHandlers }) {
-  const id = `cart-line-${line.key}`;
   return (
-    <View style={stepperStyles.amountbox}>
-      <TouchableOpacity
-        style={[stepperStyles.btncut, stepperStyles.btncutnot]}
-        onPress={() => h.changeNum(line.key, 'cut')}
-        accessibilityRole="button"
-        accessibilityLabel="减少"
-        testID={`${id}-cut`}
-      >
-        <Image
-          source={require('../../pic/minus.png')}
-          style={stepperStyles.iconcut}
-          {...decorative}
-        />
-      </TouchableOpacity>
-      <TextInput
-        style={stepperStyles.cartinput}
-        value={h.shown(line)}
-        onChangeText={(typed) => h.changeNum(line.key, 'custom', typed)}
-        onEndEditing={() => h.endEditing(line.key)}
-        onBlur={() => h.endEditing(line.key)}
-        keyboardType="number-pad"
-        inputMode="numeric"
-        placeholder=""
-        maxLength={6}
-        accessibilityLabel="数量"
-        testID={`${id}-input`}
-      />
-      <TouchableOpacity
-        style={stepperStyles.btncut}
-        onPress={() => h.changeNum(line.key, 'add')}
-        accessibilityRole="button"
-        accessibilityLabel="增加"
-        testID={`${id}-add`}
-      >
-        <Image
-          source={require('../../pic/plus.png')}
-          style={stepperStyles.iconcut}
-          {...decorative}
-        />
-      </TouchableOpacity>
-    </View>
+    <QuantityStepper
+      value={h.shown(line)}
+      onCut={() => h.changeNum(line.key, 'cut')}
+      onAdd={() => h.changeNum(line.key, 'add')}
+      onType={(typed) => h.changeNum(line.key, 'custom', typed)}
+      onEndEditing={() => h.endEditing(line.key)}
+      lighterCut
+      testID={`cart-line-${line.key}`}
+    />
   );
 }
 
