@@ -76,8 +76,9 @@ e2e.test(
     await visibleText(page, '余额：').waitFor({ timeout: 20_000 });
     await visibleText(page, '1788.50').waitFor();
     await page.getByRole('tab', { name: '收入' }).click();
-    await visibleText(page, '+500.00').waitFor({ timeout: 20_000 });
+    // The list of every entry stays until the income tab's own reply replaces it.
+    await visibleText(page, '-211.50').waitFor({ state: 'hidden', timeout: 20_000 });
+    await visibleText(page, '+500.00').waitFor();
     await visibleText(page, '余额充值').waitFor();
-    assert.equal(await visibleText(page, '-211.50').count(), 0);
   },
 );
