@@ -11,12 +11,7 @@ import type { RouteName } from '../src/core/routes';
 import { renderApp } from './renderApp';
 import { useStandInServer } from './server';
 import { BUY_NOW_BODY } from '../src/pages/checkout/checkoutTestKit';
-import {
-  advance,
-  DRIVER_SESSION,
-  STORE_SESSION,
-  useUserTestKit,
-} from '../src/pages/user/userTestKit';
+import { advance, DRIVER_SESSION, STORE_SESSION, useUserTestKit } from './appTestKit';
 
 const app = useStandInServer();
 const kit = useUserTestKit();

@@ -33,7 +33,7 @@ test.each([
   [
     "a page imports another area's test kit outside tests",
     'src/pages/cart/fixture.ts',
-    "import { STORE_SESSION } from '../user/userTestKit';",
+    "import { openDetail } from '../goods/detailTestKit';",
   ],
   [
     "a page imports another area's plain module",
@@ -87,7 +87,7 @@ test.each([
   [
     "a test imports another area's test kit",
     'src/pages/cart/fixture.test.ts',
-    "import { STORE_SESSION } from '../user/userTestKit';",
+    "import { openDetail } from '../goods/detailTestKit';",
   ],
   [
     'common imports core and platform',

@@ -14,7 +14,7 @@ import {
   tick,
   usePayTestKit,
 } from '../../pages/pay/payTestKit';
-import { advance, holdReplies, nextTap } from '../../pages/user/userTestKit';
+import { advance, holdReplies, nextTap } from '../../../test/appTestKit';
 
 const app = useStandInServer();
 const kit = usePayTestKit();

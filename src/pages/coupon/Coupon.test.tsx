@@ -9,7 +9,7 @@ import { useStandInServer } from '../../../test/server';
 import { storage } from '../../common/storage';
 import type { RouteName } from '../../core/routes';
 import { formsOf } from '../pay/payTestKit';
-import { holdReplies, loggedIn, STORE_SESSION, useUserTestKit } from '../user/userTestKit';
+import { holdReplies, loggedIn, STORE_SESSION, useUserTestKit } from '../../../test/appTestKit';
 
 const app = useStandInServer();
 const kit = useUserTestKit();

@@ -6,7 +6,7 @@ import type { HandlerContext } from '../../../server/types';
 import { useStandInServer } from '../../../test/server';
 import { appEvents } from '../../common/events';
 import type { RouteName } from '../../core/routes';
-import { useUserTestKit } from '../user/userTestKit';
+import { useUserTestKit } from '../../../test/appTestKit';
 import { renderCredit } from './creditTestKit';
 
 const app = useStandInServer();

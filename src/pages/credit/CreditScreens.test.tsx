@@ -5,7 +5,7 @@ import { STORE_TOKEN } from '../../../server/fixtures/accounts';
 import { useStandInServer } from '../../../test/server';
 import { appEvents } from '../../common/events';
 import { formsOf } from '../pay/payTestKit';
-import { nextTap, useUserTestKit } from '../user/userTestKit';
+import { nextTap, useUserTestKit } from '../../../test/appTestKit';
 import { shortMoney } from './creditRules';
 import { purchase, renderCredit } from './creditTestKit';
 

@@ -5,7 +5,7 @@ import { STORE_TOKEN } from '../../../server/fixtures/accounts';
 import { useStandInServer } from '../../../test/server';
 import { appEvents } from '../../common/events';
 import { formsOf } from '../pay/payTestKit';
-import { useUserTestKit } from '../user/userTestKit';
+import { useUserTestKit } from '../../../test/appTestKit';
 import { purchase, renderCredit } from './creditTestKit';
 
 const app = useStandInServer();

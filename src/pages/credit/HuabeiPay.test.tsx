@@ -6,7 +6,7 @@ import { useStandInServer } from '../../../test/server';
 import { appEvents, type AppEventName } from '../../common/events';
 import { paymentStandIn } from '../../platform/payment';
 import { formsOf, laterAnswer, usePayTestKit } from '../pay/payTestKit';
-import { nextTap } from '../user/userTestKit';
+import { nextTap } from '../../../test/appTestKit';
 import { renderCredit } from './creditTestKit';
 import { REPAID_EVENTS } from './PayStatusHuabei';
 

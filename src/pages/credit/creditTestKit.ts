@@ -1,7 +1,7 @@
 /** Shared pieces of the credit-line screens' tests: the store on a stack of credit screens. */
 import type { RouteName } from '../../core/routes';
 import { renderApp } from '../../../test/renderApp';
-import { loggedIn, STORE_SESSION } from '../user/userTestKit';
+import { loggedIn, STORE_SESSION } from '../../../test/appTestKit';
 
 export async function renderCredit(...stack: { name: RouteName; params?: object }[]) {
   await loggedIn(STORE_SESSION);

@@ -8,7 +8,7 @@ import { renderApp } from '../../../test/renderApp';
 import { useStandInServer } from '../../../test/server';
 import { updateUserInfo } from '../../core/store';
 import { formsOf } from '../pay/payTestKit';
-import { loggedIn, STORE_SESSION, useUserTestKit } from '../user/userTestKit';
+import { loggedIn, STORE_SESSION, useUserTestKit } from '../../../test/appTestKit';
 
 const app = useStandInServer();
 const kit = useUserTestKit();

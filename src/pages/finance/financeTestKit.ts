@@ -2,7 +2,7 @@
 import { screen } from '@testing-library/react-native';
 
 import { renderApp } from '../../../test/renderApp';
-import { loggedIn, STORE_SESSION } from '../user/userTestKit';
+import { loggedIn, STORE_SESSION } from '../../../test/appTestKit';
 
 /** The top-up screen of the logged-in store, once its cards are shown. */
 export async function openRecharge() {

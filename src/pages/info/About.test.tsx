@@ -5,7 +5,7 @@ import { renderApp } from '../../../test/renderApp';
 import { useStandInServer } from '../../../test/server';
 import { DATALoading } from '../../common/Loading';
 import { setFetch } from '../../common/request';
-import { dropOnce, loggedIn, STORE_SESSION, useUserTestKit } from '../user/userTestKit';
+import { dropOnce, loggedIn, STORE_SESSION, useUserTestKit } from '../../../test/appTestKit';
 
 const app = useStandInServer();
 useUserTestKit();

@@ -9,7 +9,7 @@ import { useStandInServer } from '../../../test/server';
 import { DATALoading } from '../../common/Loading';
 import { SERVICETEL } from '../../core/settings';
 import type { RouteName } from '../../core/routes';
-import { dropOnce, loggedIn, STORE_SESSION, useUserTestKit } from '../user/userTestKit';
+import { dropOnce, loggedIn, STORE_SESSION, useUserTestKit } from '../../../test/appTestKit';
 
 const app = useStandInServer();
 const kit = useUserTestKit();

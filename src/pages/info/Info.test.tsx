@@ -12,7 +12,7 @@ import {
   loggedIn,
   STORE_SESSION,
   useUserTestKit,
-} from '../user/userTestKit';
+} from '../../../test/appTestKit';
 
 const app = useStandInServer();
 const kit = useUserTestKit();

@@ -11,7 +11,7 @@ import {
   nextTap,
   STORE_SESSION,
   useUserTestKit,
-} from '../user/userTestKit';
+} from '../../../test/appTestKit';
 
 const app = useStandInServer();
 const kit = useUserTestKit();

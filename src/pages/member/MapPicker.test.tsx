@@ -5,7 +5,7 @@ import { MAP_PLACES, STORE_MAP_KEY } from '../../../server/fixtures/member';
 import { renderApp } from '../../../test/renderApp';
 import { useStandInServer } from '../../../test/server';
 import { appEvents } from '../../common/events';
-import { STORE_SESSION, useUserTestKit } from '../user/userTestKit';
+import { STORE_SESSION, useUserTestKit } from '../../../test/appTestKit';
 
 useStandInServer();
 const kit = useUserTestKit();

@@ -16,7 +16,7 @@ import { appEvents } from '../../common/events';
 import { alert } from '../../platform/alert';
 import { backKey } from '../../platform/backKey';
 import { imagePicker, type PickResult } from '../../platform/imagePicker';
-import { advance, holdReplies, STORE_SESSION, useUserTestKit } from '../user/userTestKit';
+import { advance, holdReplies, STORE_SESSION, useUserTestKit } from '../../../test/appTestKit';
 
 const app = useStandInServer();
 const kit = useUserTestKit();

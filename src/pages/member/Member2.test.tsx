@@ -6,7 +6,7 @@ import { WX_CONTACT } from '../../../server/fixtures/member';
 import { renderApp } from '../../../test/renderApp';
 import { useStandInServer } from '../../../test/server';
 import { clipboard } from '../../platform/clipboard';
-import { holdReplies, STORE_SESSION, useUserTestKit } from '../user/userTestKit';
+import { holdReplies, STORE_SESSION, useUserTestKit } from '../../../test/appTestKit';
 
 const app = useStandInServer();
 const kit = useUserTestKit();

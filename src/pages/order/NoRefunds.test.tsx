@@ -8,7 +8,7 @@ import { renderApp } from '../../../test/renderApp';
 import { useStandInServer } from '../../../test/server';
 import { SERVICEURL } from '../../core/settings';
 import { imagePicker, type PickResult } from '../../platform/imagePicker';
-import { holdReplies, useUserTestKit } from '../user/userTestKit';
+import { holdReplies, useUserTestKit } from '../../../test/appTestKit';
 import { openScreen, sentForms, STORE_SESSION } from './orderTestKit';
 
 const app = useStandInServer();

@@ -4,7 +4,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { STORE_TOKEN } from '../../../server/fixtures/accounts';
 import { useStandInServer } from '../../../test/server';
 import { alert } from '../../platform/alert';
-import { holdReplies, useUserTestKit } from '../user/userTestKit';
+import { holdReplies, useUserTestKit } from '../../../test/appTestKit';
 import { openScreen, pagesAsked, reachListEnd, sentForms } from './orderTestKit';
 
 const app = useStandInServer();

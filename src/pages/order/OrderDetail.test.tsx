@@ -7,7 +7,7 @@ import type { ApiReply } from '../../../server/types';
 import { renderApp } from '../../../test/renderApp';
 import { useStandInServer } from '../../../test/server';
 import { alert } from '../../platform/alert';
-import { advance, useUserTestKit } from '../user/userTestKit';
+import { advance, useUserTestKit } from '../../../test/appTestKit';
 import { openScreen, sentForms, STORE_SESSION } from './orderTestKit';
 
 const app = useStandInServer();

@@ -7,7 +7,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import type { StandIn } from '../../../server/app';
 import { renderApp } from '../../../test/renderApp';
 import type { RootStackParamList } from '../../core/routes';
-import { STORE_SESSION } from '../user/userTestKit';
+import { STORE_SESSION } from '../../../test/appTestKit';
 
 export { STORE_SESSION };
 

@@ -6,7 +6,7 @@ import { renderApp } from '../../../test/renderApp';
 import { useStandInServer } from '../../../test/server';
 import { appEvents } from '../../common/events';
 import type { RouteName } from '../../core/routes';
-import { loggedIn, STORE_SESSION } from '../user/userTestKit';
+import { loggedIn, STORE_SESSION } from '../../../test/appTestKit';
 import { usePayTestKit } from './payTestKit';
 
 const app = useStandInServer();

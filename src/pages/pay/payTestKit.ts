@@ -8,7 +8,7 @@ import type { StandIn } from '../../../server/app';
 import { STORE_ACCOUNT_ID } from '../../../server/fixtures/accounts';
 import { renderApp } from '../../../test/renderApp';
 import { paymentStandIn, type StandInChoice } from '../../platform/payment';
-import { loggedIn, STORE_SESSION, useUserTestKit } from '../user/userTestKit';
+import { loggedIn, STORE_SESSION, useUserTestKit } from '../../../test/appTestKit';
 
 /** The seeded unpaid order: 900.00, half an hour to pay. */
 export const UNPAID_ORDER = 1001;

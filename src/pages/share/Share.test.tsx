@@ -7,7 +7,7 @@ import { backKey } from '../../platform/backKey';
 import { clipboard } from '../../platform/clipboard';
 import { shareSheet } from '../../platform/shareSheet';
 import { wechat } from '../../platform/wechat';
-import { advance, dropOnce, useUserTestKit } from '../user/userTestKit';
+import { advance, dropOnce, useUserTestKit } from '../../../test/appTestKit';
 import { NO_WECHAT } from './Share';
 
 const app = useStandInServer();

@@ -18,7 +18,7 @@ import {
   STORE_SESSION,
   storedOnDisk,
   useUserTestKit,
-} from './userTestKit';
+} from '../../../test/appTestKit';
 
 const app = useStandInServer();
 

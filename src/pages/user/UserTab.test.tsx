@@ -22,7 +22,7 @@ import {
   STORE_SESSION,
   storedOnDisk,
   useUserTestKit,
-} from './userTestKit';
+} from '../../../test/appTestKit';
 
 const app = useStandInServer();
 

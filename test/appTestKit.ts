@@ -11,19 +11,19 @@ import {
   STORE_ACCOUNT_ID,
   STORE_TOKEN,
   seedAccounts,
-} from '../../../server/fixtures/accounts';
-import type { StandIn } from '../../../server/app';
-import { routes } from '../../../server/routes';
-import { userInfoOf } from '../../../server/routes/account';
-import { SERVICEURL } from '../../core/settings';
-import { restoreSession } from '../../common/restoreSession';
-import { createAppStore, type UserInfo } from '../../core/store';
-import { setFetch } from '../../common/request';
-import { storage } from '../../common/storage';
-import { CallOnceInInterval } from '../../common/throttle';
-import { TOKEN } from '../../common/token';
-import { alert } from '../../platform/alert';
-import { imagePicker } from '../../platform/imagePicker';
+} from '../server/fixtures/accounts';
+import type { StandIn } from '../server/app';
+import { routes } from '../server/routes';
+import { userInfoOf } from '../server/routes/account';
+import { SERVICEURL } from '../src/core/settings';
+import { restoreSession } from '../src/common/restoreSession';
+import { createAppStore, type UserInfo } from '../src/core/store';
+import { setFetch } from '../src/common/request';
+import { storage } from '../src/common/storage';
+import { CallOnceInInterval } from '../src/common/throttle';
+import { TOKEN } from '../src/common/token';
+import { alert } from '../src/platform/alert';
+import { imagePicker } from '../src/platform/imagePicker';
 
 function sessionOf(id: number, token: string): UserInfo {
   const account = seedAccounts().accounts.find((a) => a.id === id)!;
@@ -118,4 +118,4 @@ export function holdReplies(app: StandIn, path: string): { release: () => void }
   return { release };
 }
 
-export { dropOnce } from '../../../test/dropConnection';
+export { dropOnce } from './dropConnection';
