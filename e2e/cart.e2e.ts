@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import { STORE_TOKEN } from '../server/fixtures/accounts';
-import { browserSuite, byTestId, readLog, storeOnHome, visibleText } from './support';
+import { acceptAlerts, browserSuite, byTestId, readLog, storeOnHome, visibleText } from './support';
 
 const e2e = browserSuite();
 
@@ -76,11 +76,7 @@ e2e.test(
     await byTestId(page, 'cart-select-all').click();
     await line.click();
     assert.equal(await byTestId(page, 'cart-total').textContent(), '￥840.00');
-    const dialogs: string[] = [];
-    page.on('dialog', (dialog) => {
-      dialogs.push(dialog.message());
-      void dialog.accept();
-    });
+    const dialogs = acceptAlerts(page);
     await byTestId(page, 'cart-delete').click();
     await line.waitFor({ state: 'detached', timeout: 20_000 });
     assert.deepEqual(dialogs, ['删除商品\n确定删除选中的商品吗']);

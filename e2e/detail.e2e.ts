@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 
 import { STORE_TOKEN } from '../server/fixtures/accounts';
-import { browserSuite, byTestId, readLog, storeOnHome, visibleText } from './support';
+import { acceptAlerts, browserSuite, byTestId, readLog, storeOnHome, visibleText } from './support';
 
 const e2e = browserSuite();
 
@@ -33,11 +33,7 @@ e2e.test(
     await visibleText(page, '泉州中心仓(有货)').waitFor();
 
     // another sub-station's warehouse: the delivery notice comes first
-    const notices: string[] = [];
-    page.on('dialog', (dialog) => {
-      notices.push(dialog.message());
-      void dialog.accept();
-    });
+    const notices = acceptAlerts(page);
     await byTestId(page, 'detail-joincart').click();
     await visibleText(page, '请选择规格').waitFor();
     assert.equal(notices.length, 1);

@@ -3,6 +3,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import {
+  answerAlert,
   browserSuite,
   byTestId,
   pastTapWindow,
@@ -114,8 +115,6 @@ e2e.test(
 e2e.test(
   'the option sheet over the certification form keeps the focus inside, hides the app and gives the focus back',
   async ({ page, context, url }) => {
-    // The photo's permission box is the browser's own.
-    page.on('dialog', (dialog) => void dialog.accept());
     await seedAppStorage(context, { splash: { needshow: false, pop: true }, userfirst: 'true' });
     await page.goto(url);
     await visibleText(page, '我的').waitFor({ state: 'visible', timeout: 60_000 });
@@ -132,6 +131,8 @@ e2e.test(
     const photo = page.getByRole('button', { name: '门店照片' }).filter({ visible: true });
     await photo.focus();
     await photo.click();
+    // The permission alert first; the sheet its "确定" opens still gives the focus back to the photo.
+    await answerAlert(page, '确定');
     await visibleText(page, '相册选择').waitFor();
     assert.equal(await focusedIn(page), 'a dialog without a name');
     await tabStaysIn(page, 'a dialog without a name', 8);

@@ -3,6 +3,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import {
+  acceptAlerts,
   browserSuite,
   pastTapWindow,
   readLog,
@@ -38,11 +39,7 @@ e2e.test(
     await visibleText(page, '我的消息').waitFor();
     await visibleText(page, '订单已发货').waitFor();
 
-    const asked: string[] = [];
-    page.on('dialog', (dialog) => {
-      asked.push(dialog.message());
-      void dialog.accept();
-    });
+    const asked = acceptAlerts(page);
     await page.getByRole('button', { name: '删除' }).filter({ visible: true }).first().click();
     await visibleText(page, '订单已发货').waitFor({ state: 'detached' });
     await visibleText(page, '优惠券到账').waitFor();

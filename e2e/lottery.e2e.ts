@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 
 import {
+  acceptAlerts,
   browserSuite,
   byTestId,
   closeHomeDialogs,
@@ -21,11 +22,7 @@ e2e.test(
   async ({ page, context, url }) => {
     await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: url });
     await seedAppStorage(context, STORE_LAUNCH);
-    const dialogs: string[] = [];
-    page.on('dialog', (dialog) => {
-      dialogs.push(dialog.message());
-      void dialog.accept();
-    });
+    const dialogs = acceptAlerts(page);
     await page.goto(url);
     const menu = byTestId(page, 'home-menu-7');
     await menu.waitFor({ state: 'visible', timeout: 60_000 });

@@ -4,6 +4,7 @@ import { Resvg } from '@resvg/resvg-js';
 import type { Page } from 'playwright-core';
 
 import {
+  answerAlert,
   browserSuite,
   byTestId,
   pastTapWindow,
@@ -33,9 +34,10 @@ async function chooseInDialog(page: Page, box: string, row: string): Promise<voi
   await dialog.waitFor({ state: 'hidden' });
 }
 
-/** The photo flow: the permission box (the browser's confirm), the sheet, then the file chooser. */
+/** The photo flow: the permission alert, the sheet, then the file chooser. */
 async function uploadPhoto(page: Page, caption: string, color: string): Promise<void> {
   await page.getByRole('button', { name: caption }).filter({ visible: true }).click();
+  await answerAlert(page, '确定');
   const chooser = page.waitForEvent('filechooser', { timeout: 10_000 });
   await visibleText(page, '相册选择').click();
   await visibleText(page, '相机/相册照片权限使用说明：').waitFor();
@@ -52,7 +54,6 @@ async function uploads(url: string): Promise<number> {
 e2e.test(
   'the second store hands in its certification from "门店认证" and reaches the review page',
   async ({ page, context, url }) => {
-    page.on('dialog', (dialog) => void dialog.accept());
     await seedAppStorage(context, LATER_LAUNCH);
     await page.goto(url);
     await visibleText(page, '我的').waitFor({ state: 'visible', timeout: 60_000 });

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 
 import { STORE_TOKEN } from '../server/fixtures/accounts';
 import {
+  acceptAlerts,
   browserSuite,
   byTestId,
   closeHomeDialogs,
@@ -76,11 +77,7 @@ e2e.test('a store removes a favourite from its favourites', async ({ page, conte
 
   const title = '固远 雪地轮胎 195/65R15 91T';
   await visibleText(page, title).waitFor({ timeout: 20_000 });
-  const dialogs: string[] = [];
-  page.on('dialog', (dialog) => {
-    dialogs.push(dialog.message());
-    void dialog.accept();
-  });
+  const dialogs = acceptAlerts(page);
   await page.getByRole('checkbox', { name: title }).filter({ visible: true }).first().click();
   await byTestId(page, 'fav-delete').click();
   await visibleText(page, '删除收藏成功').waitFor({ timeout: 20_000 });

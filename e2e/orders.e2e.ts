@@ -6,9 +6,11 @@ import {
   browserSuite,
   byTestId,
   openStoreOrders,
+  readAlert,
   readLog,
   seedAppStorage,
   STORE_LAUNCH,
+  topAlert,
   visibleText,
   type E2eTestContext,
 } from './support';
@@ -34,26 +36,29 @@ const marked = (page: Page) =>
   page.getByRole('tab', { selected: true }).filter({ visible: true }).first();
 
 e2e.test(
-  'an unpaid order under "待付款" is cancelled once through the browser confirm and moves to its state',
+  'an unpaid order under "待付款" is cancelled once through its confirmation and moves to its state',
   async (t) => {
     const { page, url } = t;
     await openOrders(t, '待付款');
     await visibleText(page, '订单号：T20261201001001').waitFor();
     assert.equal(await marked(page).textContent(), '待付款');
 
-    const asked: string[] = [];
-    page.on('dialog', (dialog) => {
-      asked.push(dialog.message());
-      void dialog.accept();
-    });
-    // Ten quick taps, each confirmed: the card leaves the tab after the first cancel has come back.
-    const cancel = visibleText(page, '取消订单');
+    // Ten quick taps: the first puts up the confirmation, which takes the other nine.
+    const box = await visibleText(page, '取消订单').boundingBox();
+    assert.ok(box, '"取消订单" is laid out');
     for (let i = 0; i < 10; i++) {
-      await cancel.click({ timeout: 1000, noWaitAfter: true }).catch(() => undefined);
+      await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
     }
+    assert.equal(await page.locator('[data-testid="app-alert"]').count(), 1);
+    assert.deepEqual(await readAlert(page), {
+      name: '取消订单确认框',
+      title: '取消订单确认框',
+      message: '确认取消该订单吗 ? ',
+      buttons: ['取消', '确定'],
+    });
+    // "确定" clicked twice: the card leaves the tab after the one cancel has come back.
+    await topAlert(page).getByText('确定', { exact: true }).dblclick();
     await visibleText(page, '暂无数据').waitFor();
-    assert.ok(asked.length >= 1);
-    assert.equal(asked[0], '取消订单确认框\n确认取消该订单吗 ? ');
     const cancels = await accepted(url, '/app/user/orderCancel');
     assert.deepEqual(
       cancels.map((e) => e.form),

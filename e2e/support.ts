@@ -138,6 +138,62 @@ export function byTestId(page: Page, id: string): Locator {
   return page.locator(`[data-testid="${id}"]`).filter({ visible: true }).first();
 }
 
+/** The app's alert on top: the newest one, the only one in reach. */
+export function topAlert(page: Page): Locator {
+  return page.locator('[data-testid="app-alert"][aria-modal="true"]');
+}
+
+export interface AppAlert {
+  /** The dialog's name, as a reader hears it. */
+  name: string;
+  title: string;
+  message: string;
+  buttons: string[];
+}
+
+/** Waits for an alert of the app and reads the one on top. */
+export async function readAlert(page: Page): Promise<AppAlert> {
+  const alert = topAlert(page);
+  await alert.waitFor();
+  const text = async (id: string) => (await alert.getByTestId(id).allTextContents())[0] ?? '';
+  return {
+    name: (await alert.getAttribute('aria-label')) ?? '',
+    title: await text('app-alert-title'),
+    message: await text('app-alert-message'),
+    buttons: await alert.getByTestId('app-alert-button').allTextContents(),
+  };
+}
+
+/** Presses a button of the alert on top (waiting for one) and waits until that alert has gone. */
+export async function answerAlert(page: Page, button: string): Promise<AppAlert> {
+  const shown = await readAlert(page);
+  const target = topAlert(page)
+    .getByTestId('app-alert-button')
+    .filter({ has: page.getByText(button, { exact: true }) });
+  const handle = await target.elementHandle();
+  if (!handle) throw new Error(`the alert "${shown.name}" has no button "${button}"`);
+  await target.click();
+  await handle.waitForElementState('hidden');
+  return shown;
+}
+
+/**
+ * Answers every alert of the app, from now until the page closes, with its last button (the
+ * confirming one: "确定", "知道了"); gives their texts, "title\nmessage", in the order shown.
+ */
+export function acceptAlerts(page: Page): string[] {
+  const shown: string[] = [];
+  void (async () => {
+    for (;;) {
+      await topAlert(page).waitFor({ timeout: 0 });
+      const alert = await readAlert(page);
+      shown.push([alert.title, alert.message].filter((t) => t.trim() !== '').join('\n'));
+      await answerAlert(page, alert.buttons[alert.buttons.length - 1]);
+    }
+  })().catch(() => undefined); // the page has closed
+  return shown;
+}
+
 /** A later launch of a logged-in, certified store: no guide pages, consent given, no pop-ups. */
 export const STORE_LAUNCH = {
   splash: { needshow: false, pop: true },

@@ -4,6 +4,7 @@ import { Resvg } from '@resvg/resvg-js';
 import type { Page } from 'playwright-core';
 
 import {
+  answerAlert,
   browserSuite,
   pastTapWindow,
   readLog,
@@ -142,7 +143,7 @@ e2e.test('a driver logs in and sees the driver view', async ({ page, context, ur
 });
 
 e2e.test(
-  'a store deletes its account through the browser confirm and lands on Home logged out',
+  'a store deletes its account through its confirmation and lands on Home logged out',
   async ({ page, context, url }) => {
     await launchAndLogIn({ page, context, url }, '13800000001');
     await visibleText(page, '鑫达汽配').waitFor({ state: 'visible', timeout: 20_000 });
@@ -152,14 +153,14 @@ e2e.test(
     await tapGuarded(page, '账号注销');
     await visibleText(page, '账号注销须知：').waitFor();
 
-    const asked: string[] = [];
-    page.once('dialog', (dialog) => {
-      asked.push(`${dialog.type()}: ${dialog.message()}`);
-      void dialog.accept();
-    });
     await tapGuarded(page, '注销');
+    assert.deepEqual(await answerAlert(page, '确定'), {
+      name: '注意',
+      title: '注意',
+      message: '确认注销账号吗 ? ',
+      buttons: ['取消', '确定'],
+    });
     await visibleText(page, '账号注销成功').waitFor();
-    assert.deepEqual(asked, ['confirm: 注意\n确认注销账号吗 ? ']);
 
     await visibleText(page, '首页').waitFor();
     const stored = await storedSession(page);

@@ -2,15 +2,16 @@
  * `npm run build:web`: `expo export --platform web` (into dist/, or `--output-dir`), then checks
  * that the bundle carries the settings this build was asked for. metro.config.js keys the bundler's
  * transform cache on the EXPO_PUBLIC_* values, so a build never ships another build's address; the
- * check catches it should that ever fail. A build that falls back to the development key, vector or
- * the stand-in's address says so in one line.
+ * check catches it should that ever fail. A build that falls back to the development key, vector,
+ * the stand-in's addresses or its map picker page says so in one line; a value the app cannot work
+ * with (a map picker page that is not https or not at /tools/locpicker) stops it first.
  */
 import { spawnSync } from 'node:child_process';
 import { readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { BUILD_KEY_FILE, publicEnvKey } from './publicEnv';
-import { bundleText, intendedSettings, missingFromBundle } from './webBundle';
+import { bundleText, intendedSettings, missingFromBundle, refusedSettings } from './webBundle';
 
 const ROOT = path.resolve(__dirname, '..');
 
@@ -19,6 +20,13 @@ function outputDir(args: string[]): string {
   const inline = args.find((a) => a.startsWith('--output-dir='));
   const dir = i >= 0 ? args[i + 1] : inline?.slice('--output-dir='.length);
   return path.resolve(ROOT, dir ?? 'dist');
+}
+
+// A value the app cannot work with stops the build before anything is exported.
+const refused = refusedSettings(process.env);
+if (refused.length > 0) {
+  console.error(`build:web: refused: ${refused.join('; ')}`);
+  process.exit(1);
 }
 
 const args = process.argv.slice(2);

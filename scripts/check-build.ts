@@ -24,6 +24,7 @@ const builds: Build[] = ['a', 'b'].map((label) => ({
   env: {
     EXPO_PUBLIC_SERVICEURL: `http://service-${label}-${run}.example:8080`,
     EXPO_PUBLIC_AGREEMENTURL: `http://agreement-${label}-${run}.example:8080`,
+    EXPO_PUBLIC_MAPPICKERURL: `https://maps-${label}-${run}.example/tools/locpicker`,
     EXPO_PUBLIC_LOGINKEY: `${label}${run}`
       .replace(/[^a-z0-9]/gi, '')
       .padEnd(16, 'K')

@@ -1,6 +1,7 @@
 import { Fragment, useEffect, useSyncExternalStore, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { AlertHost } from './AlertHost';
 import { DialogScope, hiddenFromReader, useDialogCover } from './DialogFrame';
 
 export interface OverlayHandle {
@@ -50,7 +51,9 @@ export const overlay = {
 
 /**
  * Wraps the app and draws the mounted overlays over it; touches outside them reach the app.
- * While an overlay dialog is open (an option sheet) the app under it is hidden from the reader.
+ * While an overlay dialog is open (an option sheet, an alert the app draws) the app under it is
+ * hidden from the reader. The alerts come last, each in a modal of its own, so they lie above the
+ * screens and the dialogs open before them.
  */
 export function OverlayHost({ children }: { children?: ReactNode }) {
   const mounted = useSyncExternalStore(subscribe, getEntries, getEntries);
@@ -73,6 +76,9 @@ export function OverlayHost({ children }: { children?: ReactNode }) {
           </DialogScope>
         </View>
       )}
+      <DialogScope value={scope}>
+        <AlertHost />
+      </DialogScope>
     </View>
   );
 }

@@ -21,8 +21,13 @@ const STANDIN = webOrigin() ?? 'http://127.0.0.1:8080';
 export const SERVICEURL = origin(process.env.EXPO_PUBLIC_SERVICEURL, STANDIN);
 export const AGREEMENTURL = origin(process.env.EXPO_PUBLIC_AGREEMENTURL, STANDIN);
 
-/** The map service's location picker page; the stand-in serves one at the same path. */
-export const MAPPICKERURL = `${STANDIN}/tools/locpicker`;
+const mapPickerPage = process.env.EXPO_PUBLIC_MAPPICKERURL;
+/**
+ * The map service's location picker page: an https address whose path is "/tools/locpicker" (the
+ * web build refuses any other); by default the stand-in's page at the same path.
+ */
+export const MAPPICKERURL =
+  mapPickerPage && mapPickerPage.trim() ? mapPickerPage.trim() : `${STANDIN}/tools/locpicker`;
 /** Where the picker page sends its answer. The reserved .invalid host never resolves: the app catches the address and never loads it. */
 export const MAPPICKERBACKURL = 'https://tavo-map-callback.invalid/';
 

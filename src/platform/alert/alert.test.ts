@@ -1,4 +1,4 @@
-import { alert, showAlert, type AlertButton } from './index';
+import { alert, drawnAlerts, showAlert, type AlertButton } from './index';
 import { present as presentInBrowser } from './present.web';
 
 afterEach(() => {
@@ -31,38 +31,39 @@ describe('showAlert', () => {
 });
 
 describe('in the browser', () => {
-  const w = globalThis as unknown as { confirm?: jest.Mock; alert?: jest.Mock };
-  const saved = { confirm: w.confirm, alert: w.alert };
   afterEach(() => {
-    w.confirm = saved.confirm;
-    w.alert = saved.alert;
+    drawnAlerts.clear();
   });
 
-  function buttons(): { list: AlertButton[]; pressed: string[] } {
-    const pressed: string[] = [];
-    const list: AlertButton[] = [
-      { text: '取消', style: 'cancel', onPress: () => pressed.push('取消') },
-      { text: '确定', onPress: () => pressed.push('确定') },
-    ];
-    return { list, pressed };
-  }
+  const buttons = (...texts: string[]): AlertButton[] =>
+    texts.map((text, i) => ({ text, style: i === 0 ? 'cancel' : undefined }));
 
-  test.each([
-    [true, '确定'],
-    [false, '取消'],
-  ])('confirm answering %p presses %s', (answer, expected) => {
-    w.confirm = jest.fn(() => answer);
-    const { list, pressed } = buttons();
-    presentInBrowser('注意', '确认注销账号吗 ? ', list);
-    expect(w.confirm).toHaveBeenCalledWith('注意\n确认注销账号吗 ? ');
-    expect(pressed).toEqual([expected]);
+  test('an alert waits for the host with its texts and buttons, in order, the newest last', () => {
+    presentInBrowser('注意', '确认注销账号吗 ? ', buttons('取消', '确定'));
+    presentInBrowser('提示', '已保存', [{ text: '知道了' }]);
+    expect(
+      drawnAlerts.list().map((a) => [a.title, a.message, a.buttons.map((b) => [b.text, b.style])]),
+    ).toEqual([
+      [
+        '注意',
+        '确认注销账号吗 ? ',
+        [
+          ['取消', 'cancel'],
+          ['确定', undefined],
+        ],
+      ],
+      ['提示', '已保存', [['知道了', undefined]]],
+    ]);
   });
 
-  test('a single button is a plain alert, then its action', () => {
-    w.alert = jest.fn();
-    const onPress = jest.fn();
-    presentInBrowser('提示', '已保存', [{ text: '知道了', onPress }]);
-    expect(w.alert).toHaveBeenCalledWith('提示\n已保存');
-    expect(onPress).toHaveBeenCalledTimes(1);
+  test('closing hands back the pressed button once and takes only that alert away', () => {
+    presentInBrowser('注意', '确认注销账号吗 ? ', buttons('取消', '确定'));
+    presentInBrowser('注意', '确认注销账号吗 ? ', buttons('取消', '确定'));
+    const [older, newer] = drawnAlerts.list();
+    expect(drawnAlerts.close(newer.key, 5)).toBeUndefined();
+    expect(drawnAlerts.list()).toHaveLength(2);
+    expect(drawnAlerts.close(newer.key, 1)?.text).toBe('确定');
+    expect(drawnAlerts.close(newer.key, 1)).toBeUndefined();
+    expect(drawnAlerts.list()).toEqual([older]);
   });
 });

@@ -4,13 +4,15 @@
  *
  * Every alert is kept in a short list until one of its buttons is pressed, so tests read it with
  * `alert.pending()` and answer it with `alert.press(text)`. Showing it is the job of `present`:
- * React Native's Alert on the phone (and in Jest, where the native side is a no-op), the
- * browser's own confirm/alert box on web, where react-native-web's Alert does nothing.
+ * React Native's Alert on the phone (and in Jest, where the native side is a no-op); in the
+ * browser, where react-native-web's Alert does nothing, an alert the app draws itself
+ * (`drawnAlerts`, drawn by common/AlertHost.tsx).
  */
 import { present } from './present';
 import type { AlertButton } from './types';
 
 export type { AlertButton } from './types';
+export { drawnAlerts, type DrawnAlert } from './drawnAlerts';
 
 export interface ShownAlert {
   title: string;
