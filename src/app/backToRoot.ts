@@ -4,6 +4,7 @@ import type {
   Router,
   StackNavigationState,
 } from '@react-navigation/native';
+import { isReturnBelow } from '../core/navigation';
 
 /** Screens that are never shown again by going back onto them. */
 export const BACK_TO_ROOT_ROUTES = ['Pay', 'HuabeiPay', 'PayStatus'] as const;
@@ -12,7 +13,8 @@ type StackState = StackNavigationState<ParamListBase>;
 
 /**
  * A back transition that would uncover a payment or payment-result screen goes all the way back
- * to the stack's first screen (the tab bar) instead. Forward transitions are never changed.
+ * to the stack's first screen (the tab bar) instead. Forward transitions are never changed, nor
+ * the login's return to the screen it was opened over (`returnBelow`).
  */
 export function backToRootRule(prev: StackState, next: StackState | null): StackState | null {
   if (!next || prev.routes.length <= 1) return next;
@@ -33,7 +35,7 @@ export function withBackToRoot<Action extends { type: string }>(
   return {
     getStateForAction(state, action, options) {
       const next = original.getStateForAction(state, action, options) as StackState | null;
-      return backToRootRule(state, next);
+      return isReturnBelow(action) ? next : backToRootRule(state, next);
     },
   };
 }

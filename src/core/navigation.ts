@@ -26,3 +26,19 @@ export function rootNavigate(route: string, params?: Record<string, unknown>): v
   }
   navigationRef.dispatch(StackActions.push(route, params));
 }
+
+/**
+ * A pop of `count` screens that goes back to the screen below even when that is a payment
+ * screen, which a plain back transition never shows again (the back-to-root rule): the login
+ * closing after a login it was opened for, so the store is back where it was.
+ */
+export function returnBelow(count: number) {
+  const pop = StackActions.pop(count);
+  return { ...pop, payload: { ...pop.payload, returnBelow: true } };
+}
+
+/** Whether an action is `returnBelow`'s. */
+export function isReturnBelow(action: { type: string; payload?: unknown }): boolean {
+  const payload = action.payload as { returnBelow?: unknown } | undefined;
+  return action.type === 'POP' && payload?.returnBelow === true;
+}

@@ -42,6 +42,8 @@ const userSlice = createSlice({
     updateUserInfo: (state, action: PayloadAction<Partial<UserInfo>>) => {
       merge(state, action.payload);
     },
+    /** Puts this record in the slice's place: a logout keeps nothing of the account that left. */
+    replaceUserInfo: (_state, action: PayloadAction<UserInfo>) => ({ ...action.payload }),
   },
 });
 
@@ -79,7 +81,7 @@ const navSlice = createSlice({
   },
 });
 
-export const { updateUserInfo } = userSlice.actions;
+export const { updateUserInfo, replaceUserInfo } = userSlice.actions;
 export const { updateCity } = citySlice.actions;
 /** Opens a route on top of the stack from anywhere (push routing). */
 export const { addNavigate } = navigateSlice.actions;

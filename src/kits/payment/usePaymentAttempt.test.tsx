@@ -15,6 +15,7 @@ import {
   usePayTestKit,
 } from '../../pages/pay/payTestKit';
 import { advance, holdReplies, nextTap } from '../../../test/appTestKit';
+import { logInOnScreen } from '../../pages/account/accountTestKit';
 
 const app = useStandInServer();
 const kit = usePayTestKit();
@@ -166,5 +167,17 @@ describe.each(PAYERS)('%s', (_name, payer) => {
     expect(paymentStandIn.sales()).toHaveLength(0);
     await kit.user.press(screen.getAllByLabelText('返回').at(-1)!);
     await waitFor(() => expect(routeNames()).toEqual(payer.backFromLogin));
+  });
+
+  test('a login after -1 on the charge closes back onto the paying screen, not the tab bar', async () => {
+    app.override(payer.charge, ({ expired }) => expired());
+    const { currentRoute, routeNames } = await payer.open();
+    await tapPay(payer);
+    await waitFor(() => expect(currentRoute()?.name).toBe('Login'));
+    logInOnScreen();
+    await waitFor(() => expect(app.received('/app/login')).toHaveLength(1));
+    advance(600);
+    await waitFor(() => expect(currentRoute()?.name).toBe(payer.stack.at(-1)));
+    expect(routeNames()).toEqual(payer.stack);
   });
 });

@@ -2,10 +2,9 @@ import { useEffect, useRef, useState } from 'react';
 import { Text, TouchableOpacity, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { StackActions } from '@react-navigation/native';
 
 import type { RootStackParamList } from '../../core/routes';
-import { openScreen } from '../../core/navigation';
+import { openScreen, returnBelow } from '../../core/navigation';
 import { updateUserInfo, type UserInfo } from '../../core/store';
 import { isRecord, text } from '../../common/fields';
 import { log } from '../../common/log';
@@ -56,12 +55,13 @@ export default function Login({ navigation, route }: Props) {
     const state = navigation.getState();
     const at = state.routes.findIndex((r) => r.key === route.key);
     if (at < 0) return;
-    if (at === state.index) navigation.goBack();
-    else {
-      // From the top of the stack down to this screen; without a source the pop counts from the top.
-      const pop = StackActions.pop(state.index - at + 1);
-      navigation.dispatch({ ...pop, source: undefined, target: state.key });
-    }
+    // From the top of the stack down to this screen, back to the one it was opened over (a
+    // payment page too); without a source the pop counts from the top.
+    navigation.dispatch({
+      ...returnBelow(state.index - at + 1),
+      source: undefined,
+      target: state.key,
+    });
   };
 
   const succeed = (info: UserInfo) => {

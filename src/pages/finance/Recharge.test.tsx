@@ -7,7 +7,13 @@ import { useStandInServer } from '../../../test/server';
 import { appEvents } from '../../common/events';
 import { paymentStandIn, type StandInChoice } from '../../platform/payment';
 import { formsOf, laterAnswer } from '../pay/payTestKit';
-import { advance, loggedIn, nextTap, STORE_SESSION, useUserTestKit } from '../../../test/appTestKit';
+import {
+  advance,
+  loggedIn,
+  nextTap,
+  STORE_SESSION,
+  useUserTestKit,
+} from '../../../test/appTestKit';
 import { amountInput, openRecharge } from './financeTestKit';
 
 const app = useStandInServer();

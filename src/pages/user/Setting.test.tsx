@@ -206,7 +206,8 @@ describe('store logout', () => {
 
     const record = { isLogin: false, access_token: '' };
     await waitFor(async () => expect(await storedOnDisk()).toEqual(record));
-    expect(store.getState().user).toEqual({ ...STORE_SESSION, ...record });
+    // Nothing of the account that left stays in memory either.
+    expect(store.getState().user).toEqual(record);
     expect(TOKEN.get()).toBe('');
     expect(screen.queryByText('退出登录')).not.toBeOnTheScreen();
     expect(screen.queryByText('个人信息')).not.toBeOnTheScreen();
@@ -228,7 +229,8 @@ describe('store logout', () => {
     const fields = typeof info === 'object' ? { nickname: '鑫达' } : {};
     const record = { ...fields, isLogin: false, access_token: '' };
     await waitFor(async () => expect(await storedOnDisk()).toEqual(record));
-    expect(store.getState().user).toEqual({ ...STORE_SESSION, ...record });
+    // Nothing of the account that left stays in memory either.
+    expect(store.getState().user).toEqual(record);
     expect(TOKEN.get()).toBe('');
     expect(screen.queryByText('退出登录')).not.toBeOnTheScreen();
     expect(await relaunch()).toEqual({});

@@ -330,11 +330,11 @@ describe('the driver view', () => {
 
     const [sent] = app.received('/app/Driver/logout');
     expect(sent.form).toEqual([['token', DRIVER_TOKEN]]);
-    expect(store.getState().user).toEqual({ ...DRIVER_SESSION, isLogin: false, access_token: '' });
+    // No token, phone number or name of the driver stays, in memory or on the device.
+    const loggedOut = { isLogin: false, access_token: '' };
+    expect(store.getState().user).toEqual(loggedOut);
     expect(TOKEN.get()).toBe('');
-    await waitFor(async () =>
-      expect(await storedOnDisk()).toEqual({ ...DRIVER_SESSION, isLogin: false }),
-    );
+    await waitFor(async () => expect(await storedOnDisk()).toEqual(loggedOut));
     expect(await relaunch()).toEqual({});
 
     // Back on the centre: the driver view stays with the logged-out head, without the counts of

@@ -4,8 +4,8 @@
  */
 import type { Dispatch } from '@reduxjs/toolkit';
 
-import { updateUserInfo, type UserInfo } from '../../core/store';
-import { isNum, isRecord, record, text } from '../../common/fields';
+import { replaceUserInfo, type UserInfo } from '../../core/store';
+import { isNum, record, text } from '../../common/fields';
 import { request, type Outcome } from '../../common/request';
 import { storage } from '../../common/storage';
 import { TOKEN } from '../../common/token';
@@ -69,27 +69,25 @@ export function deleteAccount(token: unknown): Promise<Outcome> {
 
 /**
  * Ends the session on the phone after the store's logout (and after an account deletion): the
- * stored record and the slice get the reply's fields with an empty token, and can no longer count
- * as logged in, so neither this run nor the next launch sends the old token.
+ * stored record and the slice become the reply's fields with an empty token, so neither this run
+ * nor the next launch sends the old token, and nothing of the account that left stays in memory
+ * for the next one who logs in here.
  */
 export function endSession(dispatch: Dispatch, info: unknown): UserInfo {
   const loggedOut: UserInfo = { ...record(info), access_token: '', isLogin: false };
   void storage.save('userInfo', loggedOut);
   TOKEN.clear();
-  dispatch(updateUserInfo(loggedOut));
+  dispatch(replaceUserInfo(loggedOut));
   return loggedOut;
 }
 
 /**
- * Ends a driver's session: the slice is marked logged out without its token, the app-wide token
- * is emptied, and the stored record is kept but marked logged out so the next launch does not
- * restore it.
+ * Ends a driver's session the same way: no token, no phone number, no name is kept, in storage
+ * or in the slice, so the next account on this device sees nothing of the driver who left.
  */
 export async function endDriverSession(dispatch: Dispatch): Promise<void> {
-  dispatch(updateUserInfo({ isLogin: false, access_token: '' }));
+  const loggedOut: UserInfo = { access_token: '', isLogin: false };
+  dispatch(replaceUserInfo(loggedOut));
   TOKEN.clear();
-  const stored = await storage.find<unknown>('userInfo');
-  if (isRecord(stored)) {
-    await storage.save('userInfo', { ...(stored as UserInfo), isLogin: false });
-  }
+  await storage.save('userInfo', loggedOut);
 }
