@@ -8,7 +8,6 @@ import { openScreen } from '../../core/navigation';
 import { useAppEvent } from '../../common/events';
 import { CallOnceInInterval } from '../../common/throttle';
 import { tip } from '../../common/toast';
-import { showAlert } from '../../platform/alert';
 import { useScreenLoad, useScreenRequest } from '../../kits/screenRequests';
 import { changeCartNum, cleanCart, loadCart } from './cartApi';
 import {
@@ -36,6 +35,7 @@ import {
   type QuantityStep,
 } from './quantityEdits';
 import { useForegroundReturn } from '../../kits/foregroundReturn';
+import { useConfirmation } from '../../kits/confirmation';
 
 export const NOTHING_CHOSEN = '请选择要购买的商品';
 export const LOAD_FAILED = '网络异常，请下拉刷新重试';
@@ -203,11 +203,17 @@ export function useCart() {
 
   const delGoods = () => clean(selectedIds(list.current));
 
+  const confirmation = useConfirmation();
   const delGoodsPOP = () =>
-    showAlert('删除商品', '确定删除选中的商品吗', [
-      { text: '取消', style: 'cancel' },
-      { text: '删除', style: 'destructive', onPress: () => void delGoods() },
-    ]);
+    void confirmation.ask(
+      'delete',
+      {
+        title: '删除商品',
+        message: '确定删除选中的商品吗',
+        confirm: { text: '删除', style: 'destructive' },
+      },
+      delGoods,
+    );
 
   const delVaild = () => void clean(invalidIds(list.current));
 

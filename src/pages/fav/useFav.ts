@@ -3,7 +3,6 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { openScreen, type Navigator } from '../../core/navigation';
 import { CallOnceInInterval } from '../../common/throttle';
 import { tip } from '../../common/toast';
-import { showAlert } from '../../platform/alert';
 import {
   deleteFavourites,
   loadFavourites,
@@ -19,6 +18,7 @@ import {
 } from './favSelection';
 import { sameId, type Id } from '../../kits/ids';
 import { useScreenAction, useScreenLoad, type Settled } from '../../kits/screenRequests';
+import { useConfirmation } from '../../kits/confirmation';
 
 /** The favourites page's state and handlers: the list, the ticks, the notices and the delete. */
 export function useFav(navigation: Navigator) {
@@ -98,16 +98,22 @@ export function useFav(navigation: Navigator) {
       },
     );
 
+  const confirmation = useConfirmation();
   const favDel = () => {
     const goodsIds = selectedGoodsIds(list);
     if (goodsIds.length === 0) {
       tip('请至少选中一个收藏');
       return;
     }
-    showAlert('删除收藏', '确认删除选中的收藏吗 ? ', [
-      { text: '取消' },
-      { text: '确定', onPress: () => del(goodsIds) },
-    ]);
+    confirmation.ask(
+      'delete',
+      {
+        title: '删除收藏',
+        message: '确认删除选中的收藏吗 ? ',
+        cancel: { text: '取消', style: undefined },
+      },
+      () => del(goodsIds),
+    );
   };
 
   const remindRef = useRef(remindNow);

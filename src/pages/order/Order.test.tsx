@@ -179,7 +179,7 @@ describe('page caches', () => {
 });
 
 describe('actions', () => {
-  test('cancel asks first; confirmed on several alerts it is sent once, then the tab reloads', async () => {
+  test('cancel asks first, one confirmation at a time, sent once, then the tab reloads', async () => {
     openScreen('Order', { num: 1 });
     const cancel = await screen.findByText('取消订单');
     await kit.user.press(cancel);
@@ -189,10 +189,15 @@ describe('actions', () => {
     alert.press('取消');
     expect(app.received('/app/user/orderCancel')).toHaveLength(0);
 
-    for (let i = 0; i < 3; i++) await kit.user.press(cancel);
-    act(() => {
-      for (let i = 0; i < 3; i++) alert.press('确定');
-    });
+    // Ten taps open one confirmation; during a slow cancel ten more open none.
+    for (let i = 0; i < 10; i++) await kit.user.press(cancel);
+    expect(alert.pending()).toHaveLength(1);
+    const held = holdReplies(app, '/app/user/orderCancel');
+    act(() => alert.press('确定'));
+    await waitFor(() => expect(app.received('/app/user/orderCancel')).toHaveLength(1));
+    for (let i = 0; i < 10; i++) await kit.user.press(cancel);
+    expect(alert.pending()).toEqual([]);
+    held.release();
     await waitFor(() => expect(screen.getByText('暂无数据')).toBeOnTheScreen());
     expect(sentForms(app, '/app/user/orderCancel')).toEqual([
       [

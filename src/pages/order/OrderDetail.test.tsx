@@ -154,8 +154,9 @@ describe('actions', () => {
       { title: '取消订单确认框', message: '确认取消该订单吗 ? ', buttons: ['取消', '确定'] },
     ]);
     alert.press('确定');
+    // While the cancel is under way its button opens no second confirmation.
     fireEvent.press(screen.getByText('取消订单'));
-    act(() => alert.press('确定'));
+    expect(alert.pending()).toEqual([]);
     expect(await screen.findByText('取消订单成功')).toBeOnTheScreen();
     expect(await screen.findByText('已取消')).toBeOnTheScreen();
     expect(sentForms(app, '/app/user/orderCancel')).toEqual([
@@ -179,7 +180,7 @@ describe('actions', () => {
     });
     alert.press('确定');
     fireEvent.press(screen.getByText('删除订单'));
-    act(() => alert.press('确定'));
+    expect(alert.pending()).toEqual([]);
     expect(await screen.findByText('删除订单成功')).toBeOnTheScreen();
     expect(routeNames()).toEqual(['Home', 'OrderDetail']);
     fireEvent.press(screen.getByText('删除订单'));

@@ -2,7 +2,6 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { openScreen, type Navigator } from '../../core/navigation';
 import { tip } from '../../common/toast';
-import { showAlert } from '../../platform/alert';
 import { loadOrderDetail, loadRefundDetail, sendOrderAction, type OrderAction } from './orderApi';
 import {
   readOrderRecord,
@@ -13,6 +12,7 @@ import {
 import { deadlineOf, formatTime, useDeadlineCountdown } from '../../kits/countdown';
 import { type Id } from '../../kits/ids';
 import { useScreenRequest } from '../../kits/screenRequests';
+import { useConfirmation } from '../../kits/confirmation';
 
 export type Clock = [hours: number, minutes: number, seconds: number];
 
@@ -180,13 +180,15 @@ export function useOrderDetail(navigation: DetailNav, id: Id, from: unknown) {
     [order, sendFull, sendNoMark, shown, navigation, getDATA, stopCountdown],
   );
 
+  const confirmation = useConfirmation();
   const delPOP = useCallback(
     (word: '取消' | '删除', kind: 'cancel' | 'delete') =>
-      showAlert(`${word}订单确认框`, `确认${word}该订单吗 ? `, [
-        { text: '取消', style: 'cancel' },
-        { text: '确定', onPress: () => void run(kind) },
-      ]),
-    [run],
+      void confirmation.ask(
+        kind,
+        { title: `${word}订单确认框`, message: `确认${word}该订单吗 ? ` },
+        () => run(kind),
+      ),
+    [run, confirmation],
   );
 
   const take = useCallback(() => void run('confirm'), [run]);

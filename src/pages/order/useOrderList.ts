@@ -2,7 +2,6 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { openScreen, type Navigator } from '../../core/navigation';
 import { tip } from '../../common/toast';
-import { showAlert } from '../../platform/alert';
 import {
   listKeyOf,
   loadListPage,
@@ -32,6 +31,7 @@ import {
 } from '../../kits/orders/pageCache';
 import { type Id } from '../../kits/ids';
 import { useScreenRequest } from '../../kits/screenRequests';
+import { useConfirmation } from '../../kits/confirmation';
 
 export type OrderListRow = OrderListItem | RefundListItem;
 
@@ -158,14 +158,15 @@ export function useOrderList(navigation: Navigator, num: unknown) {
   );
   const pay = useCallback((id: Id) => openScreen(navigation, 'Pay', { id }), [navigation]);
   const take = useCallback((id: Id) => void act('confirm', id), [act]);
-  const del = useCallback((id: Id) => void act('cancel', id), [act]);
+  const confirmation = useConfirmation();
   const cancelDel = useCallback(
     (id: Id) =>
-      showAlert('取消订单确认框', '确认取消该订单吗 ? ', [
-        { text: '取消', style: 'cancel' },
-        { text: '确定', onPress: () => del(id) },
-      ]),
-    [del],
+      void confirmation.ask(
+        `cancel ${id}`,
+        { title: '取消订单确认框', message: '确认取消该订单吗 ? ' },
+        () => act('cancel', id),
+      ),
+    [act, confirmation],
   );
 
   const rows = useMemo(() => onceEach(rowsOf(cache, current)), [cache, current]);

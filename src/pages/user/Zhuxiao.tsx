@@ -10,10 +10,10 @@ import { isNum, text } from '../../common/fields';
 import { PageHeader } from '../../common/PageHeader';
 import { CallOnceInInterval } from '../../common/throttle';
 import { tip } from '../../common/toast';
-import { showAlert } from '../../platform/alert';
 import { useIsOpen, useToken } from '../../kits/screenRequests';
 import { deleteAccount, endSession, storeLogout } from './userApi';
 import { zhuxiaoStyles as styles } from './zhuxiaoStyles';
+import { useConfirmation } from '../../kits/confirmation';
 
 type Props = StackScreenProps<RootStackParamList, 'Zhuxiao'>;
 
@@ -72,11 +72,9 @@ export default function Zhuxiao({ navigation }: Props) {
     }
   };
 
+  const confirmation = useConfirmation();
   const zhuxiao = () => {
-    showAlert('注意', '确认注销账号吗 ? ', [
-      { text: '取消', style: 'cancel' },
-      { text: '确定', onPress: () => void remove() },
-    ]);
+    confirmation.ask('delete account', { title: '注意', message: '确认注销账号吗 ? ' }, remove);
   };
 
   return (
