@@ -23,6 +23,7 @@ import {
   settle,
   STORE_SESSION,
 } from './detailTestKit';
+import { REOPEN_PAUSE_MS } from '../../kits/productDetail/overlay';
 
 const app = useStandInServer();
 
@@ -216,6 +217,7 @@ describe('countdowns', () => {
     await settle(2000);
     expect(screen.getByText('（距结束：4天23时59分58秒）')).toBeOnTheScreen();
     await press('package-sheet-close');
+    await settle(REOPEN_PAUSE_MS);
     await press('detail-package-303');
     expect(screen.getByText('（距结束：0天0时0分0秒）')).toBeOnTheScreen();
     expect(screen.getByText('优惠活动已结束')).toBeOnTheScreen();
@@ -263,6 +265,8 @@ describe('adding to the cart', () => {
     for (let i = 0; i < 2; i++) {
       await press('detail-joincart');
       await press('spec-sheet-confirm');
+      // Past the moment after a close in which nothing opens: the join's busy flag refuses it.
+      await settle(REOPEN_PAUSE_MS);
     }
     release();
     await settle();
@@ -513,6 +517,33 @@ describe('warehouses and quantity', () => {
   });
 });
 
+describe('ten quick taps on a sheet', () => {
+  test.each<[string, number, string, string, string, number]>([
+    ['加入购物车, then 确定', 1, 'detail-joincart', 'spec-sheet-confirm', '/app/cart/join', 1],
+    // The order confirmation that buy now opens asks for its preview on the same path.
+    ['立即购买, then 确定', 2, 'detail-rnbuy', 'spec-sheet-confirm', '/app/user/buyNow', 2],
+    [
+      'a package, then 加入购物车',
+      1,
+      'detail-package-301',
+      'package-sheet-join',
+      '/app/cart/join',
+      1,
+    ],
+  ])('%s: one request', async (_n, goods, opener, confirm, path, sent) => {
+    await loaded(goods);
+    await press(opener);
+    for (let i = 0; i < 10; i++) {
+      // A tap lands on the confirm while the sheet shows, else on the button that lay under it.
+      const target = screen.queryByTestId(confirm) ?? screen.queryByTestId(opener);
+      if (target) fireEvent.press(target);
+      await settle();
+    }
+    await settle(1000);
+    expect(app.received(path)).toHaveLength(sent);
+  });
+});
+
 describe('packages', () => {
   test('the package sheet shows the deal and joins it from its own warehouse', async () => {
     await loaded(1);
@@ -717,6 +748,7 @@ describe('after a dropped connection or an unreadable reply the store can try ag
       dropConnection(path);
       await attempt();
       expect(app.received(path)).toHaveLength(0);
+      await settle(REOPEN_PAUSE_MS);
       await attempt();
       // The order confirmation that buy now opens asks for its preview on the same path.
       expect(app.received(path)).toHaveLength(path === '/app/user/buyNow' ? 2 : 1);
@@ -731,6 +763,7 @@ describe('after a dropped connection or an unreadable reply the store can try ag
     await press('spec-sheet-confirm');
     expect(screen.getByText(/^异常，请重试：\S/)).toBeOnTheScreen();
     app.override('/app/user/buyNow', (ctx) => routes['/app/user/buyNow'](ctx));
+    await settle(REOPEN_PAUSE_MS);
     await press('detail-rnbuy');
     await press('spec-sheet-confirm');
     expect(currentRoute()?.name).toBe('PayOrder');

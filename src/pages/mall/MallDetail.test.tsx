@@ -21,6 +21,7 @@ import {
   settle,
   STORE_SESSION,
 } from '../goods/detailTestKit';
+import { REOPEN_PAUSE_MS } from '../../kits/productDetail/overlay';
 
 const app = useStandInServer();
 
@@ -173,6 +174,8 @@ describe('the points-goods detail', () => {
     await press('spec-num-add');
     const release = hold(BUY);
     await press('spec-sheet-confirm');
+    // Past the moment after a close in which nothing opens: the check under way refuses it.
+    await settle(REOPEN_PAUSE_MS);
     await press('mall-detail-buy');
     await press('spec-sheet-confirm');
     expect(app.received(BUY)).toHaveLength(1);
@@ -185,6 +188,20 @@ describe('the points-goods detail', () => {
     ]);
     expect(currentRoute()?.name).toBe('PayMallOrder');
     expect(currentRoute()?.params).toEqual({ body });
+  });
+
+  test('ten quick taps on 立即兑换 and its 确定 send one check', async () => {
+    await openGoods(4);
+    await press('mall-detail-buy');
+    for (let i = 0; i < 10; i++) {
+      // A tap lands on the confirm while the sheet shows, else on the button that lay under it.
+      const target =
+        screen.queryByTestId('spec-sheet-confirm') ?? screen.queryByTestId('mall-detail-buy');
+      if (target) fireEvent.press(target);
+      await settle();
+    }
+    await settle(1000);
+    expect(app.received(BUY)).toHaveLength(1);
   });
 
   test("a refused check shows the server's message and stays", async () => {
