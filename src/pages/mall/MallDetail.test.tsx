@@ -201,7 +201,8 @@ describe('the points-goods detail', () => {
       await settle();
     }
     await settle(1000);
-    expect(app.received(BUY)).toHaveLength(1);
+    // The check, and the points checkout it opens asking for its preview on the same path.
+    expect(app.received(BUY)).toHaveLength(2);
   });
 
   test("a refused check shows the server's message and stays", async () => {
