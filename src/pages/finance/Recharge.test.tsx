@@ -7,7 +7,13 @@ import { useStandInServer } from '../../../test/server';
 import { appEvents } from '../../common/events';
 import { paymentStandIn, type StandInChoice } from '../../platform/payment';
 import { formsOf, laterAnswer } from '../pay/payTestKit';
-import { advance, loggedIn, nextTap, STORE_SESSION, useUserTestKit } from '../../../test/appTestKit';
+import {
+  advance,
+  loggedIn,
+  nextTap,
+  STORE_SESSION,
+  useUserTestKit,
+} from '../../../test/appTestKit';
 import { amountInput, openRecharge } from './financeTestKit';
 
 const app = useStandInServer();
@@ -160,7 +166,8 @@ describe('the payment', () => {
     ['Alipay 9000 as a number', 2, { answer: { resultStatus: 9000 } }, true],
     ['Alipay "9000" as text', 2, { answer: { resultStatus: '9000' } }, true],
     ['Alipay 6001 (cancelled)', 2, { answer: { resultStatus: 6001 } }, false],
-    ['Alipay still processing', 2, 'pending', false],
+    ['Alipay 8000 (still processing)', 2, 'pending', false],
+    ['Alipay 6004 (result unknown)', 2, { answer: { resultStatus: '6004' } }, false],
     ['a failed call to Alipay', 2, 'unreachable', false],
     ['a failed call to WeChat', 3, 'unreachable', false],
     ['WeChat cancelled by the store', 3, { answer: { errCode: -2 } }, false],

@@ -5,7 +5,13 @@ import { renderApp } from '../../../test/renderApp';
 import { useStandInServer } from '../../../test/server';
 import { appEvents } from '../../common/events';
 import { alert } from '../../platform/alert';
-import { advance, dropOnce, loggedIn, STORE_SESSION, useUserTestKit } from '../../../test/appTestKit';
+import {
+  advance,
+  dropOnce,
+  loggedIn,
+  STORE_SESSION,
+  useUserTestKit,
+} from '../../../test/appTestKit';
 
 const app = useStandInServer();
 const kit = useUserTestKit();
