@@ -40,7 +40,7 @@ e2e.test(
     assert.equal(await payMoney.textContent(), '￥370.00');
     assert.equal(
       await byTestId(page, 'checkout-amounts').textContent(),
-      '商品金额￥420.00运费￥10.00优惠券-￥30.00实付金额￥370.00',
+      '商品金额￥420.00运费￥10.00优惠券-￥30实付金额￥370.00',
     );
 
     // ten quick taps, fired together; the ones after the screen has gone find no button

@@ -1,4 +1,4 @@
-import { cents, money } from './money';
+import { cents, decimalText, money, priceText } from './money';
 
 describe('cents: an amount text in whole cents', () => {
   test.each([
@@ -62,5 +62,47 @@ describe('money: whole cents with two decimals', () => {
 
   test.each(['0.01', '12.50', '-3.50', '1000.00'])('%s survives cents and back', (t) => {
     expect(money(cents(t))).toBe(t);
+  });
+});
+
+describe('priceText: a server amount as written', () => {
+  test.each<[unknown, string | null]>([
+    ['12.5', '￥12.5'],
+    ['12.50', '￥12.50'],
+    [' 8.8 ', '￥8.8'],
+    ['1,000', '￥1,000'],
+    ['0', '￥0'],
+    ['0.00', '￥0.00'],
+    [12.5, '￥12.5'],
+    [0, '￥0'],
+    [100, '￥100'],
+    ['', null],
+    ['   ', null],
+    [undefined, null],
+    [null, null],
+    [NaN, null],
+    [Infinity, null],
+    [true, null],
+    [{}, null],
+    [['12.5'], null],
+  ])('%p → %p', (value, expected) => {
+    expect(priceText(value, '￥')).toBe(expected);
+    expect(priceText(value)).toBe(expected?.slice(1) ?? null);
+  });
+});
+
+describe('decimalText: the amount cents reads, unrounded', () => {
+  test.each<[unknown, string]>([
+    ['0.125', '0.125'],
+    [' 12.5 ', '12.5'],
+    [12.5, '12.5'],
+    ['-3', '-3'],
+    ['1,000', '0'],
+    ['1e3', '0'],
+    ['+5', '0'],
+    ['', '0'],
+    [null, '0'],
+  ])('%p → %p', (value, expected) => {
+    expect(decimalText(value)).toBe(expected);
   });
 });

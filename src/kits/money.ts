@@ -2,21 +2,49 @@
  * The app's one money model. Amounts are whole cents from the moment a reply is read to the
  * moment they are shown or sent (`cents`, `money`); where an amount must stay the server's own
  * decimal text (the payment page's balance test and shortfall), `floatObj` works on the texts
- * exactly.
+ * exactly. Where a screen shows the server's amount as written, it goes through `priceText`.
  */
 import { text } from '../common/fields';
 
-/** A decimal amount text ("12.5", 12.5, "12.50") in whole cents; NaN-free. */
-export function cents(value: unknown): number {
+/** A plain decimal amount ("12.5", "-3", ".5", "5."): no sign but "-", no exponent, no grouping. */
+function plainDecimal(value: unknown): { text: string; m: RegExpExecArray } | null {
   const t = text(value).trim();
   const m = /^(-)?(\d*)(?:\.(\d*))?$/.exec(t);
-  if (!m || (m[2] === '' && (m[3] ?? '') === '')) return 0;
+  return m && (m[2] !== '' || (m[3] ?? '') !== '') ? { text: t, m } : null;
+}
+
+/** A decimal amount text ("12.5", 12.5, "12.50") in whole cents; NaN-free. */
+export function cents(value: unknown): number {
+  const plain = plainDecimal(value);
+  if (!plain) return 0;
+  const { m } = plain;
   const whole = Number(m[2] || '0');
   const frac = ((m[3] ?? '') + '00').slice(0, 2);
   const rest = (m[3] ?? '').slice(2);
   let c = whole * 100 + Number(frac);
   if (rest && Number(rest[0]) >= 5) c += 1;
   return m[1] ? -c : c;
+}
+
+/**
+ * The amount exactly as `cents` reads it, before any rounding: the plain decimal text, or "0" for
+ * anything else. For sums that must round once, at the end (`floatObj`, then `cents`).
+ */
+export function decimalText(value: unknown): string {
+  return plainDecimal(value)?.text ?? '0';
+}
+
+/**
+ * A server amount as written, for the places that show it so ("12.5" stays "12.5", "1,000" stays
+ * "1,000"): the text trimmed, a number in its plain form, after `sign` ("￥", "-￥") when given.
+ * null when there is none (missing, empty, or not a text or number), so the screen shows no price
+ * at all, sign included, rather than "0.00".
+ */
+export function priceText(value: unknown, sign = ''): string | null {
+  let t = '';
+  if (typeof value === 'string') t = value.trim();
+  else if (typeof value === 'number' && Number.isFinite(value)) t = String(value);
+  return t === '' ? null : `${sign}${t}`;
 }
 
 /** Whole cents shown with two decimals. */

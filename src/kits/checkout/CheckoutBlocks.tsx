@@ -3,10 +3,19 @@ import { Image, Text, TextInput, View } from 'react-native';
 
 import type { DeliveryAddress, PackageMember, PreviewLine } from './checkoutRecords';
 import { checkoutStyles as styles } from './checkoutStyles';
-import { cents, money } from '../money';
+import { priceText } from '../money';
 
-/** An amount as shown: two decimals, whatever form the server wrote it in. */
-const yuan = (value: string) => money(cents(value));
+/** A price and its former price as the server wrote them; a missing one draws nothing. */
+function Prices({ price, oldPrice }: { price: string; oldPrice: string }) {
+  const now = priceText(price, '￥');
+  const old = priceText(oldPrice, '￥');
+  return (
+    <>
+      {now !== null && <Text style={styles.price}>{now}</Text>}
+      {old !== null && <Text style={styles.oldPrice}>{old}</Text>}
+    </>
+  );
+}
 
 export function AddressBlock({ addr }: { addr: DeliveryAddress | null }) {
   return (
@@ -33,8 +42,7 @@ function GoodsRow({ g, warehouse }: { g: PackageMember; warehouse: string }) {
         <Text style={styles.goodsMeta}>规格：{g.spec}</Text>
         <Text style={styles.goodsMeta}>仓库：{warehouse}</Text>
         <View style={styles.priceRow}>
-          <Text style={styles.price}>￥{yuan(g.price)}</Text>
-          {g.old_price !== '' && <Text style={styles.oldPrice}>￥{yuan(g.old_price)}</Text>}
+          <Prices price={g.price} oldPrice={g.old_price} />
           <Text style={styles.quantity}>x{g.buy_num}</Text>
         </View>
       </View>
@@ -55,8 +63,7 @@ export function PreviewLineBlock({ line }: { line: PreviewLine }) {
       <View style={styles.packageHead}>
         <Text style={styles.packageTitle}>{line.title}</Text>
         <Text style={styles.packageNow}>现价</Text>
-        <Text style={styles.price}>￥{yuan(line.price)}</Text>
-        {line.old_price !== '' && <Text style={styles.oldPrice}>￥{yuan(line.old_price)}</Text>}
+        <Prices price={line.price} oldPrice={line.old_price} />
       </View>
       {line.goods.map((g, i) => (
         <GoodsRow key={i} g={g} warehouse={line.warehouse} />

@@ -9,6 +9,7 @@ import type { LabelRow, OrderGoodsLine, OrderGoodsRow } from './orderRecords';
 import { orderDetailStyles as styles } from './orderDetailStyles';
 import { orderListStyles } from './orderListStyles';
 import { type Id } from '../ids';
+import { priceText } from '../money';
 
 export function DetailHead(props: { status: string; sn: string; date: string }) {
   return (
@@ -40,7 +41,8 @@ export interface DetailGoodsRowProps {
   title: string;
   num: string;
   spec: string;
-  price: string;
+  /** As the server wrote it; null draws no price. */
+  price: string | null;
   first?: boolean;
   /** Lines the title may take (two unless given). */
   titleLines?: number;
@@ -80,7 +82,7 @@ export function DetailGoodsRow(props: DetailGoodsRowProps) {
         </View>
         <Text style={styles.spec}>规格：{props.spec}</Text>
         <View style={styles.bottomline}>
-          <Text style={orderListStyles.price}>￥{props.price}</Text>
+          <Text style={orderListStyles.price}>{priceText(props.price, '￥')}</Text>
           {props.onApply ? (
             <TouchableOpacity
               style={styles.refundbtn}
@@ -170,15 +172,21 @@ export function BarButton(props: {
 }
 
 /** A package's head line: title, "现价", the present price and the former one struck through. */
-export function PackageHead(props: { title: string; price: string; oldPrice: string }) {
+export function PackageHead(props: {
+  title: string;
+  price: string | null;
+  oldPrice: string | null;
+}) {
+  const now = priceText(props.price, '￥');
+  const old = priceText(props.oldPrice, '￥');
   return (
     <View style={orderListStyles.packhead}>
       <Text style={orderListStyles.packtitle} numberOfLines={1}>
         {props.title}
       </Text>
       <Text style={orderListStyles.nowtxt}>现价</Text>
-      <Text style={orderListStyles.price}>￥{props.price}</Text>
-      <Text style={orderListStyles.oldprice}>￥{props.oldPrice}</Text>
+      {now !== null ? <Text style={orderListStyles.price}>{now}</Text> : null}
+      {old !== null ? <Text style={orderListStyles.oldprice}>{old}</Text> : null}
     </View>
   );
 }

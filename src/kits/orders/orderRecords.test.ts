@@ -76,8 +76,8 @@ describe('the detail rows', () => {
       },
       [
         ['支付方式', '微信支付'],
-        ['商品金额', '￥100.00'],
-        ['运费', '￥5.50'],
+        ['商品金额', '￥100'],
+        ['运费', '￥5.5'],
         ['实付金额', '￥105.50'],
       ],
     ],
@@ -97,6 +97,16 @@ describe('the detail rows', () => {
         ['运费', '￥0.00'],
         ['积分抵扣', '500积分'],
         ['实付金额', '￥10.00+500积分'],
+      ],
+    ],
+    [
+      'amounts the reply leaves out or leaves empty show no amount at all',
+      { order_type: 1, pay_type: '货到付款', goods_amount: '1,000', shipping_fee: '' },
+      [
+        ['支付方式', '货到付款'],
+        ['商品金额', '￥1,000'],
+        ['运费', ''],
+        ['实付金额', ''],
       ],
     ],
   ])('amounts: %s', (_name, reply, rows) => {
@@ -127,8 +137,8 @@ describe('reading replies of the wrong shape', () => {
     });
     expect(packageLine).toMatchObject({
       is_package: true,
-      price: '100.00',
-      old_price: '120.50',
+      price: '100',
+      old_price: '120.5',
       packageGoods: [{ can_refund: true, refund: { type: 2, id: 71 } }],
     });
     expect(readOrderGoods('not a list')).toEqual([]);

@@ -1,16 +1,12 @@
 /**
  * The order records of the store's (and the driver's) order screens, read from loosely typed
  * replies: the list rows, the order detail, the return, the line a return is applied for, and the
- * rows the detail derives from them. Nothing here throws on a reply of the wrong shape.
+ * rows the detail derives from them. Nothing here throws on a reply of the wrong shape. Amounts
+ * are kept as the server wrote them (`priceText`), null where the reply has none.
  */
 import { flag, int, isNum, isRecord, record, records, text } from '../../common/fields';
-import { cents, money } from '../money';
+import { priceText } from '../money';
 import { type Id, idOf } from '../ids';
-
-/** An amount as shown: the decimal text in whole cents, two decimals. */
-export function yuanText(value: unknown): string {
-  return money(cents(value));
-}
 
 /** "1" an order paid in money, "2" a points order; codes are compared by value. */
 export type OrderKind = 'money' | 'points' | 'other';
@@ -27,8 +23,8 @@ export interface OrderGoodsRow {
   cover: string;
   goods_title: string;
   spec_title: string;
-  /** Unit price in money, shown with two decimals. */
-  price: string;
+  /** Unit price in money, as written. */
+  price: string | null;
   /** Unit price in points (points orders). */
   intergral: string;
   buy_num: string;
@@ -43,8 +39,8 @@ export type OrderGoodsLine =
       is_package: true;
       warehouse: string;
       package_title: string;
-      price: string;
-      old_price: string;
+      price: string | null;
+      old_price: string | null;
       packageGoods: OrderGoodsRow[];
     };
 
@@ -54,7 +50,7 @@ function goodsRow(raw: Record<string, unknown>, type: 1 | 2): OrderGoodsRow {
     cover: text(raw.cover),
     goods_title: text(raw.goods_title),
     spec_title: text(raw.spec_title),
-    price: yuanText(raw.price),
+    price: priceText(raw.price),
     intergral: text(raw.intergral),
     buy_num: text(raw.buy_num),
     can_refund: flag(record(raw.refund).can_refund),
@@ -72,8 +68,8 @@ export function readOrderGoods(value: unknown): OrderGoodsLine[] {
           is_package: true,
           warehouse: text(raw.warehouse),
           package_title: text(raw.package_title),
-          price: yuanText(raw.price),
-          old_price: yuanText(raw.old_price),
+          price: priceText(raw.price),
+          old_price: priceText(raw.old_price),
           packageGoods: records(raw.packageGoods).map((g) => goodsRow(g, 2)),
         }
       : { is_package: false, warehouse: text(raw.warehouse), goods: goodsRow(raw, 1) },
@@ -109,7 +105,7 @@ export interface OrderListItem {
   order_type: OrderKind;
   goods: OrderGoodsLine[];
   single_total_num: string;
-  pay_amount: string;
+  pay_amount: string | null;
   integral_amount: string;
   pay_type: string;
   operate: OrderOperate;
@@ -124,7 +120,7 @@ export function readOrderListItem(value: unknown): OrderListItem {
     order_type: orderKindOf(raw.order_type),
     goods: readOrderGoods(raw.goods),
     single_total_num: text(raw.single_total_num),
-    pay_amount: yuanText(raw.pay_amount),
+    pay_amount: priceText(raw.pay_amount),
     integral_amount: text(raw.integral_amount),
     pay_type: text(raw.pay_type),
     operate: readOrderOperate(raw.operate),
@@ -142,7 +138,7 @@ export interface RefundListItem {
   cover: string;
   goods_title: string;
   spec_title: string;
-  pay_price: string;
+  pay_price: string | null;
   refund_num: string;
 }
 
@@ -155,7 +151,7 @@ export function readRefundListItem(value: unknown): RefundListItem {
     cover: text(raw.cover),
     goods_title: text(raw.goods_title),
     spec_title: text(raw.spec_title),
-    pay_price: yuanText(raw.pay_price),
+    pay_price: priceText(raw.pay_price),
     refund_num: text(raw.refund_num),
   };
 }
@@ -182,10 +178,10 @@ export interface OrderRecord {
   pick_up_discount: unknown;
   remarks: string;
   pay_type: string;
-  goods_amount: string;
-  shipping_fee: string;
+  goods_amount: string | null;
+  shipping_fee: string | null;
   integral_amount: string;
-  pay_amount: string;
+  pay_amount: string | null;
 }
 
 export function readOrderRecord(value: unknown): OrderRecord {
@@ -206,10 +202,10 @@ export function readOrderRecord(value: unknown): OrderRecord {
     pick_up_discount: raw.pick_up_discount,
     remarks: text(raw.remarks),
     pay_type: text(raw.pay_type),
-    goods_amount: yuanText(raw.goods_amount),
-    shipping_fee: yuanText(raw.shipping_fee),
+    goods_amount: priceText(raw.goods_amount),
+    shipping_fee: priceText(raw.shipping_fee),
     integral_amount: text(raw.integral_amount),
-    pay_amount: yuanText(raw.pay_amount),
+    pay_amount: priceText(raw.pay_amount),
   };
 }
 
@@ -226,9 +222,9 @@ export interface DriverOrderRecord {
   address_all: string;
   goods: OrderGoodsLine[];
   pay_type: string;
-  goods_amount: string;
-  shipping_fee: string;
-  pay_amount: string;
+  goods_amount: string | null;
+  shipping_fee: string | null;
+  pay_amount: string | null;
   operate: { can_confirm_payment: boolean; can_confrim_delivery: boolean };
 }
 
@@ -244,9 +240,9 @@ export function readDriverOrderRecord(value: unknown): DriverOrderRecord {
     address_all: text(raw.address_all),
     goods: readOrderGoods(raw.goods),
     pay_type: text(raw.pay_type),
-    goods_amount: yuanText(raw.goods_amount),
-    shipping_fee: yuanText(raw.shipping_fee),
-    pay_amount: yuanText(raw.pay_amount),
+    goods_amount: priceText(raw.goods_amount),
+    shipping_fee: priceText(raw.shipping_fee),
+    pay_amount: priceText(raw.pay_amount),
     operate: {
       can_confirm_payment: flag(operate.can_confirm_payment),
       can_confrim_delivery: flag(operate.can_confrim_delivery),
@@ -259,13 +255,13 @@ export interface RefundRecord {
   order_status_str: string;
   order_sn: string;
   add_date: string;
-  refund_money: string;
+  refund_money: string | null;
   goods_id: Id;
   cover: string;
   goods_title: string;
   spec_title: string;
   refund_num: string;
-  pay_price: string;
+  pay_price: string | null;
   refund_remarks: string;
   /** Proof picture addresses, in order. */
   images: string[];
@@ -277,13 +273,13 @@ export function readRefundRecord(value: unknown): RefundRecord {
     order_status_str: text(raw.order_status_str),
     order_sn: text(raw.order_sn),
     add_date: text(raw.add_date),
-    refund_money: yuanText(raw.refund_money),
+    refund_money: priceText(raw.refund_money),
     goods_id: idOf(raw.goods_id),
     cover: text(raw.cover),
     goods_title: text(raw.goods_title),
     spec_title: text(raw.spec_title),
     refund_num: text(raw.refund_num),
-    pay_price: yuanText(raw.pay_price),
+    pay_price: priceText(raw.pay_price),
     refund_remarks: text(raw.refund_remarks),
     images: records(raw.images)
       .map((image) => text(image.image))
@@ -300,7 +296,7 @@ export interface RefundableLine {
   cover: string;
   title: string;
   spec: string;
-  price: string;
+  price: string | null;
   buy_num: string;
 }
 
@@ -314,7 +310,7 @@ export function readRefundableLine(value: unknown): RefundableLine {
     cover: text(raw.cover),
     title: text(raw.title),
     spec: text(raw.spec),
-    price: yuanText(raw.price),
+    price: priceText(raw.price),
     buy_num: text(raw.buy_num),
   };
 }
@@ -352,7 +348,7 @@ export function detailRows(order: OrderRecord): LabelRow[] {
   return [
     ...discounts
       .filter(([, value]) => discountShown(value))
-      .map(([label, value]) => ({ label, value: text(value) })),
+      .map(([label, value]) => ({ label, value: priceText(value) ?? '' })),
     { label: '配送仓', value: warehousesText(order.goods) },
     { label: '备注内容', value: order.remarks },
   ];
@@ -365,17 +361,18 @@ export type OrderAmounts = Pick<
 > &
   Partial<Pick<OrderRecord, 'order_type' | 'integral_amount'>>;
 
-/** The amounts box; a points order adds the points spent. */
+/** The amounts box, as the server wrote them; a points order adds the points spent. */
 export function amountRows(order: OrderAmounts): LabelRow[] {
-  const points = order.order_type === 'points';
+  const points = order.order_type === 'points' ? `${order.integral_amount}积分` : null;
+  const paid = priceText(order.pay_amount, '￥');
   return [
     { label: '支付方式', value: order.pay_type },
-    { label: '商品金额', value: `￥${order.goods_amount}` },
-    { label: '运费', value: `￥${order.shipping_fee}` },
-    ...(points ? [{ label: '积分抵扣', value: `${order.integral_amount}积分` }] : []),
+    { label: '商品金额', value: priceText(order.goods_amount, '￥') ?? '' },
+    { label: '运费', value: priceText(order.shipping_fee, '￥') ?? '' },
+    ...(points !== null ? [{ label: '积分抵扣', value: points }] : []),
     {
       label: '实付金额',
-      value: `￥${order.pay_amount}${points ? `+${order.integral_amount}积分` : ''}`,
+      value: [paid, points].filter((part) => part !== null).join('+'),
       strong: true,
     },
   ];

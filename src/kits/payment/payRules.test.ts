@@ -5,6 +5,7 @@ import {
   chargeFields,
   isTicked,
   methodRows,
+  payAppOf,
   payClock,
   readOrderPayInfo,
   selectBalancePayway,
@@ -111,6 +112,17 @@ describe('charge form', () => {
   ] as const)('with %o the reply %j paid it all from the balance: %s', (choice, reply, all) => {
     expect(balancePaidAll(choice, reply)).toBe(all);
   });
+});
+
+test.each([
+  ['cash on delivery', { payway: 4, is_use_money: 0 }, '30.00', undefined],
+  ['WeChat', { payway: 3, is_use_money: 0 }, '30.00', 3],
+  ['Alipay', { payway: 2, is_use_money: 0 }, '300.00', 2],
+  ['the balance, covering the amount', { payway: 3, is_use_money: 1 }, '100.00', undefined],
+  ['the balance, short, with WeChat for the rest', { payway: 3, is_use_money: 1 }, '99.99', 3],
+  ['the balance, short, with Alipay for the rest', { payway: 2, is_use_money: 1 }, '30.00', 2],
+] as const)('%s: the charge is meant for the payment app %p', (_case, choice, balance, app) => {
+  expect(payAppOf(choice, info({ user_money: balance }))).toBe(app);
 });
 
 describe('shortfall', () => {

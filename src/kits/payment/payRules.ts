@@ -110,6 +110,16 @@ export function balanceFallsShort(choice: PayChoice, info: OrderPayInfo): boolea
   return choice.is_use_money === 1 && floatObj.compare(info.user_money, info.pay_amount) < 0;
 }
 
+/**
+ * The payment app a charge with this choice is meant for, as the order's figures tell before the
+ * charge: none for cash on delivery or for a balance that covers the amount.
+ */
+export function payAppOf(choice: PayChoice, info: OrderPayInfo): 2 | 3 | undefined {
+  if (choice.payway === 4) return undefined;
+  if (choice.is_use_money === 1 && !balanceFallsShort(choice, info)) return undefined;
+  return choice.payway;
+}
+
 /** What is left to pay after the balance, as a plain number: 100 less 30 is "70". */
 export function shortfall(info: OrderPayInfo): string {
   return floatObj.subtract(info.pay_amount, info.user_money);

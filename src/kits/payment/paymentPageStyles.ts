@@ -89,6 +89,14 @@ export const paymentPageStyles = StyleSheet.create({
   payButtonInert: { backgroundColor: '#b6b5b5' },
   payButtonBusy: { backgroundColor: '#999' },
   payButtonText: { fontSize: px(34), color: '#fff' },
+  /** Under the pay button while the server's word on a payment is awaited. */
+  confirmingText: {
+    marginTop: px(-10),
+    paddingHorizontal: px(30),
+    fontSize: px(26),
+    color: themeColor.dt,
+    textAlign: 'center',
+  },
   /** The shortfall dialog's padded body. */
   topBorder: { paddingHorizontal: px(20), paddingVertical: px(10) },
   shortfallText: { fontSize: px(28), lineHeight: px(46), color: themeColor.txt },

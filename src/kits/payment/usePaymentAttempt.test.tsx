@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { useStandInServer } from '../../../test/server';
 import type { RouteName } from '../../core/routes';
-import { paymentStandIn, type StandInChoice } from '../../platform/payment';
+import { paymentStandIn, type StandInApp, type StandInChoice } from '../../platform/payment';
 import { renderCredit } from '../../pages/credit/creditTestKit';
 import { amountInput, openRecharge } from '../../pages/finance/financeTestKit';
 import {
@@ -89,6 +89,10 @@ const payButton = (payer: Payer) => screen.getByText(new RegExp(`^(${payer.idle}
 async function tapPay(payer: Payer) {
   nextTap();
   await kit.user.press(screen.getByText(payer.idle));
+}
+
+async function choose(method: string) {
+  await kit.user.press(screen.getAllByLabelText(method).at(-1)!);
 }
 
 describe.each(PAYERS)('%s', (_name, payer) => {
@@ -180,4 +184,32 @@ describe.each(PAYERS)('%s', (_name, payer) => {
     await waitFor(() => expect(currentRoute()?.name).toBe(payer.stack.at(-1)));
     expect(routeNames()).toEqual(payer.stack);
   });
+});
+
+const METHODS: [string, StandInApp, string, string][] = [
+  ['微信支付', 'wechat', '当前设备暂不支持微信支付', '支付宝支付'],
+  ['支付宝支付', 'alipay', '当前设备暂不支持支付宝支付', '微信支付'],
+];
+
+describe.each(PAYERS)('%s on a device without the payment app', (_name, payer) => {
+  test.each(METHODS)(
+    '%s: no charge, the store reads why, and the other method pays at the next tap',
+    async (method, missing, message, other) => {
+      paymentStandIn.leaveOut(missing);
+      const { routeNames } = await payer.open();
+      await choose(method);
+      await tapPay(payer);
+      expect(await screen.findByText(message)).toBeOnTheScreen();
+      expect(screen.getByRole('button', { name: payer.idle })).not.toBeBusy();
+      expect(app.received(payer.charge)).toHaveLength(0);
+      expect(paymentStandIn.sales()).toHaveLength(0);
+      expect(routeNames()).toEqual(payer.stack);
+
+      paymentStandIn.answerNext('paid');
+      await choose(other);
+      await tapPay(payer);
+      await waitFor(() => expect(routeNames()).toEqual([...payer.stack, payer.result]));
+      expect(app.received(payer.charge)).toHaveLength(1);
+    },
+  );
 });

@@ -10,7 +10,7 @@ import { InventoryStatus } from '../../kits/goodsRows/InventoryStatus';
 import type { PriceView } from '../../kits/certificationGate';
 import type { OfferRow } from './activityApi';
 import { offerListStyles as styles } from './offerListStyles';
-import { cents, money } from '../../kits/money';
+import { priceText } from '../../kits/money';
 
 /** The corner badges and the sold-out stamp are the goods list's own pictures. */
 const OFFER_BADGES: Record<string, number> = {
@@ -64,6 +64,18 @@ function HiddenPrice({ view, onReason }: { view: PriceView & { hidden: true }; o
   );
 }
 
+/** The server's prices as written; a price that is missing draws nothing, struck through or not. */
+function OfferPrices({ price, oldPrice }: { price: string; oldPrice?: string }) {
+  const now = priceText(price, '￥');
+  const old = priceText(oldPrice, '￥');
+  return (
+    <Text>
+      {now !== null ? <Text style={styles.price}>{old !== null ? `${now} ` : now}</Text> : null}
+      {old !== null ? <Text style={styles.oldPrice}>{old}</Text> : null}
+    </Text>
+  );
+}
+
 function BuyButton({ item, onOpen }: Pick<OfferRowProps, 'item' | 'onOpen'>) {
   return (
     <TouchableOpacity style={styles.buy} onPress={() => onOpen(item)} accessibilityRole="button">
@@ -101,10 +113,7 @@ export const OfferListRow = memo(function OfferListRow({
             {price.hidden ? (
               <HiddenPrice view={price} onReason={onReason} />
             ) : (
-              <Text>
-                <Text style={styles.price}>{`￥${money(cents(item.price))} `}</Text>
-                <Text style={styles.oldPrice}>{`￥${money(cents(item.old_price))}`}</Text>
-              </Text>
+              <OfferPrices price={item.price} oldPrice={item.old_price} />
             )}
             {team ? <Text style={styles.joined}>{`已参团${item.join}人`}</Text> : null}
           </View>
@@ -163,7 +172,7 @@ export const TopicGoodsRow = memo(function TopicGoodsRow({
             {price.hidden ? (
               <HiddenPrice view={price} onReason={onReason} />
             ) : (
-              <Text style={styles.price}>{`￥${money(cents(item.price))}`}</Text>
+              <OfferPrices price={item.price} />
             )}
           </View>
           <BuyButton item={item} onOpen={onOpen} />

@@ -12,7 +12,7 @@ import type { DatedPackage } from './packageDeadlines';
 import { SalePackSheet } from './SalePackSheet';
 import { salePackStyles as styles } from './salePackStyles';
 import { useSalePack } from './useSalePack';
-import { money } from '../../kits/money';
+import { priceText } from '../../kits/money';
 import { type Id } from '../../kits/ids';
 
 type Props = StackScreenProps<RootStackParamList, 'SalePack'>;
@@ -27,6 +27,8 @@ interface BlockProps {
 }
 
 function PackageBlock({ pack, price, onMember, onBuy }: BlockProps) {
+  const now = priceText(pack.price, '￥');
+  const old = priceText(pack.old_price, '￥');
   return (
     <View style={styles.block} testID="salepack-block">
       <View style={styles.head}>
@@ -40,8 +42,10 @@ function PackageBlock({ pack, price, onMember, onBuy }: BlockProps) {
           ) : (
             <Text>
               <Text style={styles.nowLabel}>现价：</Text>
-              <Text style={styles.price}>{`￥${money(pack.price)} `}</Text>
-              <Text style={styles.oldPrice}>{`￥${money(pack.old_price)}`}</Text>
+              {now !== null ? (
+                <Text style={styles.price}>{old !== null ? `${now} ` : now}</Text>
+              ) : null}
+              {old !== null ? <Text style={styles.oldPrice}>{old}</Text> : null}
             </Text>
           )}
         </View>
@@ -69,7 +73,7 @@ function PackageBlock({ pack, price, onMember, onBuy }: BlockProps) {
                 <Text style={styles.memberPrice}>{price.reason}</Text>
               ) : (
                 <>
-                  <Text style={styles.memberPrice}>{`￥${money(m.price)}`}</Text>
+                  <Text style={styles.memberPrice}>{priceText(m.price, '￥')}</Text>
                   <Text style={styles.memberSales}>{`${m.sales_num}件`}</Text>
                 </>
               )}

@@ -6,7 +6,7 @@ import { goodsDetailStyles as styles } from '../../kits/productDetail/goodsDetai
 import type { PriceView } from '../../kits/certificationGate';
 import type { DatedPackage } from './packageDeadlines';
 import type { Countdown } from './useSalePack';
-import { money } from '../../kits/money';
+import { priceText } from '../../kits/money';
 import { QuantityStepper } from '../../common/QuantityStepper';
 
 export interface SalePackSheetProps {
@@ -28,7 +28,9 @@ export function SalePackSheet({ pack, price, cd, num, invalid, ...on }: SalePack
       <View style={styles.zonePrice}>
         <View style={styles.salePrice}>
           <Text style={styles.sptop}>套餐价：</Text>
-          <Text style={styles.spp}>{price.hidden ? price.reason : `￥${money(pack.price)}`}</Text>
+          <Text style={styles.spp}>
+            {price.hidden ? price.reason : priceText(pack.price, '￥')}
+          </Text>
           <Text style={styles.spt} testID="salepack-countdown">
             {`（距结束：${cd[0]}天${cd[1]}时${cd[2]}分${cd[3]}秒）`}
           </Text>
@@ -42,7 +44,8 @@ export function SalePackSheet({ pack, price, cd, num, invalid, ...on }: SalePack
               <Text style={styles.nsmain} numberOfLines={2}>
                 {m.title}
               </Text>
-              <Text style={styles.red}>{price.hidden ? price.reason : money(m.price)}</Text>
+              {/* The members' prices go without a currency sign. */}
+              <Text style={styles.red}>{price.hidden ? price.reason : priceText(m.price)}</Text>
             </View>
           </View>
         ))}

@@ -142,6 +142,29 @@ describe('rows', () => {
     expect(currentRoute()?.params).toEqual({ id: goods[soldOut].id });
   });
 
+  test('prices show as the server wrote them; a missing price draws no "￥" at all', async () => {
+    app.override(OFFER_PATHS.miaosha, ({ ok }) =>
+      ok({
+        list: [
+          { goods_id: 1, title: '甲', price: '12.5', left_num: 3 },
+          { goods_id: 2, title: '乙', price: 80, old_price: '1,000', left_num: 3 },
+          { goods_id: 3, title: '丙', price: ' ', old_price: '', left_num: 3 },
+        ],
+        ads: { cover: '' },
+        is_show_price: 1,
+        reason: '',
+        show_status: 1,
+      }),
+    );
+    openList('miaosha');
+    await waitFor(() => expect(rows()).toHaveLength(3));
+    const [noFormer, both, none] = rows();
+    // One "￥", before the price as written: no struck-through former price.
+    expect(noFormer).toHaveTextContent(/^[^￥]*￥12\.5(?!\d)[^￥]*$/);
+    expect(both).toHaveTextContent(/￥80\s*￥1,000/);
+    expect(none).not.toHaveTextContent(/￥/);
+  });
+
   test('prices hidden for nobody logged in: the reason opens Login', async () => {
     const { currentRoute } = openList('yushou', null);
     const reasons = await screen.findAllByText('登录后查看价格');

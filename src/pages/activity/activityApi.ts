@@ -1,7 +1,6 @@
 /** Requests of the offer lists, the package deals and the topics, and their reply readers. */
 import { flag, num, record, records, text, type Loose } from '../../common/fields';
 import { request } from '../../common/request';
-import { cents } from '../../kits/money';
 import { idOf, type Id } from '../../kits/ids';
 import { readGoodsItem, type GoodsListItem } from '../../kits/goodsRows/goodsItem';
 
@@ -122,8 +121,8 @@ export interface PackageMember {
   spec_goods_id: Id;
   cover: string;
   title: string;
-  /** Cents. */
-  price: number;
+  /** As the server wrote it: shown, never counted. */
+  price: string;
   sales_num: string;
 }
 
@@ -131,9 +130,9 @@ export interface PackageDeal {
   id: Id;
   title: string;
   subtitles: string;
-  /** Cents. */
-  price: number;
-  old_price: number;
+  /** As the server wrote them: shown, never counted. */
+  price: string;
+  old_price: string;
   time_left: number;
   can_buy_num: number;
   goods: PackageMember[];
@@ -153,7 +152,7 @@ function readMember(m: Loose): PackageMember {
     spec_goods_id: idOf(m.spec_goods_id),
     cover: text(m.cover),
     title: text(m.title),
-    price: cents(m.price),
+    price: text(m.price),
     sales_num: text(m.sales_num, '0'),
   };
 }
@@ -163,8 +162,8 @@ export function readPackage(p: Loose): PackageDeal {
     id: idOf(p.id),
     title: text(p.title),
     subtitles: text(p.subtitles),
-    price: cents(p.price),
-    old_price: cents(p.old_price),
+    price: text(p.price),
+    old_price: text(p.old_price),
     time_left: num(p.time_left, 0),
     can_buy_num: num(p.can_buy_num, 0),
     goods: records(p.goods).map(readMember),

@@ -6,6 +6,7 @@ import { cartStyles as styles } from './cartStyles';
 import type { QuantityKind } from './quantityEdits';
 import { decorative } from '../../common/decorative';
 import { QuantityStepper } from '../../common/QuantityStepper';
+import { priceText } from '../../kits/money';
 
 const CHECK_ON = require('../../pic/cart/checkon.png');
 const CHECK_OFF = require('../../pic/cart/check.png');
@@ -47,11 +48,22 @@ function CheckCell({ line, onPress }: { line: CartLine; onPress: () => void }) {
   );
 }
 
+/** A price and the former one struck through, as the server wrote them; a missing one shows nothing. */
+function PriceTexts({ price, old }: { price: string; old: string }) {
+  const now = priceText(price, '￥');
+  const was = priceText(old, '￥');
+  return (
+    <>
+      {now !== null && <Text style={styles.price}>{now}</Text>}
+      {was !== null && <Text style={styles.oldPrice}>{was}</Text>}
+    </>
+  );
+}
+
 function Prices({ price, old }: { price: string; old: string }) {
   return (
     <View style={styles.prices}>
-      <Text style={styles.price}>￥{price}</Text>
-      <Text style={styles.oldPrice}>￥{old}</Text>
+      <PriceTexts price={price} old={old} />
     </View>
   );
 }
@@ -136,8 +148,7 @@ function PackageLine({ line, h }: { line: CartLine; h: LineHandlers }) {
           {line.title}
         </Text>
         <Text style={styles.packNow}>现价</Text>
-        <Text style={styles.price}>￥{line.price}</Text>
-        <Text style={styles.oldPrice}>￥{line.old_price}</Text>
+        <PriceTexts price={line.price} old={line.old_price} />
       </View>
       {line.goods.map((m, i) => (
         <Member key={`${m.goods_id}-${i}`} m={m} open={() => h.openDetail(m.goods_id)} />

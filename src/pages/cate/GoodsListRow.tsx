@@ -10,6 +10,7 @@ import { px } from '../../common/px';
 import { Picture } from '../../platform/picture';
 import { InventoryStatus } from '../../kits/goodsRows/InventoryStatus';
 import { type GoodsListItem } from '../../kits/goodsRows/goodsItem';
+import { priceText } from '../../kits/money';
 
 /** Fixed row geometry, so the list can place rows without measuring them. */
 const CARD_PADDING = px(20);
@@ -97,8 +98,12 @@ export const GoodsListRow = memo(function GoodsListRow({
             <InventoryStatus row={item} />
             {pricesVisible ? (
               <>
-                <Text style={styles.price}>￥{item.price}</Text>
-                <Text style={styles.oldPrice}>￥{item.old_price}</Text>
+                {priceText(item.price) !== null && (
+                  <Text style={styles.price}>{priceText(item.price, '￥')}</Text>
+                )}
+                {priceText(item.old_price) !== null && (
+                  <Text style={styles.oldPrice}>{priceText(item.old_price, '￥')}</Text>
+                )}
               </>
             ) : (
               <Text style={styles.reason} numberOfLines={1}>

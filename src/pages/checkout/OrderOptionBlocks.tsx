@@ -5,15 +5,12 @@ import { Image, Text, TouchableOpacity, View } from 'react-native';
 import { readerState } from '../../common/readerState';
 import { checkoutStyles as styles } from '../../kits/checkout/checkoutStyles';
 import { RemarkRow } from '../../kits/checkout/CheckoutBlocks';
-import { cents, money } from '../../kits/money';
+import { cents, priceText } from '../../kits/money';
 import { getBuyGiftSummary, getGiftSelectionCounts, hasActiveBuyGiftSelection } from './buyGift';
 import * as model from './checkoutModel';
 import { CheckMark } from './CheckoutPopup';
 import { plainAmount } from './payable';
 import type { PayOrderHandlers } from './usePayOrder';
-
-/** An amount as shown: two decimals, whatever form the server wrote it in. */
-const yuan = (value: string) => money(cents(value));
 
 interface RowProps {
   label: string;
@@ -133,35 +130,36 @@ export function AmountsBox({ s }: { s: model.CheckoutState }) {
     g.useBuyGift,
     g.selectedBuyGiftActivityId,
   );
-  const pickUp = cents(s.pickUpReduceFee);
+  const coupon = model.chosenCoupon(s);
+  const offer = model.chosenOffer(s);
+  const payable = model.payMoneyText(s);
   return (
     <View style={styles.box} testID="checkout-amounts">
-      <AmountRow label="商品金额" value={s.goodsMoney === '' ? '' : `￥${yuan(s.goodsMoney)}`} />
+      <AmountRow label="商品金额" value={priceText(s.goodsMoney, '￥') ?? ''} />
       {gifts.availableCount > 0 && (
         <AmountRow
           label="赠品："
           value={`已选${gifts.selectedCount}件，可选${gifts.availableCount}件`}
         />
       )}
-      <AmountRow label="运费" value={s.freight === '' ? '' : `￥${yuan(s.freight)}`} />
-      {s.zt && pickUp !== 0 && <AmountRow label="自提减免" value={`-￥${money(pickUp)}`} />}
-      {model.chosenCoupon(s) && (
-        <AmountRow label="优惠券" value={`-￥${money(model.couponCents(s))}`} />
+      <AmountRow label="运费" value={priceText(s.freight, '￥') ?? ''} />
+      {s.zt && cents(s.pickUpReduceFee) !== 0 && (
+        <AmountRow label="自提减免" value={priceText(s.pickUpReduceFee, '-￥') ?? ''} />
       )}
-      {model.chosenOffer(s) && (
-        <AmountRow label="满减优惠" value={`-￥${money(model.offerCents(s))}`} />
-      )}
-      <AmountRow label="实付金额" value={`￥${model.payMoneyText(s)}`} total />
+      {coupon && <AmountRow label="优惠券" value={priceText(coupon.cut_money, '-￥') ?? ''} />}
+      {offer && <AmountRow label="满减优惠" value={priceText(offer.cut_money, '-￥') ?? ''} />}
+      <AmountRow label="实付金额" value={payable === null ? '' : `￥${payable}`} total />
     </View>
   );
 }
 
 export function PayBar({ s, h }: Props) {
+  const payable = model.payMoneyText(s);
   return (
     <View style={styles.payBar}>
       <Text style={styles.payLabel}>合计：</Text>
       <Text style={styles.payMoney} testID="checkout-pay-money">
-        ￥{model.payMoneyText(s)}
+        {payable === null ? '' : `￥${payable}`}
       </Text>
       <Text style={styles.payCount}>共{s.num}件</Text>
       <TouchableOpacity

@@ -149,11 +149,15 @@ describe('opening', () => {
     openPayOrder({ ids: [12] });
     await settle();
     expect(screen.getByText('现价', BEHIND)).toBeOnTheScreen();
-    expect(screen.getByText('￥1580.00', BEHIND)).toBeOnTheScreen();
+    // Prices as the server wrote them; a former price that is empty draws nothing.
+    expect(screen.getByText('￥1580', BEHIND)).toBeOnTheScreen();
+    expect(screen.getByText('￥1872.00', BEHIND)).toBeOnTheScreen();
     expect(screen.getAllByText('仓库：厦门本地仓', BEHIND)).toHaveLength(2);
     expect(screen.getByText('仓库：泉州中心仓', BEHIND)).toBeOnTheScreen();
-    expect(screen.getByText('￥199.90', BEHIND)).toBeOnTheScreen();
-    expect(payable()).toHaveTextContent('￥1979.80');
+    expect(screen.getByText('￥199.9', BEHIND)).toBeOnTheScreen();
+    expect(screen.getByText('￥0.00', BEHIND)).toBeOnTheScreen();
+    // Points are off, so nothing was recomputed: the preview's payable as written.
+    expect(payable()).toHaveTextContent('￥1979.8');
     await press('gift-popup-confirm');
     await submit();
     expect(forms(app, '/app/order/add')[0][1]).toEqual([
@@ -230,6 +234,49 @@ describe('opening', () => {
   });
 });
 
+describe('the amounts box', () => {
+  /** A preview of one line with the server's own amount texts. */
+  function previewWith(cart: object, pickUpReduceFee?: unknown) {
+    seedCart(app, [{ id: 12, goods_id: 1, spec: '101', num: 1 }]);
+    app.override('/app/cart/clear', () => ({
+      status: 1,
+      info: {
+        address: {},
+        cart: { cartList: [], totalCount: 1, ...cart },
+        enoughCutList: [],
+        couponList: [],
+        pickUpReduceFee,
+      },
+    }));
+    app.state.payConfig.jifen_cash_status = 0;
+    openPayOrder({ ids: [12] });
+  }
+
+  const amounts = () => within(screen.getByTestId('checkout-amounts'));
+
+  test('goods amount, freight and pick-up reduction show as the server wrote them', async () => {
+    previewWith({ totalGoodsAmount: '100', freight: '8.5', totalAmount: '108.5' }, '2.5');
+    await settle();
+    expect(amounts().getByText('￥100')).toBeOnTheScreen();
+    expect(amounts().getByText('￥8.5')).toBeOnTheScreen();
+    expect(payable()).toHaveTextContent('￥108.5');
+    await press('checkout-pickup-row');
+    expect(amounts().getByText('-￥2.5')).toBeOnTheScreen();
+    // The payable is worked out now: whole cents, two decimals.
+    expect(payable()).toHaveTextContent('￥106.00');
+  });
+
+  test('a freight the preview leaves out shows no amount, not ￥0.00', async () => {
+    previewWith({ totalGoodsAmount: '100.00', totalAmount: '100.00' });
+    await settle();
+    expect(amounts().getByText('运费')).toBeOnTheScreen();
+    // the goods amount and the payable, both as written
+    expect(amounts().getAllByText('￥100.00')).toHaveLength(2);
+    expect(amounts().queryByText('￥')).toBeNull();
+    expect(amounts().queryByText('￥0.00')).toBeNull();
+  });
+});
+
 describe('discounts', () => {
   test('coupon, points and offer change the payable', async () => {
     await opened();
@@ -240,7 +287,8 @@ describe('discounts', () => {
     expect(screen.getByText('已选')).toBeOnTheScreen();
     await press('coupon-popup-confirm');
     expect(payable()).toHaveTextContent('￥370.00');
-    expect(screen.getByText('-￥30.00')).toBeOnTheScreen();
+    // The coupon's own amount, as the server wrote it.
+    expect(screen.getByText('-￥30')).toBeOnTheScreen();
     await press('checkout-points-row');
     expect(payable()).toHaveTextContent('￥400.00');
     // the points row keeps its last figures beside the unchecked mark

@@ -34,7 +34,7 @@ import {
   payableOf,
   type PayConfig,
 } from './payable';
-import { cents, money } from '../../kits/money';
+import { cents, money, priceText } from '../../kits/money';
 import { sameId } from '../../kits/ids';
 
 export const COUPON_REFUSED = '当前活动不可与优惠券同时参加';
@@ -48,8 +48,11 @@ export interface CheckoutState {
   num: string;
   goodsMoney: string;
   freight: string;
-  /** The preview's payable as the server wrote it, shown until the first recomputation. */
-  totalAmount: string;
+  /**
+   * The preview's payable as the server wrote it, shown as written until the first
+   * recomputation; null until a preview came, when the payable shows 0.00.
+   */
+  totalAmount: string | null;
   /** Goods amount + freight: every recomputation starts here. */
   baseCents: number;
   pickUpReduceFee: string;
@@ -75,7 +78,7 @@ export const INITIAL_CHECKOUT: CheckoutState = {
   num: '',
   goodsMoney: '',
   freight: '',
-  totalAmount: '0',
+  totalAmount: null,
   baseCents: 0,
   pickUpReduceFee: '',
   sale: [],
@@ -117,9 +120,13 @@ export function couponCents(s: CheckoutState): number {
   return chosenCoupon(s)?.cutCents ?? 0;
 }
 
-/** The payable as shown: the preview's until the first recomputation, never with float noise. */
-export function payMoneyText(s: CheckoutState): string {
-  return money(s.payCents ?? cents(s.totalAmount));
+/**
+ * The payable as shown: the preview's as written until the first recomputation, then the
+ * computed one with two decimals; null when the preview gave none.
+ */
+export function payMoneyText(s: CheckoutState): string | null {
+  if (s.payCents !== null) return money(s.payCents);
+  return s.totalAmount === null ? money(0) : priceText(s.totalAmount);
 }
 
 /** The order can be sent: a preview with lines has been applied. */

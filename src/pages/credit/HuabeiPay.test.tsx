@@ -1,14 +1,16 @@
 /** @jest-environment-options {"customExportConditions": ["node", "require", "default"]} */
-import { act, screen, waitFor } from '@testing-library/react-native';
+import { screen, waitFor } from '@testing-library/react-native';
 
 import { STORE_TOKEN } from '../../../server/fixtures/accounts';
+import type { HandlerContext } from '../../../server/types';
 import { useStandInServer } from '../../../test/server';
 import { appEvents, type AppEventName } from '../../common/events';
 import { paymentStandIn } from '../../platform/payment';
-import { formsOf, laterAnswer, usePayTestKit } from '../pay/payTestKit';
+import { formsOf, laterAnswer, tick, usePayTestKit } from '../pay/payTestKit';
 import { nextTap } from '../../../test/appTestKit';
 import { renderCredit } from './creditTestKit';
 import { REPAID_EVENTS } from './PayStatusHuabei';
+import { ORDER_NOT_LOADED } from './useHuabeiPay';
 
 const app = useStandInServer();
 const kit = usePayTestKit();
@@ -94,6 +96,8 @@ test('WeChat settled by the stand-in: one charge, the result, the bill repaid, f
 
 test.each([
   ['Alipay answers other than 9000', '支付宝支付', { answer: { resultStatus: '6001' } }],
+  ['Alipay 8000 (still processing)', '支付宝支付', 'pending'],
+  ['Alipay 6004 (result unknown)', '支付宝支付', { answer: { resultStatus: '6004' } }],
   ['WeChat cancelled', '微信支付', { answer: { errCode: -2 } }],
   ['the store refuses', '支付宝支付', 'refused'],
 ] as const)('%s: the screen stays and 立即付款 works again', async (_c, method, choice) => {
@@ -121,14 +125,32 @@ test('a refused charge shows its message and frees the button', async () => {
   expect(paymentStandIn.sales()).toHaveLength(0);
 });
 
-test('without a repayment order 立即付款 sends nothing', async () => {
-  app.override(BILL_PAY, ({ fail }) => fail('账单已还清'));
-  await renderCredit({ name: 'HuabeiPay', params: { bill_type: 3 } });
-  await screen.findByText('账单已还清');
-  await tapPay();
-  await act(async () => undefined);
-  expect(formsOf(app, CHARGE)).toHaveLength(0);
-  expect(screen.getByText('订单金额')).toBeOnTheScreen();
+describe('without a repayment order, 立即付款 sends nothing and says why', () => {
+  test.each([
+    ['refused with a message', ({ fail }: HandlerContext) => fail('账单已还清'), '账单已还清'],
+    ['refused without one', ({ fail }: HandlerContext) => fail(''), ORDER_NOT_LOADED],
+    [
+      'answered without an order',
+      ({ raw }: HandlerContext) => raw(200, '{"status":1,"info":null}', 'application/json'),
+      ORDER_NOT_LOADED,
+    ],
+  ])('the repayment order %s', async (_case, reply, reason) => {
+    app.override(BILL_PAY, reply);
+    await renderCredit({ name: 'HuabeiPay', params: { bill_type: 3 } });
+    await screen.findByText('订单金额');
+    // The load's own message, if any, has gone by the tap.
+    await tick(2);
+    expect(screen.queryByText(reason)).not.toBeOnTheScreen();
+    await tapPay();
+    expect(await screen.findByText(reason)).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: '立即付款' })).not.toBeBusy();
+    expect(formsOf(app, CHARGE)).toHaveLength(0);
+    // Each tap says it again.
+    await tick(2);
+    await tapPay();
+    expect(await screen.findByText(reason)).toBeOnTheScreen();
+    expect(formsOf(app, CHARGE)).toHaveLength(0);
+  });
 });
 
 test('the bills screen below shows its first tab, reloaded, after the repayment', async () => {

@@ -8,6 +8,9 @@ import { useScreenLoad } from '../../kits/screenRequests';
 import { usePaymentAttempt } from '../../kits/payment/usePaymentAttempt';
 import { chargeRepayment, loadRepaymentOrder } from './creditApi';
 
+/** Said at the tap when the repayment order came without an id. */
+export const ORDER_NOT_LOADED = '未能加载还款订单，请返回重试';
+
 export interface RepaymentOrder {
   order_id: string;
   pay_amount: string;
@@ -21,6 +24,8 @@ export function useHuabeiPay(navigation: Navigator, params: RootStackParamList['
   const [loading, setLoading] = useState(true);
   const [data, setData] = useState<RepaymentOrder | undefined>();
   const [payway, setPayway] = useState<2 | 3>(3);
+  /** The server's refusal of the repayment order, said again at each tap. */
+  const [refusal, setRefusal] = useState('');
 
   const paywayNow = useRef(payway);
 
@@ -36,6 +41,7 @@ export function useHuabeiPay(navigation: Navigator, params: RootStackParamList['
         setLoading(false);
       } else if (outcome.kind === 'failure') {
         setLoading(false);
+        setRefusal(outcome.message);
         if (outcome.message) tip(outcome.message);
       }
       // A transport failure leaves the loading view in place.
@@ -49,8 +55,12 @@ export function useHuabeiPay(navigation: Navigator, params: RootStackParamList['
   }
 
   function submit() {
-    // Without a repayment order there is nothing to pay.
-    if (!data?.order_id || !attempt.begin()) return;
+    // Without a repayment order there is nothing to pay; the store reads why.
+    if (!data?.order_id) {
+      tip(refusal || ORDER_NOT_LOADED);
+      return;
+    }
+    if (!attempt.begin()) return;
     pay(data.order_id);
   }
 
@@ -59,6 +69,7 @@ export function useHuabeiPay(navigation: Navigator, params: RootStackParamList['
     attempt.charge(
       (token) => chargeRepayment(token, orderId, code),
       () => code,
+      code,
     );
   }
 

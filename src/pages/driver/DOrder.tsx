@@ -12,6 +12,7 @@ import type { DriverOrderItem } from './driverRecords';
 import { driverOrderStyles as styles } from './driverOrderStyles';
 import { useDriverOrders } from './useDriverOrders';
 import { readerState } from '../../common/readerState';
+import { priceText } from '../../kits/money';
 
 type Props = StackScreenProps<RootStackParamList, 'DOrder'>;
 
@@ -68,7 +69,7 @@ const DriverOrderCard = memo(function DriverOrderCard({
       </TouchableOpacity>
       <Line label="联系人：" value={item.lxr} />
       <Line label="联系电话：" value={item.mobile} />
-      <Line label="订单金额：" value={`￥${item.pay_amount}`} />
+      <Line label="订单金额：" value={priceText(item.pay_amount, '￥') ?? ''} />
       <Line label="门店地址：" value={item.address_all} />
       <Line label="支付状态：" value={item.pay_type} />
       {item.can_confirm_payment || item.can_confrim_delivery ? (

@@ -2,11 +2,12 @@ import { readDriverOrderRecord } from '../../kits/orders/orderRecords';
 import { driverOrderItems } from './driverRecords';
 
 describe('driver list rows', () => {
-  test('flags by value, amounts through whole cents, rows without an id left out', () => {
+  test('flags by value, amounts as written, rows without an id left out', () => {
     const rows = driverOrderItems([
       { id: 5, pay_amount: '189.00', can_confirm_payment: '1', can_confrim_delivery: 0 },
       { id: '6', pay_amount: 12.5, can_confirm_payment: '0', can_confrim_delivery: true },
       { id: 7, pay_amount: '0.1', can_confirm_payment: 0, can_confrim_delivery: 0 },
+      { id: 8, pay_amount: '', can_confirm_payment: 0, can_confrim_delivery: 0 },
       { order_sn: 'no id' },
       'not a row',
     ]);
@@ -14,8 +15,9 @@ describe('driver list rows', () => {
       rows.map((r) => [r.id, r.pay_amount, r.can_confirm_payment, r.can_confrim_delivery]),
     ).toEqual([
       ['5', '189.00', true, false],
-      ['6', '12.50', false, true],
-      ['7', '0.10', false, false],
+      ['6', '12.5', false, true],
+      ['7', '0.1', false, false],
+      ['8', null, false, false],
     ]);
     expect(driverOrderItems({ not: 'a list' })).toEqual([]);
   });
@@ -54,12 +56,15 @@ describe("the driver's form of the order record", () => {
       }),
       expect.objectContaining({
         is_package: true,
-        price: '3.00',
+        price: '3',
         old_price: '4.00',
-        packageGoods: [expect.objectContaining({ can_refund: false, refund: { type: 2, id: 71 } })],
+        packageGoods: [
+          expect.objectContaining({ price: null, can_refund: false, refund: { type: 2, id: 71 } }),
+        ],
       }),
     ]);
-    expect(order.pay_amount).toBe('12.50');
+    expect(order.pay_amount).toBe('12.5');
+    expect(order.shipping_fee).toBeNull();
     expect(order.operate).toEqual({ can_confirm_payment: true, can_confrim_delivery: false });
     expect(readDriverOrderRecord('订单不存在').operate).toEqual({
       can_confirm_payment: false,

@@ -4,7 +4,7 @@
  * reads as empty.
  */
 import { flag, records, text } from '../../common/fields';
-import { yuanText } from '../../kits/orders/orderRecords';
+import { priceText } from '../../kits/money';
 
 /** One row of the driver's order list. */
 export interface DriverOrderItem {
@@ -13,8 +13,8 @@ export interface DriverOrderItem {
   shipping_status_str: string;
   lxr: string;
   mobile: string;
-  /** The amount as shown, two decimals from whole cents. */
-  pay_amount: string;
+  /** The amount as the server wrote it; null when the row has none. */
+  pay_amount: string | null;
   address_all: string;
   pay_type: string;
   can_confirm_payment: boolean;
@@ -31,7 +31,7 @@ export function driverOrderItems(info: unknown): DriverOrderItem[] {
       shipping_status_str: text(row.shipping_status_str),
       lxr: text(row.lxr),
       mobile: text(row.mobile),
-      pay_amount: yuanText(row.pay_amount),
+      pay_amount: priceText(row.pay_amount),
       address_all: text(row.address_all),
       pay_type: text(row.pay_type),
       can_confirm_payment: flag(row.can_confirm_payment),

@@ -11,7 +11,7 @@ import type { Favourite } from './favApi';
 import { favStyles as styles } from './favStyles';
 import { useFav } from './useFav';
 import { readerState } from '../../common/readerState';
-import { cents, money } from '../../kits/money';
+import { priceText } from '../../kits/money';
 
 type Props = StackScreenProps<RootStackParamList, 'Fav'>;
 
@@ -29,6 +29,8 @@ interface FavRowProps {
 
 /** One favourite: its tick, picture, title, prices and the price-drop notice switch. */
 const FavRow = memo(function FavRow({ item, onSelect, onOpen, onRemind }: FavRowProps) {
+  const price = priceText(item.price, '￥');
+  const oldPrice = priceText(item.old_price, '￥');
   return (
     <View style={styles.row} testID="fav-row">
       <TouchableOpacity
@@ -59,8 +61,8 @@ const FavRow = memo(function FavRow({ item, onSelect, onOpen, onRemind }: FavRow
           {item.title}
         </Text>
         <View style={styles.foot}>
-          <Text style={styles.price}>{`￥${money(cents(item.price))}`}</Text>
-          <Text style={styles.oldPrice}>{`￥${money(cents(item.old_price))}`}</Text>
+          {price !== null ? <Text style={styles.price}>{price}</Text> : null}
+          {oldPrice !== null ? <Text style={styles.oldPrice}>{oldPrice}</Text> : null}
           <TouchableOpacity
             style={[styles.notice, item.is_notice && styles.noticeOn]}
             onPress={() => onRemind(item.id)}

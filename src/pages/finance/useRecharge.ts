@@ -66,6 +66,7 @@ export function useRecharge(navigation: Navigator) {
     attempt.charge(
       (token) => chargeRecharge(token, sent),
       () => sent.payway,
+      sent.payway,
     );
   }
 

@@ -21,6 +21,7 @@ import { groupSoldOut, type FeedGoods, type NoticeRow } from './homeApi';
 import { homeFeedStyles as s, homeMetrics } from '../../common/styles/homeFeedStyles';
 import { adName, type LinkItem, type RoutedLinkItem } from '../../kits/linkTables';
 import { layoutWidth } from '../../common/px';
+import { priceText } from '../../kits/money';
 
 const NOPICC = require('./pic/nopicc.png');
 const NOPICZ = require('./pic/nopicz.png');
@@ -69,7 +70,8 @@ function PriceOr({
   );
 }
 
-const yuan = (v: unknown) => `￥${text(v)}`;
+/** A price as the server wrote it; a missing one shows nothing. */
+const yuan = (v: unknown) => priceText(v, '￥') ?? '';
 
 function SoldOut() {
   return (

@@ -11,12 +11,14 @@ import { checkoutStyles as styles } from '../../kits/checkout/checkoutStyles';
 import { hasMoneyPart } from './mallRules';
 import { usePayMallOrder } from './usePayMallOrder';
 import { readerState } from '../../common/readerState';
+import { priceText } from '../../kits/money';
 
 type Props = StackScreenProps<RootStackParamList, 'PayMallOrder'>;
 
 function PointsLineBlock({ line }: { line: PreviewLine }) {
   if (line.is_package) return <PreviewLineBlock line={line} />;
   const points = `${String(line.order.integral ?? '')}积分`;
+  const price = priceText(line.price);
   return (
     <View style={styles.lineBlock}>
       <View style={styles.goodsRow}>
@@ -29,7 +31,7 @@ function PointsLineBlock({ line }: { line: PreviewLine }) {
           <Text style={styles.goodsMeta}>仓库：{line.warehouse}</Text>
           <View style={styles.priceRow}>
             <Text style={styles.price} testID="points-line-price">
-              {hasMoneyPart(line.price) ? `${points}+￥${line.price}` : points}
+              {price !== null && hasMoneyPart(price) ? `${points}+￥${price}` : points}
             </Text>
             <Text style={styles.quantity}>x{line.buy_num}</Text>
           </View>
@@ -90,10 +92,10 @@ export default function PayMallOrder({ navigation, route }: Props) {
               </TouchableOpacity>
             </View>
             <View style={styles.box} testID="checkout-amounts">
-              <AmountRow label="商品金额" value={`￥${p.goodsMoney}`} />
+              <AmountRow label="商品金额" value={priceText(p.goodsMoney, '￥') ?? ''} />
               <AmountRow label="消耗积分" value={String(p.totalIntegral)} />
-              <AmountRow label="运费" value={`￥${p.freight}`} />
-              <AmountRow label="实付金额" value={`￥${p.payMoney}`} total />
+              <AmountRow label="运费" value={priceText(p.freight, '￥') ?? ''} />
+              <AmountRow label="实付金额" value={priceText(p.payMoney, '￥') ?? ''} total />
             </View>
           </>
         }
@@ -101,7 +103,7 @@ export default function PayMallOrder({ navigation, route }: Props) {
       <View style={styles.payBar}>
         <Text style={styles.payLabel}>合计：</Text>
         <Text style={styles.payMoney} testID="checkout-pay-money">
-          ￥{p.payMoney}
+          {priceText(p.payMoney, '￥')}
         </Text>
         <Text style={styles.payCount}>共{p.num}件</Text>
         <TouchableOpacity

@@ -33,7 +33,7 @@ export default function NoRefunds({ navigation, route }: Props) {
               title={line?.title ?? ''}
               num={line?.buy_num ?? ''}
               spec={line?.spec ?? ''}
-              price={line?.price ?? ''}
+              price={line?.price ?? null}
               first
             />
           </View>

@@ -90,6 +90,38 @@ describe('cards', () => {
     expect(withPackage.getAllByText('规格：205/55R16')).toHaveLength(1);
   });
 
+  test('amounts show as the server wrote them; a missing one shows no price', async () => {
+    app.override('/app/user/orderList', ({ ok }) =>
+      ok([
+        {
+          id: 1,
+          order_sn: 'A1',
+          order_type: 1,
+          single_total_num: 3,
+          pay_amount: '12.5',
+          pay_type: '未支付',
+          goods: [
+            { goods_title: '单品', spec_title: '4L', price: '6.25', buy_num: 1 },
+            {
+              is_package: 1,
+              package_title: '套装',
+              price: '1,000',
+              packageGoods: [{ goods_title: '成员', spec_title: '', buy_num: 2 }],
+            },
+          ],
+        },
+      ]),
+    );
+    openScreen('Order', { num: 0 });
+    const card = within((await screen.findAllByTestId('order-card'))[0]);
+    expect(card.getByText('¥12.5')).toBeOnTheScreen();
+    expect(card.getByText('￥6.25')).toBeOnTheScreen();
+    expect(card.getByText('￥1,000')).toBeOnTheScreen();
+    // The package has no former price and its member no price: no "￥" alone, no "0.00".
+    expect(card.getAllByText(/[￥¥]/)).toHaveLength(3);
+    expect(card.queryByText(/0\.00/)).toBeNull();
+  });
+
   test('a cancelled order shows no buttons; a card opens the order detail', async () => {
     const { currentRoute } = openScreen('Order', { num: 0 });
     await screen.findByText(sn(1001));

@@ -11,17 +11,27 @@ import {
 import { orderListStyles as styles } from '../../kits/orders/orderListStyles';
 import { type Id } from '../../kits/ids';
 import { PackageHead } from '../../kits/orders/OrderDetailBlocks';
+import { priceText } from '../../kits/money';
 
-/** A goods row's price: money, points plus money, or nothing for an order of another kind. */
+/**
+ * A goods row's price as the server wrote it: money, points plus money, or nothing for an order
+ * of another kind. A missing money price leaves out the money part.
+ */
 function RowPrice({ kind, row }: { kind: OrderKind; row: OrderGoodsRow }) {
-  if (kind === 'money') return <Text style={styles.price}>￥{row.price}</Text>;
+  if (kind === 'money') return <Text style={styles.price}>{priceText(row.price, '￥')}</Text>;
   if (kind === 'points') {
     return (
       <View style={styles.pricebox}>
         <Text style={styles.price}>{row.intergral}</Text>
-        <Text style={styles.price}>积分+</Text>
-        <Text style={styles.price}>{row.price}</Text>
-        <Text style={styles.price}>元</Text>
+        {row.price !== null ? (
+          <>
+            <Text style={styles.price}>积分+</Text>
+            <Text style={styles.price}>{row.price}</Text>
+            <Text style={styles.price}>元</Text>
+          </>
+        ) : (
+          <Text style={styles.price}>积分</Text>
+        )}
       </View>
     );
   }
@@ -53,7 +63,7 @@ export function ListGoodsRow({ row, first, indent, price }: ListGoodsRowProps) {
           <Text style={styles.spec}>规格：{row.spec_title}</Text>
         </View>
         <View style={styles.priceline}>
-          {price ?? <Text style={styles.price}>￥{row.price}</Text>}
+          {price ?? <Text style={styles.price}>{priceText(row.price, '￥')}</Text>}
           <Text style={styles.num}>x{row.buy_num}</Text>
         </View>
       </View>
@@ -81,9 +91,13 @@ export interface OrderCardProps {
   onTake(id: Id): void;
 }
 
+/** The amount line's figure as the server wrote it; the line uses the sign "¥", not "￥". */
 function amountText(item: OrderListItem): string {
-  if (item.order_type === 'money') return `¥${item.pay_amount}`;
-  if (item.order_type === 'points') return `${item.integral_amount}积分+${item.pay_amount}元`;
+  if (item.order_type === 'money') return priceText(item.pay_amount, '¥') ?? '';
+  if (item.order_type === 'points') {
+    const money = item.pay_amount !== null ? `+${item.pay_amount}元` : '';
+    return `${item.integral_amount}积分${money}`;
+  }
   return '';
 }
 
@@ -204,7 +218,7 @@ export const RefundCard = memo(function RefundCard({ item, onOpen }: RefundCardP
               <Text style={styles.spec}>规格：{item.spec_title}</Text>
             </View>
             <View style={styles.priceline}>
-              <Text style={styles.price}>￥{item.pay_price}</Text>
+              <Text style={styles.price}>{priceText(item.pay_price, '￥')}</Text>
               <Text style={styles.num}>x{item.refund_num}</Text>
             </View>
           </View>

@@ -19,6 +19,7 @@ import {
   type RefundRecord,
 } from '../../kits/orders/orderRecords';
 import { orderDetailStyles as styles } from '../../kits/orders/orderDetailStyles';
+import { priceText } from '../../kits/money';
 import { useOrderDetail, type Clock } from './useOrderDetail';
 
 type Props = StackScreenProps<RootStackParamList, 'OrderDetail'>;
@@ -49,7 +50,7 @@ function RefundView({ refund, onPicture }: { refund: RefundRecord; onPicture(): 
       <View style={styles.box}>
         <View style={[styles.row, styles.rowfirst]}>
           <Text style={styles.label}>退款总金额</Text>
-          <Text style={styles.refundtotal}>￥{refund.refund_money}</Text>
+          <Text style={styles.refundtotal}>{priceText(refund.refund_money, '￥')}</Text>
         </View>
       </View>
       <View style={styles.box}>

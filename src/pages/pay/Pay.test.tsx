@@ -272,20 +272,6 @@ describe('paying through a payment app', () => {
     ]);
   });
 
-  test('Alipay still processing keeps the attempt and the poll until the server says paid', async () => {
-    paymentStandIn.answerNext('pending');
-    const { routeNames } = await openPay();
-    await choose('支付宝支付');
-    await tapPay();
-    await tick(3);
-    expect(screen.getByText('付款中')).toBeOnTheScreen();
-    expect(formsOf(app, POLL).length).toBeGreaterThanOrEqual(2);
-    expect(routeNames()).toEqual(['Home', 'Pay']);
-    orderNow(app).paid = true;
-    await tick();
-    await waitFor(() => expect(routeNames()).toEqual(['Home', 'Pay', 'PayStatus']));
-  });
-
   test('only the number 2 counts as paid in a poll reply', async () => {
     let status: unknown = '2';
     app.override(POLL, ({ ok }) => ok({ pay_status: status }));
@@ -329,6 +315,120 @@ describe('paying through a payment app', () => {
     const polls = formsOf(app, POLL).length;
     await tick(3);
     expect(formsOf(app, POLL)).toHaveLength(polls);
+  });
+});
+
+describe('Alipay cannot tell yet (8000 processing, 6004 unknown)', () => {
+  const CONFIRMING = '支付结果确认中，请稍候';
+  const TIMED_OUT = '支付结果暂未确认，请稍后在订单中查看';
+
+  test.each([
+    ['8000', 'pending'],
+    ['6004', { answer: { resultStatus: '6004' } }],
+  ] as const)(
+    '%s: the poll goes on for a minute while the page says so, then the attempt ends',
+    async (_status, choice) => {
+      paymentStandIn.answerNext(choice);
+      const { routeNames } = await openPay();
+      await choose('支付宝支付');
+      await tapPay();
+      await screen.findByText(CONFIRMING);
+      await tick(59);
+      expect(screen.getByText(CONFIRMING)).toBeOnTheScreen();
+      expect(screen.getByText('付款中')).toBeOnTheScreen();
+      expect(formsOf(app, POLL).length).toBeGreaterThanOrEqual(58);
+      await tick();
+      expect(screen.getByText(TIMED_OUT)).toBeOnTheScreen();
+      expect(screen.queryByText(CONFIRMING)).not.toBeOnTheScreen();
+      expect(screen.getByRole('button', { name: '立即付款' })).not.toBeBusy();
+      const polls = formsOf(app, POLL).length;
+      await tick(3);
+      expect(formsOf(app, POLL)).toHaveLength(polls);
+      expect(routeNames()).toEqual(['Home', 'Pay']);
+      // The button takes the next try.
+      paymentStandIn.answerNext('paid');
+      await tapPay();
+      await waitFor(() => expect(routeNames()).toEqual(['Home', 'Pay', 'PayStatus']));
+      expect(formsOf(app, CHARGE)).toHaveLength(2);
+    },
+  );
+
+  test('the poll finds the order paid at 30 s: the result opens once, and the minute says nothing', async () => {
+    paymentStandIn.answerNext('pending');
+    const { routeNames } = await openPay();
+    await choose('支付宝支付');
+    await tapPay();
+    await screen.findByText(CONFIRMING);
+    await tick(30);
+    expect(routeNames()).toEqual(['Home', 'Pay']);
+    orderNow(app).paid = true;
+    await tick();
+    await waitFor(() => expect(routeNames()).toEqual(['Home', 'Pay', 'PayStatus']));
+    const polls = formsOf(app, POLL).length;
+    // Past the end of the minute, second by second: no word that the payment is unconfirmed.
+    for (let i = 0; i < 40; i++) {
+      await tick();
+      expect(screen.queryByText(TIMED_OUT)).not.toBeOnTheScreen();
+    }
+    expect(routeNames()).toEqual(['Home', 'Pay', 'PayStatus']);
+    expect(formsOf(app, POLL)).toHaveLength(polls);
+  });
+});
+
+describe('a device without the payment apps', () => {
+  beforeEach(() => paymentStandIn.leaveOut('wechat', 'alipay'));
+
+  test.each([
+    ['cash on delivery', () => undefined, '货到付款', { pay_type: 4, stage: 'unshipped' }],
+    [
+      'a balance that covers the order',
+      () => setFigures(app, 90000, 90000),
+      '余额支付',
+      { paid: true },
+    ],
+  ])('%s still pays', async (_case, arrange, row, order) => {
+    arrange();
+    const { routeNames } = await openPay();
+    await choose(row);
+    await tapPay();
+    await waitFor(() => expect(routeNames()).toEqual(['Home', 'Pay', 'PayStatus']));
+    expect(orderNow(app)).toMatchObject(order);
+  });
+
+  test('the balance falls short: "确定" with WeChat for the rest sends no charge and says why', async () => {
+    setFigures(app, 10000, 3000);
+    await openPay();
+    await choose('余额支付');
+    await tapPay();
+    await kit.user.press(screen.getByText('确定'));
+    expect(await screen.findByText('当前设备暂不支持微信支付')).toBeOnTheScreen();
+    expect(screen.queryByText('温馨提示')).not.toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: '立即付款' })).not.toBeBusy();
+    expect(formsOf(app, CHARGE)).toHaveLength(0);
+  });
+
+  test('a charge the server leaves to WeChat after all goes nowhere, and the store reads why', async () => {
+    // The figures said the balance covers the order; the server asks WeChat for the rest.
+    setFigures(app, 90000, 90000);
+    app.override(CHARGE, ({ ok }) =>
+      ok({
+        appid: 'a',
+        partnerid: 'b',
+        prepayid: 'c',
+        noncestr: 'd',
+        timestamp: 1,
+        package: 'e',
+        sign: 'f',
+      }),
+    );
+    await openPay();
+    await choose('余额支付');
+    await tapPay();
+    expect(await screen.findByText('当前设备暂不支持微信支付')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: '立即付款' })).not.toBeBusy();
+    await tick(2);
+    expect(formsOf(app, POLL)).toHaveLength(0);
+    expect(paymentStandIn.sales()).toHaveLength(0);
   });
 });
 

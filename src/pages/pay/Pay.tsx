@@ -8,6 +8,7 @@ import { PageHeader } from '../../common/PageHeader';
 import { noticeDialogStyles as dialog } from '../../common/styles/noticeDialogStyles';
 import { PayMethodRow } from '../../kits/payment/PayMethodRow';
 import { paymentPageStyles as styles } from '../../kits/payment/paymentPageStyles';
+import { CONFIRMING_TEXT } from '../../kits/payment/usePaymentAttempt';
 import {
   ALIPAY_ROW,
   isTicked,
@@ -25,7 +26,7 @@ type Props = StackScreenProps<RootStackParamList, 'Pay'>;
 
 export default function Pay({ navigation, route }: Props) {
   const pay = usePay(navigation, route.params?.id ?? '');
-  const { loading, data, choice, left, invalid, isloading, showMode } = pay;
+  const { loading, data, choice, left, invalid, isloading, confirming, showMode } = pay;
 
   if (loading) {
     return (
@@ -85,6 +86,11 @@ export default function Pay({ navigation, route }: Props) {
           ready={!!data?.pay_amount}
           onPress={pay.submit}
         />
+        {confirming ? (
+          <Text style={styles.confirmingText} accessibilityLiveRegion="polite">
+            {CONFIRMING_TEXT}
+          </Text>
+        ) : null}
       </ScrollView>
       {showMode && data ? (
         <ShortfallDialog

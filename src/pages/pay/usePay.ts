@@ -10,6 +10,7 @@ import {
   balanceFallsShort,
   balancePaidAll,
   INITIAL_CHOICE,
+  payAppOf,
   pollSaysPaid,
   readOrderPayInfo,
   selectBalancePayway,
@@ -131,6 +132,7 @@ export function usePay(navigation: Navigator, orderId: string | number) {
         if (balancePaidAll(current, info) || current.payway === 4) return 'paid';
         return current.payway;
       },
+      data && payAppOf(current, data),
     );
   }
 
@@ -144,6 +146,7 @@ export function usePay(navigation: Navigator, orderId: string | number) {
     left,
     invalid,
     isloading: attempt.busy,
+    confirming: attempt.confirming,
     showMode,
     select,
     selectBalancePayway: selectBalance,

@@ -1,5 +1,7 @@
 import { alipayResult, createPaymentChannel, readWeChatPayRequest } from './channel';
+import { createStandInApps } from './standIn';
 import type { PaymentApps } from './types';
+import { unavailableApps } from './unavailable';
 
 const PARAMS = {
   partnerid: 1900000109,
@@ -22,6 +24,7 @@ function fakeApps(over: Partial<PaymentApps> = {}) {
       calls.push(orderString);
       return { resultStatus: '9000' };
     },
+    onDevice: async () => true,
     ...over,
   };
   return { apps, calls };
@@ -75,7 +78,7 @@ test.each([
 
 test('an app that cannot be reached ends the payment unpaid, without throwing', async () => {
   const fail = () => Promise.reject(new Error('not installed'));
-  const channel = createPaymentChannel({ wechatPay: fail, alipay: fail });
+  const channel = createPaymentChannel({ wechatPay: fail, alipay: fail, onDevice: fail });
   expect(await channel.pay(3, PARAMS)).toBe('not-paid');
   expect(await channel.pay(2, 'app_id=1')).toBe('not-paid');
 });
@@ -84,4 +87,27 @@ test('the Alipay order string goes to Alipay unchanged', async () => {
   const { apps, calls } = fakeApps();
   await createPaymentChannel(apps).pay(2, 'a=1&biz_content=%7B%7D&sign=x%2By');
   expect(calls).toEqual(['a=1&biz_content=%7B%7D&sign=x%2By']);
+});
+
+describe('whether a method can be used on this device', () => {
+  test('a build without payment SDKs has neither app', async () => {
+    const channel = createPaymentChannel(unavailableApps);
+    expect(await channel.canPay(3)).toBe(false);
+    expect(await channel.canPay(2)).toBe(false);
+  });
+
+  test('the simulated apps are there unless left out, each by its own code', async () => {
+    const present = (app: string) => app !== 'alipay';
+    const channel = createPaymentChannel(createStandInApps(async () => 'paid', present));
+    expect(await channel.canPay(3)).toBe(true);
+    expect(await channel.canPay(2)).toBe(false);
+  });
+
+  test.each([
+    ['fails', () => Promise.reject(new Error('no answer'))],
+    ['answers no boolean', () => Promise.resolve('yes' as unknown as boolean)],
+  ])('a check that %s counts as no app', async (_case, onDevice) => {
+    const { apps } = fakeApps({ onDevice });
+    expect(await createPaymentChannel(apps).canPay(3)).toBe(false);
+  });
 });

@@ -46,6 +46,14 @@ export function alipayResult(answer: AlipayAnswer | undefined): PaymentResult {
 
 export function createPaymentChannel(apps: PaymentApps): PaymentChannel {
   return {
+    async canPay(code: PayAppCode): Promise<boolean> {
+      try {
+        return (await apps.onDevice(code)) === true;
+      } catch (e) {
+        console.warn(`payment app check failed: ${e instanceof Error ? e.message : String(e)}`);
+        return false;
+      }
+    },
     async pay(code: PayAppCode, charge: unknown): Promise<PaymentResult> {
       try {
         if (code === 3) {

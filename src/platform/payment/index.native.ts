@@ -5,8 +5,8 @@ import { unavailableApps } from './unavailable';
 export type * from './types';
 
 /**
- * The phone binding. No WeChat or Alipay SDK is part of this build yet, so both apps report
- * themselves unavailable and a payment through them ends without being made; bind the SDKs'
- * pay calls to `PaymentApps` here.
+ * The phone binding. No WeChat or Alipay SDK is part of this build yet, so neither app is on the
+ * device: the screens say so before they ask for a charge. Bind the SDKs' pay calls and their
+ * installed checks to `PaymentApps` here.
  */
 export const paymentChannel: PaymentChannel = createPaymentChannel(unavailableApps);

@@ -2,12 +2,12 @@ import { Platform } from 'react-native';
 
 import { createPaymentChannel } from './channel';
 import { createStandInApps } from './standIn';
-import { askStore, standInSheet } from './standInSheet';
+import { appPresent, askStore, standInSheet } from './standInSheet';
 import type { PaymentChannel } from './types';
 import { unavailableApps } from './unavailable';
 
 export type * from './types';
-export type { StandInChoice, StandInSale } from './standIn';
+export type { StandInApp, StandInChoice, StandInSale } from './standIn';
 
 /**
  * The one way the paying screens reach WeChat Pay and Alipay. Here (browser and Jest) the apps are
@@ -17,7 +17,7 @@ export type { StandInChoice, StandInSale } from './standIn';
 const simulated = Platform.OS === 'web' || process.env.NODE_ENV === 'test';
 
 export const paymentChannel: PaymentChannel = createPaymentChannel(
-  simulated ? createStandInApps(askStore) : unavailableApps,
+  simulated ? createStandInApps(askStore, appPresent) : unavailableApps,
 );
 
 /** Test hooks of the simulated apps: the store's next decisions and the hand-offs so far. */

@@ -1,5 +1,11 @@
 import { APPVERSION, SERVICEURL } from '../../core/settings';
-import type { AlipayAnswer, PaymentApps, WeChatPayAnswer, WeChatPayRequest } from './types';
+import type {
+  AlipayAnswer,
+  PayAppCode,
+  PaymentApps,
+  WeChatPayAnswer,
+  WeChatPayRequest,
+} from './types';
 
 /**
  * The payment apps as they run here (browser and Jest), where no WeChat or Alipay app exists.
@@ -17,11 +23,19 @@ export type StandInChoice = 'paid' | 'refused' | 'pending' | StandInScript;
  */
 export type StandInScript = { answer: WeChatPayAnswer | AlipayAnswer } | 'unreachable';
 
+/** The simulated apps by name. */
+export type StandInApp = 'wechat' | 'alipay';
+
 /** One hand-off to a payment app, as the chooser sees it. */
 export type StandInSale =
   { app: 'wechat'; request: WeChatPayRequest } | { app: 'alipay'; orderString: string };
 
 export type Chooser = (sale: StandInSale) => Promise<StandInChoice>;
+
+/** Whether the simulated app is on the device. */
+export type AppPresence = (app: StandInApp) => boolean;
+
+const APP_OF: Record<PayAppCode, StandInApp> = { 2: 'alipay', 3: 'wechat' };
 
 /** The stand-in server's end of the simulated provider notification. */
 export const STANDIN_NOTIFY_PATH = '/app/payment/standInNotify';
@@ -46,8 +60,9 @@ async function notify(sale: StandInSale, result: 'paid' | 'refused'): Promise<bo
 /** A promise that never settles: the store has not come back from the payment app. */
 const noAnswer = <T>() => new Promise<T>(() => undefined);
 
-export function createStandInApps(choose: Chooser): PaymentApps {
+export function createStandInApps(choose: Chooser, present: AppPresence): PaymentApps {
   return {
+    onDevice: async (code) => present(APP_OF[code]),
     async wechatPay(request): Promise<WeChatPayAnswer> {
       const sale: StandInSale = { app: 'wechat', request };
       const choice = await choose(sale);

@@ -1,4 +1,4 @@
-import type { Chooser, StandInChoice, StandInSale } from './standIn';
+import type { AppPresence, Chooser, StandInApp, StandInChoice, StandInSale } from './standIn';
 
 /**
  * The store's decision in the stand-in payment apps in a browser: a sheet "模拟支付" over the page
@@ -16,6 +16,7 @@ const APP_NAMES = { wechat: '微信支付', alipay: '支付宝' } as const;
 
 let sales: StandInSale[] = [];
 let answers: StandInChoice[] = [];
+let missing = new Set<StandInApp>();
 
 function showSheet(sale: StandInSale): Promise<StandInChoice> {
   return new Promise((resolve) => {
@@ -81,6 +82,9 @@ export const askStore: Chooser = async (sale) => {
   return answers.shift() ?? showSheet(sale);
 };
 
+/** The sheet stands in for both apps, so both are there unless a test page leaves one out. */
+export const appPresent: AppPresence = (app) => !missing.has(app);
+
 export const standInSheet = {
   answerNext(choice: StandInChoice): void {
     answers.push(choice);
@@ -88,8 +92,12 @@ export const standInSheet = {
   sales(): readonly StandInSale[] {
     return sales;
   },
+  leaveOut(...apps: StandInApp[]): void {
+    for (const app of apps) missing.add(app);
+  },
   reset(): void {
     answers = [];
     sales = [];
+    missing = new Set();
   },
 };

@@ -28,12 +28,14 @@ export interface AlipayAnswer {
 }
 
 /**
- * The two apps as the platform reaches them. Each rejects when the app cannot be reached at all
- * (not installed, no SDK in this build).
+ * The two apps as the platform reaches them. Each pay call rejects when the app cannot be reached
+ * at all (not installed, no SDK in this build).
  */
 export interface PaymentApps {
   wechatPay(request: WeChatPayRequest): Promise<WeChatPayAnswer>;
   alipay(orderString: string): Promise<AlipayAnswer>;
+  /** Whether the app of `code` is there to take a payment on this device. */
+  onDevice(code: PayAppCode): Promise<boolean>;
 }
 
 /**
@@ -44,6 +46,11 @@ export interface PaymentApps {
 export type PaymentResult = 'paid' | 'pending' | 'not-paid';
 
 export interface PaymentChannel {
+  /**
+   * Whether a payment with `code` can be made on this device. Asked before the charge, so that no
+   * charge is made for an app that is not there. Never rejects; a check that fails answers false.
+   */
+  canPay(code: PayAppCode): Promise<boolean>;
   /** Hands a successful charge reply's `info` to the app of `code`. Never rejects. */
   pay(code: PayAppCode, charge: unknown): Promise<PaymentResult>;
 }
