@@ -6,6 +6,7 @@ import {
   browserSuite,
   byTestId,
   openStoreOrders,
+  pastTapWindow,
   readLog,
   seedAppStorage,
   STORE_LAUNCH,
@@ -95,7 +96,7 @@ e2e.test(
 );
 
 e2e.test(
-  'a WeChat payment left open in the app and settled by the stand-in reaches the result through the poll',
+  '"暂不支付" in the payment app gives the button back; a later payment settled by the stand-in reaches the result through the poll',
   async (t) => {
     const { page, url } = t;
     await openPay(t);
@@ -104,8 +105,11 @@ e2e.test(
     await sheet.waitFor({ timeout: 20_000 });
     await sheet.getByText('暂不支付', { exact: true }).click();
     await sheet.waitFor({ state: 'detached' });
-    await visibleText(page, '付款中').waitFor();
-    // The payment provider tells the server; the store has not come back from WeChat.
+    // Backed out of WeChat: the attempt is over and the button pays again.
+    await pastTapWindow(page);
+    await visibleText(page, '立即付款').click();
+    await sheet.waitFor({ timeout: 20_000 });
+    // The payment provider tells the server while the store is still in WeChat.
     const reply = await fetch(`${url}/app/payment/standInNotify`, {
       method: 'POST',
       headers: { version: '4.1.1', 'Content-Type': 'application/x-www-form-urlencoded' },
@@ -115,6 +119,8 @@ e2e.test(
     await visibleText(page, '查看订单').waitFor({ timeout: 20_000 });
     const polls = (await readLog(url)).filter((e) => e.path === '/app/user/getPayStatus');
     assert.ok(polls.length >= 1);
+    // Back from WeChat: the result page is there.
+    await sheet.getByText('支付成功', { exact: true }).click();
     await back(page);
     await onTabBar(page);
   },

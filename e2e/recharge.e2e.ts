@@ -82,3 +82,41 @@ e2e.test(
     await visibleText(page, '余额充值').waitFor();
   },
 );
+
+e2e.test(
+  'every way out of the payment sheet gives the top-up button back: 暂不支付, 关闭, Escape, a tap beside it',
+  async ({ page, context, url }) => {
+    await seedAppStorage(context, STORE_LAUNCH);
+    await page.goto(url);
+    await visibleText(page, '我的').waitFor({ state: 'visible', timeout: 60_000 });
+    await visibleText(page, '我的').click();
+    await visibleText(page, '1288.50元').waitFor({ timeout: 20_000 });
+    await pastTapWindow(page);
+    await visibleText(page, '充值').click();
+    await visibleText(page, '500元').waitFor({ timeout: 20_000 });
+    await visibleText(page, '500元').click();
+    const button = page.getByRole('button', { name: '立即充值' }).filter({ visible: true });
+    const sheet = byTestId(page, 'standin-pay-sheet');
+
+    const waysOut: [string, () => Promise<void>][] = [
+      ['暂不支付', () => sheet.getByText('暂不支付', { exact: true }).click()],
+      ['关闭', () => sheet.getByRole('button', { name: '关闭' }).click()],
+      ['Escape', () => page.keyboard.press('Escape')],
+      ['a tap beside the sheet', () => sheet.click({ position: { x: 10, y: 10 } })],
+    ];
+    for (const [i, [name, leave]] of waysOut.entries()) {
+      await pastTapWindow(page);
+      await button.click();
+      await sheet.waitFor({ timeout: 20_000 });
+      await leave();
+      await sheet.waitFor({ state: 'detached' });
+      assert.notEqual(await button.getAttribute('aria-busy'), 'true', `busy after ${name}`);
+      assert.equal((await chargesSent(url)).length, i + 1, `charges after ${name}`);
+    }
+    // The button still pays.
+    await pastTapWindow(page);
+    await button.click();
+    await sheet.getByText('支付成功', { exact: true }).click();
+    await visibleText(page, '充值成功').waitFor({ timeout: 20_000 });
+  },
+);

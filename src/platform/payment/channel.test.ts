@@ -111,3 +111,17 @@ describe('whether a method can be used on this device', () => {
     expect(await createPaymentChannel(apps).canPay(3)).toBe(false);
   });
 });
+
+test.each([
+  ['WeChat', 3, PARAMS],
+  ['Alipay', 2, 'app_id=1'],
+] as const)(
+  'the store backing out of the simulated %s ends the payment unpaid at once',
+  async (_app, code, charge) => {
+    const apps = createStandInApps(
+      async () => 'cancelled',
+      () => true,
+    );
+    expect(await createPaymentChannel(apps).pay(code, charge)).toBe('not-paid');
+  },
+);

@@ -14,8 +14,11 @@ import type {
  * payment provider would notify the application server, so its order becomes paid there.
  */
 
-/** What the store does in the payment app: pays, is refused, or leaves it unfinished. */
-export type StandInChoice = 'paid' | 'refused' | 'pending' | StandInScript;
+/**
+ * What the store does in the payment app: pays, is refused, leaves it without paying and comes
+ * back (`cancelled`: the app says so, as a real one does), or leaves it unfinished (`pending`).
+ */
+export type StandInChoice = 'paid' | 'refused' | 'cancelled' | 'pending' | StandInScript;
 
 /**
  * For tests: the app answers exactly this, without telling the server (`answer`), or the call to
@@ -67,6 +70,8 @@ export function createStandInApps(choose: Chooser, present: AppPresence): Paymen
       const sale: StandInSale = { app: 'wechat', request };
       const choice = await choose(sale);
       if (choice === 'pending') return noAnswer();
+      // WeChat's own code for a payment the user backed out of.
+      if (choice === 'cancelled') return { errCode: -2 };
       if (choice === 'unreachable') throw new Error('WeChat cannot be reached');
       if (typeof choice === 'object') return choice.answer as WeChatPayAnswer;
       const settled = await notify(sale, choice);
@@ -77,6 +82,8 @@ export function createStandInApps(choose: Chooser, present: AppPresence): Paymen
       const choice = await choose(sale);
       // Alipay answers at once and says it is still processing; the server decides later.
       if (choice === 'pending') return { resultStatus: '8000' };
+      // Alipay's own code for a payment the user backed out of.
+      if (choice === 'cancelled') return { resultStatus: '6001' };
       if (choice === 'unreachable') throw new Error('Alipay cannot be reached');
       if (typeof choice === 'object') return choice.answer as AlipayAnswer;
       const settled = await notify(sale, choice);

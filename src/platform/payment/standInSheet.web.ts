@@ -6,10 +6,12 @@ import type { AppPresence, Chooser, StandInApp, StandInChoice, StandInSale } fro
  * views, as the payment app would be.
  */
 
+// Every way out answers the payment: "暂不支付", the close button, Escape and a tap beside the
+// sheet all come back as a payment the store backed out of, so the app's button works again.
 const CHOICES: [StandInChoice, string][] = [
   ['paid', '支付成功'],
   ['refused', '支付失败'],
-  ['pending', '暂不支付'],
+  ['cancelled', '暂不支付'],
 ];
 
 const APP_NAMES = { wechat: '微信支付', alipay: '支付宝' } as const;
@@ -22,6 +24,18 @@ function showSheet(sale: StandInSale): Promise<StandInChoice> {
   return new Promise((resolve) => {
     const doc = globalThis.document;
     const cover = doc.createElement('div');
+    const answer = (choice: StandInChoice) => {
+      cover.remove();
+      doc.removeEventListener('keydown', onKey, true);
+      resolve(choice);
+    };
+    const onKey = (e: KeyboardEvent) => {
+      if (e.key === 'Escape') answer('cancelled');
+    };
+    doc.addEventListener('keydown', onKey, true);
+    cover.addEventListener('click', (e) => {
+      if (e.target === cover) answer('cancelled');
+    });
     cover.setAttribute('data-testid', 'standin-pay-sheet');
     cover.setAttribute('role', 'dialog');
     cover.setAttribute('aria-label', '模拟支付');
@@ -47,6 +61,21 @@ function showSheet(sale: StandInSale): Promise<StandInChoice> {
     const title = doc.createElement('div');
     title.textContent = '模拟支付';
     Object.assign(title.style, { fontSize: '18px', textAlign: 'center', color: '#333' });
+    const close = doc.createElement('button');
+    close.type = 'button';
+    close.textContent = '×';
+    close.setAttribute('aria-label', '关闭');
+    Object.assign(close.style, {
+      float: 'right',
+      width: '32px',
+      height: '32px',
+      fontSize: '20px',
+      border: 'none',
+      background: 'none',
+      color: '#999',
+    });
+    close.addEventListener('click', () => answer('cancelled'));
+    box.append(close);
     const app = doc.createElement('div');
     app.textContent = APP_NAMES[sale.app];
     Object.assign(app.style, { margin: '8px 0 16px', textAlign: 'center', color: '#999' });
@@ -66,10 +95,7 @@ function showSheet(sale: StandInSale): Promise<StandInChoice> {
         background: choice === 'paid' ? '#ff9508' : '#fff',
         color: choice === 'paid' ? '#fff' : '#333',
       });
-      button.addEventListener('click', () => {
-        cover.remove();
-        resolve(choice);
-      });
+      button.addEventListener('click', () => answer(choice));
       box.append(button);
     }
     cover.append(box);
