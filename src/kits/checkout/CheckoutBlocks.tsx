@@ -4,6 +4,7 @@ import { Image, Text, TextInput, View } from 'react-native';
 import type { DeliveryAddress, PackageMember, PreviewLine } from './checkoutRecords';
 import { checkoutStyles as styles } from './checkoutStyles';
 import { priceText } from '../money';
+import { SHORT_TEXT_MAX } from '../../common/textLimits';
 
 /** A price and its former price as the server wrote them; a missing one draws nothing. */
 function Prices({ price, oldPrice }: { price: string; oldPrice: string }) {
@@ -88,7 +89,9 @@ export function RemarkRow({
         placeholder="请输入备注"
         placeholderTextColor="#999"
         value={value}
-        onChangeText={onChange}
+        // Pasted text is cut too, not only typing.
+        onChangeText={(typed) => onChange(typed.slice(0, SHORT_TEXT_MAX))}
+        maxLength={SHORT_TEXT_MAX}
         testID="checkout-remark"
       />
     </View>

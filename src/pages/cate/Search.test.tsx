@@ -8,6 +8,7 @@ import { rootNavigate } from '../../core/navigation';
 import { storage } from '../../common/storage';
 import { freshStart } from './cateTestKit';
 import { parseQuery } from './goodsListQuery';
+import { SEARCH_WORDS_MAX } from '../../common/textLimits';
 
 const app = useStandInServer();
 
@@ -58,6 +59,18 @@ test('first search ever: saved, and shown when the store comes back', async () =
   await back(currentRoute);
   expect(screen.getByText('历史搜索')).toBeOnTheScreen();
   expect(screen.getAllByText('雪地花纹')).toHaveLength(2); // the hot word and the history entry
+});
+
+test('pasted search words are cut to the search box, in the list query and in the history', async () => {
+  const { currentRoute } = openSearch();
+  await screen.findByText('静音');
+  const box = screen.getByPlaceholderText('请输入关键词搜索');
+  fireEvent.changeText(box, '轮'.repeat(10_000));
+  fireEvent(box, 'submitEditing');
+  const words = '轮'.repeat(SEARCH_WORDS_MAX);
+  await waitFor(() => expect(currentRoute()?.name).toBe('CateSearch'));
+  expect(openedQuery(currentRoute)[0]).toEqual(['wd', words]);
+  await waitFor(async () => expect(await stored()).toEqual([words]));
 });
 
 test('the list opened from here sends the sub-station with every page, also after a filter', async () => {

@@ -4,6 +4,7 @@ import { Image, StyleSheet, TextInput, View } from 'react-native';
 import { themeColor } from '../../core/settings';
 import { px } from '../../common/px';
 import { decorative } from '../../common/decorative';
+import { SEARCH_WORDS_MAX } from '../../common/textLimits';
 
 export interface SearchBarProps {
   value: string;
@@ -33,8 +34,10 @@ export function SearchBar({
         <TextInput
           style={styles.input}
           value={value}
-          onChangeText={onChangeText}
+          // Pasted text is cut too, not only typing.
+          onChangeText={(typed) => onChangeText(typed.slice(0, SEARCH_WORDS_MAX))}
           onSubmitEditing={onSubmit}
+          maxLength={SEARCH_WORDS_MAX}
           placeholder="请输入关键词搜索"
           placeholderTextColor="#fff"
           returnKeyType="search"

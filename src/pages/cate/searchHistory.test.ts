@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { storage } from '../../common/storage';
+import { SEARCH_HISTORY_MAX, SEARCH_WORDS_MAX } from '../../common/textLimits';
 import { addSearchWord, clearHistory, readHistory } from './searchHistory';
 
 beforeEach(async () => {
@@ -46,4 +47,14 @@ test('an unreadable stored record is the empty history', async () => {
   await AsyncStorage.setItem('store:keyWord', '["a", 3, null, "b"]');
   storage.clearCache();
   expect(await readHistory()).toEqual(['a', 'b']);
+});
+
+test('the history keeps its newest searches, each cut to the search box length', async () => {
+  for (let i = 0; i < SEARCH_HISTORY_MAX + 5; i++) await addSearchWord(`w${i}`);
+  const long = 'x'.repeat(10_000);
+  const history = await addSearchWord(long);
+  expect(history).toHaveLength(SEARCH_HISTORY_MAX);
+  expect(history.at(-1)).toBe('x'.repeat(SEARCH_WORDS_MAX));
+  expect(history[0]).toBe('w6');
+  expect(await readHistory()).toEqual(history);
 });

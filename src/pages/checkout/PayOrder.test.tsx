@@ -8,6 +8,7 @@ import { CallOnceInInterval } from '../../common/throttle';
 import { alert } from '../../platform/alert';
 import { backKey } from '../../platform/backKey';
 import { BUY_NOW_BODY, forms, openPayOrder, press, seedCart, settle } from './checkoutTestKit';
+import { SHORT_TEXT_MAX } from '../../common/textLimits';
 
 const app = useStandInServer();
 
@@ -546,6 +547,18 @@ describe('the order', () => {
     await submit();
     expect(app.received('/app/order/add')).toHaveLength(2);
     expect(forms(app, '/app/order/add')[1]).toContainEqual(['remarks', '留言']);
+  });
+
+  test('a pasted remark of 10,000 characters goes out cut to its field', async () => {
+    await opened();
+    await closeGifts();
+    fireEvent.changeText(screen.getByTestId('checkout-remark'), '备'.repeat(10_000));
+    expect(screen.getByTestId('checkout-remark').props.value).toHaveLength(SHORT_TEXT_MAX);
+    await submit();
+    expect(forms(app, '/app/order/add')[0]).toContainEqual([
+      'remarks',
+      '备'.repeat(SHORT_TEXT_MAX),
+    ]);
   });
 
   test('the notice holds the order behind "确定下单"', async () => {
