@@ -7,6 +7,9 @@ import { appEvents } from '../../common/events';
 import { CallOnceInInterval } from '../../common/throttle';
 import { alert } from '../../platform/alert';
 import { backKey } from '../../platform/backKey';
+import { routes } from '../../../server/routes';
+import { dropOnce, restoreConnection } from '../../../test/dropConnection';
+import { UNSURE_TITLE } from '../../kits/unsureSubmission';
 import { BUY_NOW_BODY, forms, openPayOrder, press, seedCart, settle } from './checkoutTestKit';
 
 const app = useStandInServer();
@@ -27,6 +30,7 @@ beforeEach(() => {
 
 afterEach(() => {
   alert.clear();
+  restoreConnection();
   jest.useRealTimers();
 });
 
@@ -535,6 +539,48 @@ describe('the order', () => {
       expect(currentRoute()?.name).toBe('PayOrder');
     }
   });
+
+  /** The server places the order, but its answer is lost on the way back. */
+  const placedButLost = () => {
+    const usual = routes['/app/order/add'];
+    app.override('/app/order/add', async (ctx) => {
+      await usual(ctx);
+      return ctx.raw(502, '<html><body>Bad Gateway</body></html>');
+    });
+  };
+
+  test.each([
+    ['fails in transport', () => dropOnce(app, '/app/order/add', 'transport'), '网络错误', 0],
+    ['is placed but its answer is lost', placedButLost, 'HTTP 502', 1],
+  ] as const)(
+    'an order that %s: no second one, and the order list is a tap away',
+    async (_case, arrange, reason, reached) => {
+      const { routeNames, currentRoute } = await opened();
+      await closeGifts();
+      const before = app.state.orders.length;
+      arrange();
+      await submit();
+      const notice = {
+        title: UNSURE_TITLE,
+        message: `${reason}，订单可能已经提交，请在订单列表中查看是否提交成功，以免重复提交`,
+        buttons: ['知道了', '查看订单'],
+      };
+      expect(alert.pending()).toEqual([notice]);
+      act(() => alert.press('知道了'));
+      // Further taps, past the throttle, only say it again: no notice check, no order.
+      await submit();
+      await submit();
+      expect(alert.pending()).toEqual([notice, notice]);
+      expect(app.received('/app/order/getTip')).toHaveLength(1);
+      expect(app.log.filter((r) => r.path === '/app/order/add')).toHaveLength(reached);
+      expect(app.state.orders).toHaveLength(before + reached);
+      act(() => alert.press('查看订单'));
+      await settle();
+      expect(routeNames()).toEqual(['Home', 'PayOrder', 'Order']);
+      expect(currentRoute()?.params).toEqual({ num: 1 });
+      expect(await screen.findByText('我的订单')).toBeOnTheScreen();
+    },
+  );
 
   test('an expired session on the order opens Login', async () => {
     app.override('/app/order/add', (ctx) => ctx.expired());

@@ -20,6 +20,7 @@ import {
 } from '../../kits/checkout/checkoutRecords';
 import { readPayConfig } from './payable';
 import { useIsOpen, useScreenLoad, useScreenRequest, useToken } from '../../kits/screenRequests';
+import { UNSURE_ORDER, useUnsureSubmission } from '../../kits/unsureSubmission';
 
 export const NOTHING_TO_ORDER = '没有可下单的商品';
 export const NOTICE_TITLE = '温馨提醒';
@@ -39,6 +40,8 @@ export function usePayOrder(navigation: CheckoutNavigation, params: Loose | unde
   const source = useRef(model.orderSourceOf(params)).current;
   /** An order attempt is under way (notice, alert or order request). */
   const submitting = useRef(false);
+  /** An order whose answer was lost may have been placed: this screen sends no other. */
+  const unsure = useUnsureSubmission(navigation, UNSURE_ORDER);
 
   const update = useCallback((change: (s: model.CheckoutState) => model.CheckoutState) => {
     latest.current = change(latest.current);
@@ -139,6 +142,7 @@ export function usePayOrder(navigation: CheckoutNavigation, params: Loose | unde
         return tip(outcome.message);
       default:
         endAttempt();
+        unsure.hold(outcome.detail);
     }
   };
 
@@ -163,6 +167,8 @@ export function usePayOrder(navigation: CheckoutNavigation, params: Loose | unde
   const preSubmit = () => {
     // A tap while an attempt is under way does nothing, throttled or not.
     if (submitting.current) return;
+    // After a lost answer a tap only says again where to look.
+    if (unsure.held()) return unsure.remind();
     CallOnceInInterval.onPress(() => void noticeCheck());
   };
 
