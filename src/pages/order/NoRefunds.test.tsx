@@ -3,14 +3,14 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { STORE_TOKEN } from '../../../server/fixtures/accounts';
 import { routes } from '../../../server/routes';
-import type { ApiReply, Handler } from '../../../server/types';
+import type { ApiReply } from '../../../server/types';
+import { answerOnce } from '../../../test/dropConnection';
 import { renderApp } from '../../../test/renderApp';
 import { useStandInServer } from '../../../test/server';
 import { SERVICEURL } from '../../core/settings';
 import { alert } from '../../platform/alert';
 import { imagePicker, type PickResult } from '../../platform/imagePicker';
 import { UNSURE_TITLE } from '../../kits/unsureSubmission';
-import type { StandIn } from '../../../server/app';
 import { dropOnce, holdReplies, useUserTestKit } from '../user/userTestKit';
 import { openScreen, sentForms, STORE_SESSION } from './orderTestKit';
 
@@ -39,17 +39,6 @@ async function addPicture(result: PickResult = picked()): Promise<void> {
 
 const LINE = '/app/user/goodsRefund';
 const SUBMIT = '/app/user/goodsRefundAdd';
-
-/** The next reply of `path` is this handler's; the ones after it are the stand-in's usual. */
-function dropWith(stand: StandIn, path: string, once: Handler): void {
-  const usual = routes[path];
-  let used = false;
-  stand.override(path, (ctx) => {
-    if (used) return usual(ctx);
-    used = true;
-    return once(ctx);
-  });
-}
 
 const pictures = () => screen.queryAllByTestId('refund-picture').map((p) => p.props.source.uri);
 const submitted = () => sentForms(app, '/app/user/goodsRefundAdd');
@@ -200,7 +189,7 @@ describe('a line that cannot be shown', () => {
     ['an HTML error page', () => dropOnce(app, LINE, 'html'), 'HTTP 502', 2],
     [
       'a reply without a line',
-      () => dropWith(app, LINE, (ctx) => ctx.ok('ok')),
+      () => answerOnce(app, LINE, (ctx) => ctx.ok('ok')),
       '返回内容无法识别',
       2,
     ],
@@ -218,7 +207,7 @@ describe('a line that cannot be shown', () => {
 describe('a submit whose answer is lost', () => {
   /** The server records the return, but its answer does not come back readable. */
   const takenButLost = () =>
-    dropWith(app, SUBMIT, async (ctx) => {
+    answerOnce(app, SUBMIT, async (ctx) => {
       await routes[SUBMIT](ctx);
       return ctx.raw(502, '<html><body>Bad Gateway</body></html>');
     });
