@@ -9,13 +9,21 @@ import { useStandInServer } from '../../../test/server';
 import { storage } from '../../common/storage';
 import type { RouteName } from '../../core/routes';
 import { formsOf } from '../pay/payTestKit';
-import { holdReplies, loggedIn, STORE_SESSION, useUserTestKit } from '../../../test/appTestKit';
+import { answerOnce } from '../../../test/dropConnection';
+import {
+  dropOnce,
+  holdReplies,
+  loggedIn,
+  STORE_SESSION,
+  useUserTestKit,
+} from '../../../test/appTestKit';
 
 const app = useStandInServer();
 const kit = useUserTestKit();
 
 const CENTRE = '/app/user/exchange';
 const TAKE = '/app/user/getCoupon';
+const MINE = '/app/user/myCoupon';
 const LOG = '/app/user/myIntegral';
 
 async function open(name: RouteName, params?: object, integral?: unknown) {
@@ -215,6 +223,28 @@ describe("the store's coupons", () => {
     const mine = app.state.storeCoupons.filter((c) => !c.used);
     expect(mine.map((c) => c.title ?? c.description)).toContain('新春机油券');
   });
+});
+
+describe('lists that cannot be shown', () => {
+  test.each([
+    ['the coupon centre', 'Coupon', CENTRE, 'transport', '网络错误', '新春机油券'],
+    ['the coupon centre', 'Coupon', CENTRE, 'text', '返回内容无法识别', '新春机油券'],
+    ['the points exchange', 'Exchange', CENTRE, 'html', 'HTTP 502', '积分抵扣券'],
+    ["the store's coupons", 'Ucoupon', MINE, 'transport', '网络错误', '未使用(3)'],
+    ["the store's coupons", 'Ucoupon', MINE, 'text', '返回内容无法识别', '未使用(3)'],
+  ] as const)(
+    '%s (%s: %s) says why, and a tap loads again',
+    async (_s, name, path, how, reason, shown) => {
+      if (how === 'text') answerOnce(app, path, (ctx) => ctx.ok('暂无'));
+      else dropOnce(app, path, how);
+      await open(name, { choose_station_id: 1 });
+      const again = await screen.findByText(`异常，请重试：${reason}`);
+      expect(screen.queryByRole('tab')).toBeNull();
+      await press(again);
+      expect(await screen.findAllByText(shown)).not.toHaveLength(0);
+      expect(screen.queryByText(/^异常，请重试/)).toBeNull();
+    },
+  );
 });
 
 describe('my points', () => {

@@ -160,3 +160,21 @@ test.each([
   expect(shareSheet.opened()).toEqual([{ message: '分享有礼', url: '', title: '分享有礼' }]);
   expect(sheetOpen()).toBe(true);
 });
+
+test.each([
+  ['lost in transport', 'transport', '网络错误'],
+  ['answered with an HTML error page', 'html', 'HTTP 502'],
+] as const)('a page %s says why; a tap on it loads the page again', async (_c, how, reason) => {
+  app.state.sharePage.content = '<p>邀请好友</p>';
+  dropOnce(app, SHARE, how);
+  openShare();
+  const again = await screen.findByText(`异常，请重试：${reason}`);
+  expect(screen.queryByText(/邀请好友/)).toBeNull();
+  await kit.user.press(again);
+  await waitFor(() => expect(screen.getByText(/邀请好友/)).toBeOnTheScreen());
+  expect(screen.queryByText(`异常，请重试：${reason}`)).toBeNull();
+  // With the page held, the sheet copies its address.
+  await kit.user.press(screen.getByLabelText('分享'));
+  await kit.user.press(screen.getByText('复制链接'));
+  await waitFor(() => expect(clipboard.copied()).toEqual([URL_SHARED]));
+});
