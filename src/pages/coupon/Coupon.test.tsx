@@ -137,6 +137,17 @@ describe('coupon centre', () => {
     expect(screen.queryByText('限轮胎类商品使用')).toBeNull();
   });
 
+  test('only the details row opens and closes the box; a tap on the description keeps it', async () => {
+    await open('Coupon', { choose_station_id: 1 });
+    await screen.findByText('新春机油券');
+    const description = '限机油类商品使用，每店限领一张';
+    await press(screen.getAllByText('商品优惠券详情')[0]);
+    await press(screen.getByText(description));
+    expect(screen.getByText(description)).toBeOnTheScreen();
+    await press(screen.getAllByText('商品优惠券详情')[0]);
+    expect(screen.queryByText(description)).toBeNull();
+  });
+
   test('the exchange screen lists exchange coupons alone and shows nothing when there are none', async () => {
     await open('Exchange', { choose_station_id: 1, title: '积分兑换', id: 7 });
     await screen.findByText('积分抵扣券');

@@ -93,7 +93,9 @@ export default function PayMallOrder({ navigation, route }: Props) {
                 testID="checkout-pickup-row"
               >
                 <Text style={[styles.optionLabel, styles.optionLabelRed]}>是否自提</Text>
-                <Text style={[styles.optionValue, styles.optionValueOn]}>{h.zt ? '是' : '否'}</Text>
+                <Text style={[styles.optionValue, h.zt && styles.optionValueOn]}>
+                  {h.zt ? '是' : '否'}
+                </Text>
               </TouchableOpacity>
             </View>
             <View style={styles.box} testID="checkout-amounts">

@@ -1,4 +1,5 @@
 /** @jest-environment-options {"customExportConditions": ["node", "require", "default"]} */
+import { StyleSheet } from 'react-native';
 import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { renderApp } from '../../../test/renderApp';
@@ -50,6 +51,22 @@ test('the bottom picture does nothing before the reply, and opens the sheet afte
   openShare();
   await kit.user.press(screen.getByLabelText('分享'));
   expect(sheetOpen()).toBe(false);
+});
+
+test('a hairline runs under the first row of choices only', async () => {
+  await openSheet();
+  /** The row a choice stands in: the nearest view above its label that lays out a row. */
+  const rowOf = (label: string) => {
+    let node = screen.getByText(label).parent;
+    while (node && StyleSheet.flatten(node.props.style)?.flexDirection !== 'row')
+      node = node.parent;
+    return StyleSheet.flatten(node?.props.style);
+  };
+  expect(rowOf('微信好友').borderBottomWidth).toBeGreaterThan(0);
+  expect(rowOf('朋友圈')).toEqual(rowOf('微信好友'));
+  for (const label of ['复制链接', '更多分享']) {
+    expect(rowOf(label).borderBottomWidth ?? 0).toBe(0);
+  }
 });
 
 test('复制链接 puts exactly the share address on the clipboard, closes and says so', async () => {
