@@ -163,7 +163,18 @@ const pictures: Picture[] = [
     height: 316,
     layers: [disc(158, 158, 150, ORANGE), glyph('check-bold', 158, 160, 190, WHITE)],
   },
-  // The credit line's bill is repaid.
+  // The credit line's screens: the top band under their amounts and cards, and a repaid bill.
+  {
+    file: 'huabei/top.png',
+    width: 750,
+    height: 340,
+    layers: [
+      '<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#ffb04a"/><stop offset="1" stop-color="#f98d00"/></linearGradient></defs>',
+      '<rect width="750" height="340" fill="url(#g)"/>',
+      glyph('credit-card-outline', 650, 80, 170, 'rgba(255,255,255,0.12)'),
+      glyph('wallet', 95, 280, 120, 'rgba(255,255,255,0.10)'),
+    ],
+  },
   {
     file: 'huabei/zan.png',
     width: 266,

@@ -5,6 +5,7 @@
  */
 import type { StandIn } from '../server/app';
 import { routes } from '../server/routes';
+import type { Handler } from '../server/types';
 import { setFetch } from '../src/common/request';
 
 function pathOf(input: Parameters<typeof fetch>[0]): string {
@@ -35,11 +36,16 @@ export function dropOnce(app: StandIn, path: string, how: 'transport' | 'html'):
     dropConnection(path);
     return;
   }
-  let dropped = false;
+  answerOnce(app, path, (ctx) => ctx.raw(502, '<html><body>Bad Gateway</body></html>'));
+}
+
+/** The next request of `path` gets this handler's answer; the ones after it the usual one. */
+export function answerOnce(app: StandIn, path: string, once: Handler): void {
+  let answered = false;
   const usual = routes[path];
   app.override(path, (ctx) => {
-    if (dropped) return usual(ctx);
-    dropped = true;
-    return ctx.raw(502, '<html><body>Bad Gateway</body></html>');
+    if (answered) return usual(ctx);
+    answered = true;
+    return once(ctx);
   });
 }

@@ -61,10 +61,14 @@ const TABS: {
 const android = Platform.OS === 'android';
 const ios = Platform.OS === 'ios';
 
-/** The four-tab screen: each tab mounts on its first visit and then lives as long as this bar. */
-export default function MainTabs() {
+/**
+ * The four-tab screen: each tab mounts on its first visit and then lives as long as this bar. It
+ * opens on the home tab, or on `initialTab`.
+ */
+export default function MainTabs({ initialTab = 'Home' }: { initialTab?: keyof TabParamList }) {
   return (
     <Tab.Navigator
+      initialRouteName={initialTab}
       backBehavior="none"
       layout={withTabBarCover}
       screenLayout={screenShield}
@@ -115,4 +119,12 @@ export default function MainTabs() {
       ))}
     </Tab.Navigator>
   );
+}
+
+/**
+ * The route `Cart`: a tab bar of its own, opened on its cart tab. Its tabs mount afresh and close
+ * with it; the first tab bar's cart stays as it was.
+ */
+export function CartTabs() {
+  return <MainTabs initialTab="Cart" />;
 }

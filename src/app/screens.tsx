@@ -1,7 +1,7 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- screens load on first use */
 import type { ComponentType } from 'react';
 import type { RouteName } from '../core/routes';
-import MainTabs from './MainTabs';
+import MainTabs, { CartTabs } from './MainTabs';
 import { screenRegistry } from './screenRegistry';
 
 /**
@@ -25,7 +25,7 @@ const built: Partial<Record<RouteName, () => ComponentType<any>>> = {
   Zhuxiao: () => require('../pages/user/Zhuxiao').default,
   Zone: () => require('../pages/home/Zone').default,
   Detail: () => require('../pages/goods/Detail').default,
-  Cart: () => require('../pages/cart/CartTab').default,
+  Cart: () => CartTabs,
   Order: () => require('../pages/order/Order').default,
   OrderDetail: () => require('../pages/order/OrderDetail').default,
   NoRefunds: () => require('../pages/order/NoRefunds').default,

@@ -7,10 +7,10 @@
 import type { ComponentType } from 'react';
 import type { RouteName } from '../core/routes';
 import { lazyScreen, type ScreenModule } from './lazyScreen';
-import MainTabs from './MainTabs';
+import MainTabs, { CartTabs } from './MainTabs';
 import { screenRegistry } from './screenRegistry';
 
-/** How to load the module of every built route but the tab bar's. */
+/** How to load the module of every built route but the tab bars' (`Home`, `Cart`). */
 export const screenLoaders: Partial<Record<RouteName, () => Promise<ScreenModule>>> = {
   CateSearch: () => import('../pages/cate/CateSearch'),
   Search: () => import('../pages/cate/Search'),
@@ -26,7 +26,6 @@ export const screenLoaders: Partial<Record<RouteName, () => Promise<ScreenModule
   Zhuxiao: () => import('../pages/user/Zhuxiao'),
   Zone: () => import('../pages/home/Zone'),
   Detail: () => import('../pages/goods/Detail'),
-  Cart: () => import('../pages/cart/CartTab'),
   Order: () => import('../pages/order/Order'),
   OrderDetail: () => import('../pages/order/OrderDetail'),
   NoRefunds: () => import('../pages/order/NoRefunds'),
@@ -73,7 +72,10 @@ export const screenLoaders: Partial<Record<RouteName, () => Promise<ScreenModule
   Share: () => import('../pages/share/Share'),
 };
 
-const built: Partial<Record<RouteName, () => ComponentType<any>>> = { Home: () => MainTabs };
+const built: Partial<Record<RouteName, () => ComponentType<any>>> = {
+  Home: () => MainTabs,
+  Cart: () => CartTabs,
+};
 for (const [route, load] of Object.entries(screenLoaders)) {
   built[route as RouteName] = lazyScreen(load);
 }

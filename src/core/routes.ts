@@ -65,7 +65,7 @@ export type RootStackParamList = {
   Mall: undefined;
   MallDetail: { id: Id };
   PayMallOrder: { body: string };
-  /** The cart as a screen of its own on top of the stack (the detail's cart button). */
+  /** A tab bar of its own on top of the stack, opened on its cart tab (the details' cart button). */
   Cart: undefined;
 };
 

@@ -28,6 +28,8 @@ export const homeMetrics = {
   couponInnerWidth: layoutWidth * 0.81,
   couponRowHeight: (layoutWidth * 0.81 * 166) / 545,
   couponStubWidth: (layoutWidth * 0.81 * 226) / 545,
+  /** The coupon dialogs' banner spans their column, 0.9 of the window. */
+  couponBannerWidth: layoutWidth * 0.9,
 };
 
 const hairlineTop = { ...sideBorder('t', 1), borderTopColor: themeColor.line };
@@ -190,7 +192,7 @@ export const homeFeedStyles = StyleSheet.create({
   closeIcon: { width: px(70), height: px(70), marginTop: px(40) },
   couponColumn: { width: '90%', alignItems: 'center' },
   couponBanner: {
-    width: '100%',
+    width: homeMetrics.couponBannerWidth,
     borderTopLeftRadius: px(20),
     borderTopRightRadius: px(20),
   },
@@ -211,14 +213,15 @@ export const homeFeedStyles = StyleSheet.create({
   couponRow: {
     height: homeMetrics.couponRowHeight,
     flexDirection: 'row',
-    paddingVertical: px(8),
   },
+  // The stub is as high as its row, so its picture keeps its own proportions (226 × 166).
   couponStub: {
     width: homeMetrics.couponStubWidth,
-    height: homeMetrics.couponRowHeight - px(16),
+    height: homeMetrics.couponRowHeight,
     alignItems: 'center',
     justifyContent: 'center',
   },
+  couponStubPicture: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   couponAmountRow: { flexDirection: 'row', alignItems: 'baseline' },
   couponCurrency: { fontSize: px(28), color: themeColor.main },
   couponAmount: { fontSize: px(56), fontWeight: 'bold', color: themeColor.main },

@@ -2,7 +2,7 @@
  * The order preview as the checkout reads it. The order fields of each line are kept as they
  * came (number or text), because the order sends them back unchanged.
  */
-import { flag, isRecord, list, record, records, text, type Loose } from '../../common/fields';
+import { flag, isRecord, record, records, text, type Loose } from '../../common/fields';
 import { readCoupon, type CouponItem } from '../coupons/couponRecord';
 import { cents } from '../money';
 
@@ -125,7 +125,7 @@ export function readPreview(info: unknown): CheckoutPreview | null {
     totalGoodsAmount: text(cart.totalGoodsAmount),
     totalAmount: text(cart.totalAmount),
     enoughCutList: records(info.enoughCutList).map(readOffer),
-    couponList: list(info.couponList).map((c) => {
+    couponList: records(info.couponList).map((c) => {
       const coupon = readCoupon(c);
       return { ...coupon, cutCents: cents(coupon.cut_money) };
     }),

@@ -2,10 +2,14 @@ import {
   amountRows,
   detailRows,
   payTipMinutes,
+  readDriverOrderRecord,
   readOrderGoods,
   readOrderListItem,
   readOrderRecord,
+  readRefundableLine,
+  readRefundListItem,
   readRefundRecord,
+  readRows,
   warehousesText,
 } from './orderRecords';
 
@@ -165,4 +169,316 @@ describe('reading replies of the wrong shape', () => {
       readRefundRecord({ images: [{ image: 'a.png' }, 'b.png', { image: 3 }, {}] }).images,
     ).toEqual(['a.png', '3']);
   });
+});
+
+/**
+ * The order records with exactly the fields of each screen's reply. Amounts are written with two
+ * decimals, so they read the same however the screens show them.
+ */
+describe('replies with exactly the fields of their screen', () => {
+  /** A plain goods entry as the order list's reply carries it (no ids, no return, no warehouse). */
+  const listPlain = {
+    is_package: 0,
+    cover: 'a.png',
+    goods_title: '驰途 轮胎',
+    spec_title: '205/55R16',
+    price: '420.00',
+    intergral: '0',
+    buy_num: 2,
+  };
+  const listPackage = {
+    is_package: 1,
+    package_title: '四轮套装',
+    price: '1700.00',
+    old_price: '1800.00',
+    packageGoods: [{ ...listPlain, goods_title: '四轮定位服务', buy_num: 1 }],
+  };
+  /** The driver's entries: no goods id, no points price, no warehouse. */
+  const driverPlain = {
+    is_package: 0,
+    cover: 'a.png',
+    goods_title: '驰途 轮胎',
+    buy_num: 2,
+    spec_title: '205/55R16',
+    price: '420.00',
+    refund: { can_refund: 1 },
+    order_goods_id: 7,
+  };
+  const driverPackage = {
+    is_package: '1',
+    package_title: '四轮套装',
+    price: '1700.00',
+    old_price: '1800.00',
+    packageGoods: [
+      {
+        cover: 'b.png',
+        goods_title: '四轮定位服务',
+        buy_num: 1,
+        spec_title: '标准',
+        price: '0.00',
+        refund: { can_refund: 0 },
+        order_package_goods_id: 5132,
+      },
+    ],
+  };
+  /** The store's order detail entries: every field of the entry. */
+  const detailPlain = { ...driverPlain, goods_id: 3, intergral: '0', warehouse: '厦门本地仓' };
+  const detailPackage = {
+    ...driverPackage,
+    warehouse: '厦门本地仓',
+    packageGoods: [{ ...driverPackage.packageGoods[0], goods_id: 1, intergral: '0' }],
+  };
+
+  test.each<[string, object[], object[]]>([
+    [
+      'the order list',
+      [listPlain, listPackage],
+      [
+        {
+          is_package: false,
+          warehouse: '',
+          goods: {
+            cover: 'a.png',
+            goods_title: '驰途 轮胎',
+            spec_title: '205/55R16',
+            price: '420.00',
+            intergral: '0',
+            buy_num: '2',
+            can_refund: false,
+          },
+        },
+        {
+          is_package: true,
+          package_title: '四轮套装',
+          price: '1700.00',
+          old_price: '1800.00',
+          packageGoods: [{ goods_title: '四轮定位服务', buy_num: '1' }],
+        },
+      ],
+    ],
+    [
+      'the order detail',
+      [detailPlain, detailPackage],
+      [
+        {
+          is_package: false,
+          warehouse: '厦门本地仓',
+          goods: { goods_id: 3, can_refund: true, refund: { type: 1, id: 7 } },
+        },
+        {
+          is_package: true,
+          warehouse: '厦门本地仓',
+          packageGoods: [{ goods_id: 1, can_refund: false, refund: { type: 2, id: 5132 } }],
+        },
+      ],
+    ],
+    [
+      "the driver's order detail",
+      [driverPlain, driverPackage],
+      [
+        {
+          is_package: false,
+          goods: {
+            goods_title: '驰途 轮胎',
+            buy_num: '2',
+            spec_title: '205/55R16',
+            price: '420.00',
+            can_refund: true,
+            refund: { type: 1, id: 7 },
+          },
+        },
+        {
+          is_package: true,
+          package_title: '四轮套装',
+          packageGoods: [{ goods_title: '四轮定位服务', refund: { type: 2, id: 5132 } }],
+        },
+      ],
+    ],
+  ])('the goods entries of %s read', (_screen, goods, read) => {
+    expect(readOrderGoods(goods)).toMatchObject(read);
+  });
+
+  test.each<[string, (value: unknown) => object, unknown, object]>([
+    [
+      'an order row of the order list',
+      readOrderListItem,
+      {
+        id: 1005,
+        order_sn: 'T1005',
+        order_status_str: '待收货',
+        order_type: 1,
+        goods: [listPlain],
+        single_total_num: 2,
+        pay_amount: '840.00',
+        integral_amount: '0',
+        pay_type: '微信支付',
+        operate: { can_cancel: 0, can_pay: 0, can_confrim: 1 },
+      },
+      {
+        id: 1005,
+        order_sn: 'T1005',
+        order_status_str: '待收货',
+        order_type: 'money',
+        single_total_num: '2',
+        pay_amount: '840.00',
+        integral_amount: '0',
+        pay_type: '微信支付',
+        operate: { can_cancel: false, can_pay: false, can_confrim: true, pay_time_left: null },
+      },
+    ],
+    [
+      'a return row of the return list',
+      readRefundListItem,
+      {
+        id: 501,
+        order_sn: 'R501',
+        order_status_str: '审核中',
+        cover: 'b.png',
+        goods_title: '固远 刹车片',
+        spec_title: '前轮一套',
+        pay_price: '260.00',
+        refund_num: 1,
+      },
+      {
+        id: 501,
+        order_sn: 'R501',
+        order_status_str: '审核中',
+        cover: 'b.png',
+        goods_title: '固远 刹车片',
+        spec_title: '前轮一套',
+        pay_price: '260.00',
+        refund_num: '1',
+      },
+    ],
+  ])('%s reads', (_row, reader, reply, read) => {
+    expect(readRows([reply], reader)).toMatchObject([read]);
+  });
+
+  test('the order detail reads', () => {
+    const order = readOrderRecord({
+      id: 1006,
+      order_sn: 'T1006',
+      order_status_str: '待付款',
+      add_date: '2026-12-01 10:00',
+      order_type: '2',
+      operate: { can_cancel: 1, can_pay: 1, pay_time_left: 90, can_confrim: 0, can_del: 0 },
+      lxr: '林海',
+      mobile: '13800000001',
+      address_all: '广州市白云区机场路88号',
+      goods: [detailPlain],
+      enoughcut_amount: '0.00',
+      coupon_amount: '10.00',
+      pick_up_discount: '0.00',
+      remarks: '下午送',
+      pay_type: '积分+微信',
+      goods_amount: '10.00',
+      shipping_fee: '0.00',
+      integral_amount: '500',
+      pay_amount: '10.00',
+    });
+    expect(order).toMatchObject({
+      id: 1006,
+      order_sn: 'T1006',
+      order_status_str: '待付款',
+      add_date: '2026-12-01 10:00',
+      order_type: 'points',
+      operate: { can_cancel: true, can_pay: true, pay_time_left: 90, can_del: false },
+      lxr: '林海',
+      mobile: '13800000001',
+      address_all: '广州市白云区机场路88号',
+      remarks: '下午送',
+      integral_amount: '500',
+    });
+    expect(detailRows(order).map((r) => r.label)).toEqual(['优惠券', '配送仓', '备注内容']);
+  });
+
+  test("the driver's order detail reads", () => {
+    const order = readDriverOrderRecord({
+      shipping_status_str: '配送中',
+      order_sn: 'T1009',
+      add_date: '2026-12-01 10:00',
+      lxr: '林海',
+      mobile: '13800000001',
+      address_all: '广州市白云区机场路88号',
+      goods: [driverPlain, driverPackage],
+      pay_type: '货到付款',
+      goods_amount: '447.00',
+      shipping_fee: '10.00',
+      pay_amount: '457.00',
+      operate: { can_confirm_payment: 1, can_confrim_delivery: 0 },
+    });
+    expect(order).toMatchObject({
+      shipping_status_str: '配送中',
+      order_sn: 'T1009',
+      add_date: '2026-12-01 10:00',
+      lxr: '林海',
+      mobile: '13800000001',
+      address_all: '广州市白云区机场路88号',
+      pay_type: '货到付款',
+      operate: { can_confirm_payment: true, can_confrim_delivery: false },
+    });
+    expect(order.goods).toHaveLength(2);
+  });
+
+  test('the return detail reads', () => {
+    expect(
+      readRefundRecord({
+        order_status_str: '已退款',
+        order_sn: 'R501',
+        add_date: '2026-12-02',
+        refund_money: '260.00',
+        goods_id: 3,
+        cover: 'b.png',
+        goods_title: '固远 刹车片',
+        spec_title: '前轮一套',
+        refund_num: 1,
+        pay_price: '260.00',
+        refund_remarks: '异响',
+        images: [{ image: 'p1.png' }, { image: 'p2.png' }],
+      }),
+    ).toMatchObject({
+      order_status_str: '已退款',
+      order_sn: 'R501',
+      add_date: '2026-12-02',
+      refund_money: '260.00',
+      goods_id: 3,
+      refund_num: '1',
+      refund_remarks: '异响',
+      images: ['p1.png', 'p2.png'],
+    });
+  });
+
+  test('the line of a return application reads', () => {
+    expect(
+      readRefundableLine({
+        id: 7,
+        order_status_str: '已完成',
+        order_sn: 'T1006',
+        add_date: '2026-12-01 10:00',
+        cover: 'b.png',
+        title: '固远 刹车片',
+        spec: '前轮一套',
+        price: '260.00',
+        buy_num: 2,
+      }),
+    ).toEqual({
+      id: 7,
+      order_status_str: '已完成',
+      order_sn: 'T1006',
+      add_date: '2026-12-01 10:00',
+      cover: 'b.png',
+      title: '固远 刹车片',
+      spec: '前轮一套',
+      price: '260.00',
+      buy_num: '2',
+    });
+  });
+});
+
+test.each([
+  ['nothing', null],
+  ['a text', '暂无订单'],
+  ['a record', { list: [] }],
+])('a list reply of %s is no list', (_case, info) => {
+  expect(readRows(info, readOrderListItem)).toBeNull();
 });

@@ -156,9 +156,9 @@ export function readRefundListItem(value: unknown): RefundListItem {
   };
 }
 
-/** A list reply's rows; anything that is not a list gives no rows. */
-export function readRows<Row>(info: unknown, read: (value: unknown) => Row): Row[] {
-  return Array.isArray(info) ? info.filter(isRecord).map(read) : [];
+/** A list reply's rows, entries that are no record left out; null when the reply is no list. */
+export function readRows<Row>(info: unknown, read: (value: unknown) => Row): Row[] | null {
+  return Array.isArray(info) ? info.filter(isRecord).map(read) : null;
 }
 
 /** The order detail. The discounts keep the reply's values: whether a row shows is read from them. */

@@ -6,10 +6,12 @@ import { renderApp } from '../../../test/renderApp';
 import type { UserInfo } from '../../core/store';
 import { useStandInServer } from '../../../test/server';
 import { appEvents } from '../../common/events';
+import { answerOnce, dropOnce, restoreConnection } from '../../../test/dropConnection';
 import { freshStart, STORE_SESSION } from '../cate/cateTestKit';
 
 const app = useStandInServer();
 beforeEach(freshStart);
+afterEach(restoreConnection);
 
 const rows = () => screen.queryAllByTestId('topic-row');
 
@@ -69,6 +71,23 @@ describe('the topic detail', () => {
     await waitFor(() => expect(app.received('/app/topic/detail')).toHaveLength(2));
     expect(app.received('/app/topic/detail')[1].form.at(-1)).toEqual(['p', '1']);
   });
+
+  test.each([
+    ['lost in transport', 'transport', '网络错误'],
+    ['answered with an HTML error page', 'html', 'HTTP 502'],
+    ['answered without its topic', 'bare', '返回内容无法识别'],
+  ] as const)(
+    'a detail %s says why in place of the rows; a tap loads it again',
+    async (_c, how, reason) => {
+      if (how === 'bare')
+        answerOnce(app, '/app/topic/detail', ({ ok }) => ok({ is_show_price: 1 }));
+      else dropOnce(app, '/app/topic/detail', how);
+      openTopic(1);
+      fireEvent.press(await screen.findByText(`异常，请重试：${reason}`));
+      await waitFor(() => expect(rows()).toHaveLength(8));
+      expect(screen.queryByText(/^异常，请重试/)).toBeNull();
+    },
+  );
 
   test('a refused detail ends the loading view with its message', async () => {
     app.override('/app/topic/detail', ({ fail }) => fail('专题已下线'));

@@ -3,6 +3,7 @@ import { Image, View, type ListRenderItem } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 
 import type { RootStackParamList } from '../../core/routes';
+import { LoadAgain } from '../../common/LoadAgain';
 import { DATALoading } from '../../common/Loading';
 import { PageHeader } from '../../common/PageHeader';
 import { LongList } from '../../common/LongList';
@@ -50,6 +51,9 @@ export default function ActivityDetail({ navigation, route }: Props) {
           data={s.data}
           renderItem={renderItem}
           keyExtractor={keyOf}
+          ListEmptyComponent={
+            s.loadFailed !== null ? <LoadAgain reason={s.loadFailed} onPress={s.loadAgain} /> : null
+          }
           ListHeaderComponent={
             <View style={styles.banner}>
               {s.banner ? (

@@ -9,7 +9,14 @@ import { appEvents } from '../../common/events';
 import { storage } from '../../common/storage';
 import { CallOnceInInterval } from '../../common/throttle';
 import { alert } from '../../platform/alert';
-import { certify, forms, settle, STORE_SESSION } from '../goods/detailTestKit';
+import {
+  certify,
+  dropConnection,
+  forms,
+  restoreConnection,
+  settle,
+  STORE_SESSION,
+} from '../goods/detailTestKit';
 
 const app = useStandInServer();
 const PACKAGES = '/app/ActivityPackage';
@@ -25,6 +32,7 @@ beforeEach(async () => {
 
 afterEach(() => {
   alert.clear();
+  restoreConnection();
   jest.useRealTimers();
 });
 
@@ -147,6 +155,112 @@ describe('the list', () => {
     await settle();
     expect(screen.getByText('点击加载更多')).toBeOnTheScreen();
     expect(screen.getByText(/^异常，请重试：/)).toBeOnTheScreen();
+  });
+});
+
+/** A list reply of the package deals, as the server sends it. */
+function pageReply(packageList: ReturnType<typeof pack>[], bendicang_id = 11) {
+  return {
+    ads: { cover: '' },
+    bendicang_id,
+    packageList,
+    is_show_price: 1,
+    reason: '',
+    show_status: 1,
+  };
+}
+
+const titles = () => blocks().map((b) => within(b).getAllByText(/^套餐\d+$/)[0].props.children);
+
+describe('the reload after a login', () => {
+  const A = pack(1, 100);
+  const B = pack(2, 100);
+
+  test.each([
+    // A page that brought nothing keeps the rows shown until page 1 comes to replace them.
+    ['fails in transport', () => dropConnection(PACKAGES), /^异常，请重试：网络错误$/, 2],
+    [
+      'is refused',
+      () => app.override(PACKAGES, ({ fail }) => fail('活动维护中')),
+      /^活动维护中$/,
+      2,
+    ],
+    [
+      'comes back empty',
+      () => app.override(PACKAGES, ({ ok }) => ok(pageReply([]))),
+      /^已无更多数据$/,
+      0,
+    ],
+  ])(
+    'whose first page %s: "点击加载更多" then shows page 1 once, never after the old rows',
+    async (_case, reloadMeets, message, rowsLeft) => {
+      app.override(PACKAGES, ({ ok }) => ok(pageReply([A, B])));
+      await open();
+      expect(titles()).toEqual(['套餐1', '套餐2']);
+
+      reloadMeets();
+      act(() => appEvents.emit('update_join'));
+      await settle();
+      expect(screen.getByText(message)).toBeOnTheScreen();
+      expect(blocks()).toHaveLength(rowsLeft);
+
+      app.override(PACKAGES, ({ ok }) => ok(pageReply([A, B])));
+      await tap(screen.getByText('点击加载更多'));
+      expect(titles()).toEqual(['套餐1', '套餐2']);
+      // Page 1 again (asked with p 1 after the reload's own first request), then page 2.
+      await tap(screen.getByText('点击加载更多'));
+      const sent = forms(app, PACKAGES).map((f) => f.find(([n]) => n === 'p')?.[1]);
+      expect(sent.slice(-2)).toEqual(['1', '2']);
+    },
+  );
+
+  test('the first page of a reload replaces the list, and the next tap appends to it', async () => {
+    const C = pack(3, 100);
+    const replies = [pageReply([A, B]), pageReply([C]), pageReply([B]), pageReply([A])];
+    app.override(PACKAGES, ({ ok }) => ok(replies.shift() ?? pageReply([])));
+    await open();
+    await tap(screen.getByText('点击加载更多'));
+    expect(titles()).toEqual(['套餐1', '套餐2', '套餐3']);
+    act(() => appEvents.emit('update_join'));
+    await settle();
+    expect(titles()).toEqual(['套餐2']);
+    await tap(screen.getByText('点击加载更多'));
+    expect(titles()).toEqual(['套餐2', '套餐1']);
+  });
+
+  test('a reply that is no page says so and is asked for again, the list as it was', async () => {
+    app.override(PACKAGES, ({ ok }) => ok(pageReply([A, B])));
+    await open();
+    app.override(PACKAGES, ({ ok }) => ok({ ads: { cover: '' }, bendicang_id: 12 }));
+    act(() => appEvents.emit('update_join'));
+    await settle();
+    expect(screen.getByText('异常，请重试：返回内容无法识别')).toBeOnTheScreen();
+    expect(titles()).toEqual(['套餐1', '套餐2']);
+    app.override(PACKAGES, ({ ok }) => ok(pageReply([B])));
+    await tap(screen.getByText('点击加载更多'));
+    expect(titles()).toEqual(['套餐2']);
+  });
+});
+
+describe('the warehouse of the cart line', () => {
+  test.each([
+    ['an empty page', [[pack(1, 100)], []], '12'],
+    ['a page with packages', [[pack(1, 100)], [pack(2, 100)]], '12'],
+    ['a refused page (not a list reply)', [[pack(1, 100)], null], '11'],
+  ] as const)("is the latest list reply's, after %s", async (_case, pages, warehouse) => {
+    let asked = 0;
+    app.override(PACKAGES, ({ ok, fail }) => {
+      const page = pages[asked];
+      const reply = page === null ? fail('稍后再试') : ok(pageReply([...(page ?? [])], 11 + asked));
+      asked += 1;
+      return reply;
+    });
+    await open();
+    await tap(screen.getByText('点击加载更多'));
+    await tap(buyOf(0));
+    await tap(screen.getByTestId('salepack-join'));
+    const [form] = forms(app, '/app/cart/join');
+    expect(form[3]).toEqual(['warehouse_id', warehouse]);
   });
 });
 

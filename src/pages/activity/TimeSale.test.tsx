@@ -9,10 +9,12 @@ import { renderApp } from '../../../test/renderApp';
 import type { UserInfo } from '../../core/store';
 import { useStandInServer } from '../../../test/server';
 import { appEvents } from '../../common/events';
+import { answerOnce, dropOnce, restoreConnection } from '../../../test/dropConnection';
 import { freshStart, nextTap, STORE_SESSION } from '../cate/cateTestKit';
 
 const app = useStandInServer();
 beforeEach(freshStart);
+afterEach(restoreConnection);
 
 function openList(action: string, user: UserInfo | null = STORE_SESSION, station?: number) {
   return renderApp({
@@ -80,6 +82,29 @@ describe('paging', () => {
     await waitFor(() => expect(rows()).toHaveLength(10));
     expect(app.received(OFFER_PATHS.miaosha).map(pField)).toEqual(['1', '2', '2']);
   });
+
+  test.each([
+    ['lost in transport', 'transport', '网络错误'],
+    ['answered without a list', 'bare', '返回内容无法识别'],
+  ] as const)(
+    'a first page %s says why in place of the rows; a tap loads it again',
+    async (_c, how, reason) => {
+      if (how === 'bare')
+        answerOnce(app, OFFER_PATHS.miaosha, ({ ok }) => ok({ ads: { cover: '' } }));
+      else dropOnce(app, OFFER_PATHS.miaosha, how);
+      openList('miaosha');
+      fireEvent.press(await screen.findByText(`异常，请重试：${reason}`));
+      await waitFor(() => expect(rows()).toHaveLength(5));
+      expect(screen.queryByText(/^异常，请重试/)).toBeNull();
+      // The page that could not be read is asked for again, not the one after it.
+      expect(
+        app.log
+          .filter((e) => e.path === OFFER_PATHS.miaosha)
+          .map(pField)
+          .at(-1),
+      ).toBe('1');
+    },
+  );
 
   test('a lost first page ends the loading view, and the footer asks for page 1 again', async () => {
     app.override(OFFER_PATHS.xianshi, ({ raw }) => raw(502, '<html>bad gateway</html>'));

@@ -3,6 +3,7 @@ import { Image, Text, TouchableOpacity, View, type ListRenderItem } from 'react-
 import type { StackScreenProps } from '@react-navigation/stack';
 
 import type { RootStackParamList } from '../../core/routes';
+import { LoadAgain } from '../../common/LoadAgain';
 import { DATALoading } from '../../common/Loading';
 import { PageHeader } from '../../common/PageHeader';
 import { LongList } from '../../common/LongList';
@@ -60,6 +61,9 @@ export default function TimeSale({ navigation, route }: Props) {
           data={s.data}
           renderItem={renderItem}
           keyExtractor={keyOf}
+          ListEmptyComponent={
+            s.loadFailed !== null ? <LoadAgain reason={s.loadFailed} onPress={s.loadAgain} /> : null
+          }
           ListHeaderComponent={
             <View style={styles.banner}>
               {s.banner ? (

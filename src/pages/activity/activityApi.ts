@@ -1,5 +1,5 @@
 /** Requests of the offer lists, the package deals and the topics, and their reply readers. */
-import { flag, num, record, records, text, type Loose } from '../../common/fields';
+import { flag, isRecord, num, record, records, text, type Loose } from '../../common/fields';
 import { request } from '../../common/request';
 import { idOf, type Id } from '../../kits/ids';
 import { readGoodsItem, type GoodsListItem } from '../../kits/goodsRows/goodsItem';
@@ -139,8 +139,7 @@ export interface PackageDeal {
 }
 
 export interface PackagePage {
-  /** null when the reply holds no package list at all. */
-  packages: PackageDeal[] | null;
+  packages: PackageDeal[];
   banner: string;
   bendicang_id: Id;
   gate: PriceGate;
@@ -170,13 +169,14 @@ export function readPackage(p: Loose): PackageDeal {
   };
 }
 
-export function readPackagePage(info: unknown): PackagePage {
-  const page = record(info);
+/** One page of packages; null when the reply is no page at all (no record, no package list). */
+export function readPackagePage(info: unknown): PackagePage | null {
+  if (!isRecord(info) || !Array.isArray(info.packageList)) return null;
   return {
-    packages: Array.isArray(page.packageList) ? records(page.packageList).map(readPackage) : null,
-    banner: text(record(page.ads).cover),
-    bendicang_id: idOf(page.bendicang_id),
-    gate: readGate(page),
+    packages: records(info.packageList).map(readPackage),
+    banner: text(record(info.ads).cover),
+    bendicang_id: idOf(info.bendicang_id),
+    gate: readGate(info),
   };
 }
 

@@ -16,8 +16,12 @@ import { useScreenLoad, type SessionSide, type Settled } from '../../kits/screen
 export interface ListPages extends SessionSide {
   /** Asks for one page; `fresh` for the first page of a list (as it opens and after a reload). */
   ask: (token: string, page: number, fresh: boolean) => Promise<Outcome>;
-  /** Takes a page's reply and answers how it went. */
-  take: (outcome: Settled, fresh: boolean) => PageResult;
+  /**
+   * Takes a page's reply and answers how it went. `starts` while no page with rows has come
+   * since the list opened or was reloaded: what this reply brings replaces the rows shown, so a
+   * first page asked again after a failed reload is never appended to the list before it.
+   */
+  take: (outcome: Settled, starts: boolean) => PageResult;
   /** The events after a login that start the list again from page 1. */
   reloadOn: readonly AppEventName[];
   /** What a reload empties before page 1 is asked for again. */
@@ -65,8 +69,12 @@ export function useListPages(navigation: Navigator, spec: ListPages) {
       if (outcome.kind === 'expired') settle(asked, 'failed');
       return outcome;
     },
-    // Only the latest load's reply is taken, and the latest ticket is its own.
-    take: (outcome) => settle(ticket.current, spec.take(outcome, ticket.current.fresh)),
+    // Only the latest load's reply is taken, and the latest ticket is its own. The page number
+    // moves only when rows came, so page 1 is asked for until the list has rows of its own.
+    take: (outcome) => {
+      const asked = ticket.current;
+      settle(asked, spec.take(outcome, asked.page === 1));
+    },
   });
 
   const next = (fresh = false) => {

@@ -1,9 +1,10 @@
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 
 import type { RootStackParamList } from '../../core/routes';
 import { openScreen, type Navigator } from '../../core/navigation';
 import type { AppEventName } from '../../common/events';
-import type { Outcome } from '../../common/request';
+import { log } from '../../common/log';
+import { PROBLEM_REASON, type Outcome } from '../../common/request';
 import { CallOnceInInterval } from '../../common/throttle';
 import { tip } from '../../common/toast';
 import { priceView } from '../../kits/certificationGate';
@@ -37,6 +38,16 @@ export function useOfferPages(navigation: Navigator, source: OfferPagesSource) {
   const [gate, setGate] = useState<PriceGate>(HIDDEN);
   const [data, setData] = useState<OfferRow[]>([]);
   const [nomore, setNomore] = useState(source.ask === null);
+  /** Why nothing could be read while no row is shown; the list's place offers to load again. */
+  const [loadFailed, setLoadFailed] = useState<string | null>(null);
+  const rowsShown = useRef(0);
+
+  const cannotRead = (reason: string): PageResult => {
+    // With rows on the screen the tip says it; an empty list says it in its place.
+    if (rowsShown.current > 0) tip(`异常，请重试：${reason}`);
+    else setLoadFailed(reason);
+    return 'failed';
+  };
 
   const takePage = (outcome: Settled): PageResult => {
     // Whatever came, the first load's loading view gives way, so the footer can ask again.
@@ -46,19 +57,24 @@ export function useOfferPages(navigation: Navigator, source: OfferPagesSource) {
         tip(outcome.message);
         return 'failed';
       case 'problem':
-        tip(`异常，请重试：${outcome.detail}`);
-        return 'failed';
+        return cannotRead(outcome.detail);
       default:
         break;
     }
     const page = source.read(outcome.info);
-    const rows = page.rows ?? [];
+    if (page.rows === null) {
+      log.warn('offer list reply holds no rows');
+      return cannotRead(PROBLEM_REASON.unreadable);
+    }
+    setLoadFailed(null);
+    const { rows } = page;
     if (rows.length === 0) {
       setNomore(true);
       return 'empty';
     }
     setBanner(page.banner);
     setGate(page.gate);
+    rowsShown.current += rows.length;
     setData((shown) => [...shown, ...rows]);
     return 'rows';
   };
@@ -72,8 +88,10 @@ export function useOfferPages(navigation: Navigator, source: OfferPagesSource) {
     reloadOn: ask ? [source.reloadOn] : [],
     onExpired: () => setLoading(false),
     beforeReload: () => {
+      rowsShown.current = 0;
       setData([]);
       setNomore(false);
+      setLoadFailed(null);
     },
   });
 
@@ -81,6 +99,11 @@ export function useOfferPages(navigation: Navigator, source: OfferPagesSource) {
     CallOnceInInterval.onPress(() => {
       if (ask) pages.next();
     });
+
+  const loadAgain = () => {
+    setLoadFailed(null);
+    if (ask) pages.next();
+  };
 
   const toDetail = useCallback(
     (item: OfferRow) =>
@@ -104,6 +127,8 @@ export function useOfferPages(navigation: Navigator, source: OfferPagesSource) {
     price,
     data,
     nomore,
+    loadFailed,
+    loadAgain,
     loadMore,
     toDetail,
     toLogin,

@@ -6,6 +6,7 @@ import { isLoggedIn, type RootState } from '../../core/store';
 import { appEvents } from '../../common/events';
 import { CallOnceInInterval } from '../../common/throttle';
 import { tip } from '../../common/toast';
+import { PROBLEM_REASON } from '../../common/request';
 import { backKey } from '../../platform/backKey';
 import { showAlert } from '../../platform/alert';
 import { CertificationGate, GATE_DIALOG_TITLE } from '../../kits/certificationGate';
@@ -44,7 +45,7 @@ export function useSalePack(navigation: Navigator, station: unknown) {
   });
   const gateRef = useRef(gate);
   const [data, setData] = useState<DatedPackage[]>([]);
-  /** The warehouse of the latest page with packages; the cart line ships from it. */
+  /** The warehouse of the latest list reply; the cart line ships from it. */
   const warehouse = useRef<Id>('');
 
   const [showSale, setShowSale] = useState(false);
@@ -59,7 +60,7 @@ export function useSalePack(navigation: Navigator, station: unknown) {
     setGate(next);
   };
 
-  const takePage = (outcome: Settled, first: boolean): PageResult => {
+  const takePage = (outcome: Settled, starts: boolean): PageResult => {
     setLoading(false);
     if (outcome.kind === 'failure') {
       tip(outcome.message);
@@ -70,21 +71,28 @@ export function useSalePack(navigation: Navigator, station: unknown) {
       return 'failed';
     }
     const page = readPackagePage(outcome.info);
+    if (!page) {
+      // "点击加载更多" asks for the same page again.
+      tip(`异常，请重试：${PROBLEM_REASON.unreadable}`);
+      return 'failed';
+    }
+    // Every list reply names the warehouse the cart line ships from, an empty page's too.
+    warehouse.current = page.bendicang_id;
     setBanner(page.banner);
-    const packages = page.packages ?? [];
-    if (packages.length === 0) {
+    if (page.packages.length === 0) {
       holdGate({
         ...gateRef.current,
         is_show_price: page.gate.is_show_price,
         reason: page.gate.reason,
       });
+      // A first page that comes back empty leaves nothing of the list before it.
+      if (starts) setData([]);
       tip('已无更多数据');
       return 'empty';
     }
     holdGate(page.gate);
-    warehouse.current = page.bendicang_id;
-    const dated = datePackages(packages, Date.now());
-    setData((shown) => (first ? dated : [...shown, ...dated]));
+    const dated = datePackages(page.packages, Date.now());
+    setData((shown) => (starts ? dated : [...shown, ...dated]));
     return 'rows';
   };
 

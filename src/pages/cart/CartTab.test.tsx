@@ -1,6 +1,7 @@
 /** @jest-environment-options {"customExportConditions": ["node", "require", "default"]} */
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { AppState, RefreshControl } from 'react-native';
+import { StackActions } from '@react-navigation/native';
 
 import { DRIVER_TOKEN, STORE_TOKEN } from '../../../server/fixtures/accounts';
 import { routes } from '../../../server/routes';
@@ -10,6 +11,7 @@ import { useStandInServer } from '../../../test/server';
 import { appEvents } from '../../common/events';
 import { storage } from '../../common/storage';
 import { CallOnceInInterval } from '../../common/throttle';
+import { navigationRef } from '../../core/navigation';
 import { updateUserInfo } from '../../core/store';
 import { alert } from '../../platform/alert';
 
@@ -381,18 +383,21 @@ describe('selection, deletes and checkout', () => {
   });
 });
 
-test('opened as a screen of its own, the cart loads, has a way back and ends its subscriptions', async () => {
+test('opened through Cart, the cart is a tab bar of its own on its cart tab; it ends with it', async () => {
   const listen = AppState.addEventListener as jest.Mock;
   listen.mockClear();
   const { routeNames } = renderApp({ user: STORE, stack: [{ name: 'Home' }, { name: 'Cart' }] });
   expect(await screen.findByText('机油+机滤保养套装')).toBeOnTheScreen();
+  expect(screen.getByTestId('tab-Cart')).toBeSelected();
+  // A tab has no way back.
+  expect(screen.queryByLabelText('返回')).toBeNull();
   const heard = appEvents.listenerCount('update_cart');
   const live = () =>
     listen.mock.results.filter(
       (r) => (r.value as { remove: jest.Mock }).remove.mock.calls.length === 0,
     ).length;
   const subscribed = live();
-  fireEvent.press(screen.getByLabelText('返回'));
+  act(() => navigationRef.dispatch(StackActions.pop()));
   await waitFor(() => expect(routeNames()).toEqual(['Home']));
   // the card leaves once its transition ends
   await waitFor(() => expect(live()).toBe(subscribed - 1));

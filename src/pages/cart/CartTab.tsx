@@ -8,7 +8,6 @@ import {
   TouchableOpacity,
   View,
 } from 'react-native';
-import { useNavigation } from '@react-navigation/native';
 
 import { themeColor } from '../../core/settings';
 import { DATALoading } from '../../common/Loading';
@@ -20,16 +19,14 @@ import { decorative } from '../../common/decorative';
 import { readerState } from '../../common/readerState';
 
 /**
- * The store's cart as the server keeps it: the third tab, and the stack route `Cart`. Lines are
- * selected, stepped and deleted here; the checkout hands the selected valid lines' ids on.
+ * The store's cart as the server keeps it: the third tab of every tab bar, the one the route
+ * `Cart` opens on included. Lines are selected, stepped and deleted here; the checkout hands the
+ * selected valid lines' ids on.
  */
 export default function CartTab() {
   const cart = useCart();
-  const navigation = useNavigation();
-  // As the tab it has no way back; opened as a screen of its own it does.
-  const header = (
-    <PageHeader title="购物车" hasreturn={navigation.getParent() === undefined} nav={navigation} />
-  );
+  // A tab has no way back.
+  const header = <PageHeader title="购物车" />;
 
   if (cart.loading) {
     return (

@@ -7,6 +7,9 @@ import { appEvents } from '../../common/events';
 import { CallOnceInInterval } from '../../common/throttle';
 import { alert } from '../../platform/alert';
 import { backKey } from '../../platform/backKey';
+import { routes } from '../../../server/routes';
+import { answerOnce, dropOnce, restoreConnection } from '../../../test/dropConnection';
+import { UNSURE_TITLE } from '../../kits/unsureSubmission';
 import { BUY_NOW_BODY, forms, openPayOrder, press, seedCart, settle } from './checkoutTestKit';
 import { SHORT_TEXT_MAX } from '../../common/textLimits';
 
@@ -28,6 +31,7 @@ beforeEach(() => {
 
 afterEach(() => {
   alert.clear();
+  restoreConnection();
   jest.useRealTimers();
 });
 
@@ -193,32 +197,26 @@ describe('opening', () => {
   });
 
   test.each([
-    [
-      'an HTML page',
-      () => ({
-        raw: true as const,
-        status: 502,
-        body: '<html>Bad Gateway</html>',
-        contentType: 'text/html',
-      }),
-    ],
-    ['a reply without the coupon list', () => ({ status: 1, info: { enoughCutList: [] } })],
-  ])('a preview reply that cannot be read (%s) keeps the loading view', async (_n, reply) => {
+    ['the settings lost in transport', '/app/user/getPayConfig', 'transport', '网络错误'],
+    ['settings that are not JSON', '/app/user/getPayConfig', 'text', '返回内容无法识别'],
+    ['a preview lost in transport', '/app/cart/clear', 'transport', '网络错误'],
+    ['a preview answered with an HTML page', '/app/cart/clear', 'html', 'HTTP 502'],
+    ['a preview without the coupon list', '/app/cart/clear', 'partial', '返回内容无法识别'],
+  ] as const)('%s: the page says why, and a tap loads again', async (_n, path, how, reason) => {
     seedCart(app, [{ id: 12, goods_id: 1, spec: '101', num: 1 }]);
-    app.override('/app/cart/clear', reply);
+    if (how === 'text') answerOnce(app, path, ({ raw }) => raw(200, 'not json', 'text/plain'));
+    else if (how === 'partial') answerOnce(app, path, ({ ok }) => ok({ enoughCutList: [] }));
+    else dropOnce(app, path, how);
     openPayOrder({ ids: [12] });
     await settle();
     expect(screen.getByText('确认订单')).toBeOnTheScreen();
     expect(screen.queryByTestId('checkout-page')).toBeNull();
+    // Nothing is asked for after what could not be read.
+    if (path === '/app/user/getPayConfig') expect(app.received('/app/cart/clear')).toHaveLength(0);
     expect(app.received('/app/order/getGift')).toHaveLength(0);
-  });
-
-  test('settings that fail in transport ask for no preview', async () => {
-    app.override('/app/user/getPayConfig', ({ raw }) => raw(200, 'not json', 'text/plain'));
-    openPayOrder({ ids: [12] });
-    await settle();
-    expect(app.received('/app/cart/clear')).toHaveLength(0);
-    expect(screen.queryByTestId('checkout-page')).toBeNull();
+    await press(`异常，请重试：${reason}`);
+    expect(await screen.findByTestId('checkout-page')).toBeOnTheScreen();
+    expect(app.received('/app/order/getGift')).toHaveLength(1);
   });
 
   test('points off in the settings: the preview payable until a choice changes it', async () => {
@@ -596,6 +594,46 @@ describe('the order', () => {
       expect(currentRoute()?.name).toBe('PayOrder');
     }
   });
+
+  /** The server places the order, but its answer is lost on the way back. */
+  const placedButLost = () =>
+    answerOnce(app, '/app/order/add', async (ctx) => {
+      await routes['/app/order/add'](ctx);
+      return ctx.raw(502, '<html><body>Bad Gateway</body></html>');
+    });
+
+  test.each([
+    ['fails in transport', () => dropOnce(app, '/app/order/add', 'transport'), '网络错误', 0],
+    ['is placed but its answer is lost', placedButLost, 'HTTP 502', 1],
+  ] as const)(
+    'an order that %s: no second one, and the order list is a tap away',
+    async (_case, arrange, reason, reached) => {
+      const { routeNames, currentRoute } = await opened();
+      await closeGifts();
+      const before = app.state.orders.length;
+      arrange();
+      await submit();
+      const notice = {
+        title: UNSURE_TITLE,
+        message: `${reason}，订单可能已经提交，请在订单列表中查看是否提交成功，以免重复提交`,
+        buttons: ['知道了', '查看订单'],
+      };
+      expect(alert.pending()).toEqual([notice]);
+      act(() => alert.press('知道了'));
+      // Further taps, past the throttle, only say it again: no notice check, no order.
+      await submit();
+      await submit();
+      expect(alert.pending()).toEqual([notice, notice]);
+      expect(app.received('/app/order/getTip')).toHaveLength(1);
+      expect(app.log.filter((r) => r.path === '/app/order/add')).toHaveLength(reached);
+      expect(app.state.orders).toHaveLength(before + reached);
+      act(() => alert.press('查看订单'));
+      await settle();
+      expect(routeNames()).toEqual(['Home', 'PayOrder', 'Order']);
+      expect(currentRoute()?.params).toEqual({ num: 1 });
+      expect(await screen.findByText('我的订单')).toBeOnTheScreen();
+    },
+  );
 
   test('an expired session on the order opens Login', async () => {
     app.override('/app/order/add', (ctx) => ctx.expired());

@@ -3,6 +3,7 @@ import { FlatList, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 
 import type { RootStackParamList } from '../../core/routes';
+import { LoadAgain } from '../../common/LoadAgain';
 import { DATALoading } from '../../common/Loading';
 import { PageHeader } from '../../common/PageHeader';
 import { BuyGiftPopup } from './BuyGiftPopup';
@@ -27,7 +28,11 @@ export default function PayOrder({ navigation, route }: Props) {
     return (
       <View style={styles.page}>
         <PageHeader title="确认订单" hasreturn nav={navigation} />
-        <DATALoading />
+        {h.loadFailed !== null ? (
+          <LoadAgain reason={h.loadFailed} onPress={h.loadAgain} />
+        ) : (
+          <DATALoading />
+        )}
       </View>
     );
   }

@@ -7,6 +7,8 @@ import { StackActions, type NavigationAction } from '@react-navigation/native';
 
 import { appEvents } from '../../common/events';
 import { flag, isRecord, record, text, type Loose } from '../../common/fields';
+import { log } from '../../common/log';
+import { PROBLEM_REASON } from '../../common/request';
 import { CallOnceInInterval } from '../../common/throttle';
 import { tip } from '../../common/toast';
 import { showAlert } from '../../platform/alert';
@@ -20,6 +22,7 @@ import {
 } from '../../kits/checkout/checkoutRecords';
 import { readPayConfig } from './payable';
 import { useIsOpen, useScreenLoad, useScreenRequest, useToken } from '../../kits/screenRequests';
+import { UNSURE_ORDER, useUnsureSubmission } from '../../kits/unsureSubmission';
 
 export const NOTHING_TO_ORDER = '没有可下单的商品';
 export const NOTICE_TITLE = '温馨提醒';
@@ -31,6 +34,8 @@ interface CheckoutNavigation {
 export function usePayOrder(navigation: CheckoutNavigation, params: Loose | undefined) {
   const [state, setState] = useState(model.INITIAL_CHECKOUT);
   const [busy, setBusy] = useState(false);
+  /** Why the settings or the preview could not be read; the page then offers to load again. */
+  const [loadFailed, setLoadFailed] = useState<string | null>(null);
 
   // The latest state, for replies and chained steps that run before the next render.
   const latest = useRef(state);
@@ -39,6 +44,8 @@ export function usePayOrder(navigation: CheckoutNavigation, params: Loose | unde
   const source = useRef(model.orderSourceOf(params)).current;
   /** An order attempt is under way (notice, alert or order request). */
   const submitting = useRef(false);
+  /** An order whose answer was lost may have been placed: this screen sends no other. */
+  const unsure = useUnsureSubmission(navigation, UNSURE_ORDER);
 
   const update = useCallback((change: (s: model.CheckoutState) => model.CheckoutState) => {
     latest.current = change(latest.current);
@@ -84,9 +91,12 @@ export function usePayOrder(navigation: CheckoutNavigation, params: Loose | unde
         update(model.emptyPreview);
         return tip(outcome.message);
       }
-      // A reply that cannot be read leaves the loading view.
-      const preview = outcome.kind === 'success' ? readPreview(outcome.info) : null;
-      if (!preview) return;
+      if (outcome.kind === 'problem') return setLoadFailed(outcome.detail);
+      const preview = readPreview(outcome.info);
+      if (!preview) {
+        log.warn('order preview reply lacks the fields the screen reads');
+        return setLoadFailed(PROBLEM_REASON.unreadable);
+      }
       update((s) => model.afterPreview(model.applyPreview(s, preview)));
       void getBuyGiftData(preview.cartList, preview.totalGoodsAmount, preview.totalCount);
     },
@@ -98,7 +108,9 @@ export function usePayOrder(navigation: CheckoutNavigation, params: Loose | unde
 
   const getPayConfig = async () => {
     const outcome = await askPayConfig(token());
-    if (!isOpen() || outcome.kind === 'problem') return;
+    if (!isOpen()) return;
+    // Without the settings no preview is asked for.
+    if (outcome.kind === 'problem') return setLoadFailed(outcome.detail);
     // Whatever the status, -1 included, `info` holds the settings.
     const info = outcome.kind === 'success' ? outcome.info : outcome.reply.info;
     update((s) => ({ ...s, jfexchange: readPayConfig(info) }));
@@ -106,10 +118,17 @@ export function usePayOrder(navigation: CheckoutNavigation, params: Loose | unde
   };
 
   useEffect(() => {
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- state changes when the reply comes
     void getPayConfig();
     // Loads once when the screen opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  /** After a load that could not be read: the settings, then the preview, again. */
+  const loadAgain = () => {
+    setLoadFailed(null);
+    void getPayConfig();
+  };
 
   // --- the order ---
 
@@ -139,6 +158,7 @@ export function usePayOrder(navigation: CheckoutNavigation, params: Loose | unde
         return tip(outcome.message);
       default:
         endAttempt();
+        unsure.hold(outcome.detail);
     }
   };
 
@@ -163,12 +183,16 @@ export function usePayOrder(navigation: CheckoutNavigation, params: Loose | unde
   const preSubmit = () => {
     // A tap while an attempt is under way does nothing, throttled or not.
     if (submitting.current) return;
+    // After a lost answer a tap only says again where to look.
+    if (unsure.held()) return unsure.remind();
     CallOnceInInterval.onPress(() => void noticeCheck());
   };
 
   return {
     state,
     busy,
+    loadFailed,
+    loadAgain,
     preSubmit,
     setBz: (bz: string) => update((s) => ({ ...s, bz })),
     useJfMoney: () => update(model.togglePoints),

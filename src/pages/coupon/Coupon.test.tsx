@@ -9,13 +9,21 @@ import { useStandInServer } from '../../../test/server';
 import { storage } from '../../common/storage';
 import type { RouteName } from '../../core/routes';
 import { formsOf } from '../pay/payTestKit';
-import { holdReplies, loggedIn, STORE_SESSION, useUserTestKit } from '../../../test/appTestKit';
+import { answerOnce } from '../../../test/dropConnection';
+import {
+  dropOnce,
+  holdReplies,
+  loggedIn,
+  STORE_SESSION,
+  useUserTestKit,
+} from '../../../test/appTestKit';
 
 const app = useStandInServer();
 const kit = useUserTestKit();
 
 const CENTRE = '/app/user/exchange';
 const TAKE = '/app/user/getCoupon';
+const MINE = '/app/user/myCoupon';
 const LOG = '/app/user/myIntegral';
 
 async function open(name: RouteName, params?: object, integral?: unknown) {
@@ -129,6 +137,17 @@ describe('coupon centre', () => {
     expect(screen.queryByText('限轮胎类商品使用')).toBeNull();
   });
 
+  test('only the details row opens and closes the box; a tap on the description keeps it', async () => {
+    await open('Coupon', { choose_station_id: 1 });
+    await screen.findByText('新春机油券');
+    const description = '限机油类商品使用，每店限领一张';
+    await press(screen.getAllByText('商品优惠券详情')[0]);
+    await press(screen.getByText(description));
+    expect(screen.getByText(description)).toBeOnTheScreen();
+    await press(screen.getAllByText('商品优惠券详情')[0]);
+    expect(screen.queryByText(description)).toBeNull();
+  });
+
   test('the exchange screen lists exchange coupons alone and shows nothing when there are none', async () => {
     await open('Exchange', { choose_station_id: 1, title: '积分兑换', id: 7 });
     await screen.findByText('积分抵扣券');
@@ -215,6 +234,28 @@ describe("the store's coupons", () => {
     const mine = app.state.storeCoupons.filter((c) => !c.used);
     expect(mine.map((c) => c.title ?? c.description)).toContain('新春机油券');
   });
+});
+
+describe('lists that cannot be shown', () => {
+  test.each([
+    ['the coupon centre', 'Coupon', CENTRE, 'transport', '网络错误', '新春机油券'],
+    ['the coupon centre', 'Coupon', CENTRE, 'text', '返回内容无法识别', '新春机油券'],
+    ['the points exchange', 'Exchange', CENTRE, 'html', 'HTTP 502', '积分抵扣券'],
+    ["the store's coupons", 'Ucoupon', MINE, 'transport', '网络错误', '未使用(3)'],
+    ["the store's coupons", 'Ucoupon', MINE, 'text', '返回内容无法识别', '未使用(3)'],
+  ] as const)(
+    '%s (%s: %s) says why, and a tap loads again',
+    async (_s, name, path, how, reason, shown) => {
+      if (how === 'text') answerOnce(app, path, (ctx) => ctx.ok('暂无'));
+      else dropOnce(app, path, how);
+      await open(name, { choose_station_id: 1 });
+      const again = await screen.findByText(`异常，请重试：${reason}`);
+      expect(screen.queryByRole('tab')).toBeNull();
+      await press(again);
+      expect(await screen.findAllByText(shown)).not.toHaveLength(0);
+      expect(screen.queryByText(/^异常，请重试/)).toBeNull();
+    },
+  );
 });
 
 describe('my points', () => {

@@ -3,6 +3,7 @@ import { Text, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 
 import type { RootStackParamList } from '../../core/routes';
+import { LoadAgain } from '../../common/LoadAgain';
 import { DATALoading } from '../../common/Loading';
 import { PageHeader } from '../../common/PageHeader';
 import { centreCoupon } from './CentreCoupon';
@@ -27,6 +28,8 @@ export default function Coupon({ navigation, route }: Props) {
       <PageHeader title="优惠券" hasreturn nav={navigation} />
       {centre.loading ? (
         <DATALoading />
+      ) : centre.loadFailed !== null ? (
+        <LoadAgain reason={centre.loadFailed} onPress={centre.loadAgain} />
       ) : (
         <>
           <CouponTabs titles={TABS} current={curPage} onChange={setCurPage} />

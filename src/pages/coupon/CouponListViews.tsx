@@ -67,18 +67,19 @@ export const CouponEntry = memo(function CouponEntry({
         badgeActive={badgeActive}
         onBadgePress={onBadgePress}
       />
-      <TouchableOpacity
-        style={styles.foldout}
-        onPress={onDetails}
-        accessibilityRole="button"
-        {...readerState({ expanded: open })}
-      >
-        <View style={styles.detailsRow}>
+      <View style={styles.foldout}>
+        {/* Only the row opens and closes the box: a tap on the description leaves it open. */}
+        <TouchableOpacity
+          style={styles.detailsRow}
+          onPress={onDetails}
+          accessibilityRole="button"
+          {...readerState({ expanded: open })}
+        >
           <Text style={styles.detailsText}>商品优惠券详情</Text>
           <Image source={require('../../pic/member/down.png')} style={styles.detailsArrow} />
-        </View>
+        </TouchableOpacity>
         {open ? <Text style={styles.foldoutText}>{coupon.description}</Text> : null}
-      </TouchableOpacity>
+      </View>
     </View>
   );
 });

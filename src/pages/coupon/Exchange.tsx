@@ -3,6 +3,7 @@ import { View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 
 import type { RootStackParamList } from '../../core/routes';
+import { LoadAgain } from '../../common/LoadAgain';
 import { DATALoading } from '../../common/Loading';
 import { PageHeader } from '../../common/PageHeader';
 import { centreCoupon } from './CentreCoupon';
@@ -20,6 +21,8 @@ export default function Exchange({ navigation, route }: Props) {
       <PageHeader title="积分兑换" hasreturn nav={navigation} />
       {centre.loading ? (
         <DATALoading />
+      ) : centre.loadFailed !== null ? (
+        <LoadAgain reason={centre.loadFailed} onPress={centre.loadAgain} />
       ) : (
         <CouponList
           testID="coupon-exchange"

@@ -4,8 +4,11 @@ import type { StackScreenProps } from '@react-navigation/stack';
 
 import { openScreen } from '../../core/navigation';
 import type { RootStackParamList } from '../../core/routes';
+import { LoadAgain } from '../../common/LoadAgain';
 import { DATALoading } from '../../common/Loading';
 import { PageHeader } from '../../common/PageHeader';
+import { log } from '../../common/log';
+import { PROBLEM_REASON } from '../../common/request';
 import { tip } from '../../common/toast';
 import { loadMyCoupons } from './couponApi';
 import { CouponEntry, CouponList, CouponTabs } from './CouponListViews';
@@ -25,29 +28,40 @@ const TABS: { list: MyListName; title: string; badge: string }[] = [
 /** The store's own coupons by state; coupons are used at the checkout, so "使用" only goes back. */
 export default function Ucoupon({ navigation }: Props) {
   const [loading, setLoading] = useState(true);
+  /** Why the lists could not be shown; a tap on it loads again. */
+  const [loadFailed, setLoadFailed] = useState<string | null>(null);
   const [lists, setLists] = useState(NO_COUPONS);
   const [stationid, setStationid] = useState(0);
   const [curPage, setCurPage] = useState(0);
   const [open, setOpen] = useState<Partial<Record<MyListName, string>>>({});
 
-  // The three lists (`getDATA`), once, when the screen opens.
-  useScreenLoad(navigation, {
+  // The three lists (`getDATA`), when the screen opens and on a tap after they could not come.
+  const { load: getDATA } = useScreenLoad(navigation, {
     ask: loadMyCoupons,
     take: (outcome) => {
+      setLoading(false);
+      if (outcome.kind === 'problem') return setLoadFailed(outcome.detail);
       if (outcome.kind === 'failure') {
-        setLoading(false);
         if (outcome.message) tip(outcome.message);
-      } else if (outcome.kind === 'success') {
-        const mine = readMyCoupons(outcome.reply);
-        setLists(mine.lists);
-        setStationid(mine.stationid);
-        setLoading(false);
+        return;
       }
-      // A transport failure leaves the loading view.
+      const mine = readMyCoupons(outcome.reply);
+      if (!mine) {
+        log.warn('/app/user/myCoupon reply holds no lists');
+        return setLoadFailed(PROBLEM_REASON.unreadable);
+      }
+      setLists(mine.lists);
+      setStationid(mine.stationid);
     },
     rule: 'full',
     onExpired: () => setLoading(false),
   });
+
+  const loadAgain = () => {
+    setLoadFailed(null);
+    setLoading(true);
+    void getDATA();
+  };
 
   const go = () => navigation.goBack();
 
@@ -87,6 +101,8 @@ export default function Ucoupon({ navigation }: Props) {
       <PageHeader title="优惠券" hasreturn nav={navigation} />
       {loading ? (
         <DATALoading />
+      ) : loadFailed !== null ? (
+        <LoadAgain reason={loadFailed} onPress={loadAgain} />
       ) : (
         <>
           <CouponTabs

@@ -3,6 +3,7 @@ import {
   isGain,
   markTaken,
   pointsTooFew,
+  readCentreLists,
   readMyCoupons,
   readPointsPage,
   toggleFoldout,
@@ -40,12 +41,19 @@ test('a foldout opens, moves to another coupon and closes on a second tap', () =
   expect(toggleFoldout('4', '4')).toBeUndefined();
 });
 
-test("the store's coupons take the sub-station beside info; a malformed reply reads as empty", () => {
-  expect(readMyCoupons({ info: 'x', choose_station_id: '2' })).toEqual({
-    lists: { unused: [], use: [], expired: [] },
+test("the store's coupons take the sub-station beside info; a reply without lists is none", () => {
+  expect(readMyCoupons({ info: 'x', choose_station_id: '2' })).toBeNull();
+  expect(readMyCoupons({ info: { unused: [{ coupon_id: 5 }] }, choose_station_id: '2' })).toEqual({
+    lists: { unused: [expect.objectContaining({ coupon_id: '5' })], use: [], expired: [] },
     stationid: 2,
   });
-  expect(readMyCoupons({ info: { unused: [{ coupon_id: 5 }] } }).lists.unused).toHaveLength(1);
+});
+
+test('the coupon centre: both lists, coupons that are no record left out; no record is none', () => {
+  const lists = readCentreLists({ receiveList: [{ coupon_id: 1 }, null, 'x'], exchangeList: 'y' });
+  expect(lists?.receiveList.map((c) => c.coupon_id)).toEqual(['1']);
+  expect(lists?.exchangeList).toEqual([]);
+  expect(readCentreLists('暂无')).toBeNull();
 });
 
 test('a points page: gains by 1 as number or text, plain paragraph tags dropped', () => {

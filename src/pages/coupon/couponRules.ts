@@ -1,5 +1,5 @@
 /** The rules of the coupon screens and the points log, kept apart from their views. */
-import { isNum, int, list, record, text } from '../../common/fields';
+import { isNum, int, isRecord, list, record, records, text } from '../../common/fields';
 import { stripParagraphTags } from '../../common/html';
 import { readCoupon, type CouponItem } from '../../kits/coupons/couponRecord';
 
@@ -31,28 +31,34 @@ export function toggleFoldout(open: string | undefined, couponId: string): strin
   return open === couponId ? undefined : couponId;
 }
 
-const coupons = (value: unknown) => list(value).map(readCoupon);
+/** A list's coupons; an entry that is no record is no coupon to draw. */
+const coupons = (value: unknown) => records(value).map(readCoupon);
 
 export interface CentreLists {
   receiveList: CouponItem[];
   exchangeList: CouponItem[];
 }
 
-export function readCentreLists(info: unknown): CentreLists {
-  const r = record(info);
-  return { receiveList: coupons(r.receiveList), exchangeList: coupons(r.exchangeList) };
+/** Both lists of the coupon centre; null when the reply holds no record of them. */
+export function readCentreLists(info: unknown): CentreLists | null {
+  if (!isRecord(info)) return null;
+  return { receiveList: coupons(info.receiveList), exchangeList: coupons(info.exchangeList) };
 }
 
 export type MyCoupons = Record<MyListName, CouponItem[]>;
 
 export const NO_COUPONS: MyCoupons = { unused: [], use: [], expired: [] };
 
-/** The store's three lists, and the sub-station the reply names beside `info`. */
+/**
+ * The store's three lists, and the sub-station the reply names beside `info`; null when `info`
+ * holds no record of the lists.
+ */
 export function readMyCoupons(reply: { info: unknown; [extra: string]: unknown }): {
   lists: MyCoupons;
   stationid: number;
-} {
-  const r = record(reply.info);
+} | null {
+  const r = reply.info;
+  if (!isRecord(r)) return null;
   return {
     lists: { unused: coupons(r.unused), use: coupons(r.use), expired: coupons(r.expired) },
     stationid: int(reply.choose_station_id),

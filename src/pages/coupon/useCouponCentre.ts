@@ -8,6 +8,8 @@ import { useStore } from 'react-redux';
 import type { RootState } from '../../core/store';
 import type { Navigator } from '../../core/navigation';
 import { int, record } from '../../common/fields';
+import { log } from '../../common/log';
+import { PROBLEM_REASON } from '../../common/request';
 import { storage } from '../../common/storage';
 import { tip } from '../../common/toast';
 import { loadCouponCentre, takeCoupon } from './couponApi';
@@ -32,6 +34,8 @@ export function useCouponCentre(nav: Navigator, chooseStationId: unknown) {
   const store = useStore<RootState>();
 
   const [loading, setLoading] = useState(true);
+  /** Why the lists could not be shown; a tap on it loads again. */
+  const [loadFailed, setLoadFailed] = useState<string | null>(null);
   const [receiveList, setReceiveList] = useState<CouponItem[]>([]);
   const [exchangeList, setExchangeList] = useState<CouponItem[]>([]);
   const [open, setOpen] = useState<Record<CentreListName, string | undefined>>({
@@ -46,16 +50,20 @@ export function useCouponCentre(nav: Navigator, chooseStationId: unknown) {
   const endLoading = () => setLoading(false);
   const takes = useScreenRequest(nav, { rule: 'full', onExpired: endLoading });
 
-  useScreenLoad(nav, {
+  const { load } = useScreenLoad(nav, {
     ask: async (token) => loadCouponCentre(token, await stationToSend(chooseStationId)),
     take: (outcome) => {
-      if (outcome.kind === 'problem') return;
       setLoading(false);
+      if (outcome.kind === 'problem') return setLoadFailed(outcome.detail);
       if (outcome.kind === 'failure') {
         if (outcome.message) tip(outcome.message);
         return;
       }
       const got = readCentreLists(outcome.info);
+      if (!got) {
+        log.warn('/app/user/exchange reply holds no lists');
+        return setLoadFailed(PROBLEM_REASON.unreadable);
+      }
       setReceiveList(got.receiveList);
       setExchangeList(got.exchangeList);
     },
@@ -90,7 +98,22 @@ export function useCouponCentre(nav: Navigator, chooseStationId: unknown) {
     setOpen((o) => ({ ...o, [listName]: toggleFoldout(o[listName], couponId) }));
   }
 
-  return { loading, receiveList, exchangeList, open, get, showCouponDetail };
+  const loadAgain = () => {
+    setLoadFailed(null);
+    setLoading(true);
+    void load();
+  };
+
+  return {
+    loading,
+    loadFailed,
+    loadAgain,
+    receiveList,
+    exchangeList,
+    open,
+    get,
+    showCouponDetail,
+  };
 }
 
 export type CouponCentre = ReturnType<typeof useCouponCentre>;

@@ -1,9 +1,11 @@
 /** @jest-environment-options {"customExportConditions": ["node", "require", "default"]} */
+import { Image } from 'react-native';
 import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { STORE_TOKEN } from '../../../server/fixtures/accounts';
 import { useStandInServer } from '../../../test/server';
 import { appEvents } from '../../common/events';
+import type { RouteName } from '../../core/routes';
 import { formsOf } from '../pay/payTestKit';
 import { nextTap, useUserTestKit } from '../../../test/appTestKit';
 import { shortMoney } from './creditRules';
@@ -13,6 +15,25 @@ const app = useStandInServer();
 const kit = useUserTestKit();
 
 const HOME = '/app/quotaBill/index';
+
+/** The band pictures drawn on the screen, by file. */
+const topPictures = () =>
+  screen
+    .UNSAFE_getAllByType(Image)
+    .map((image) => String((image.props.source as { testUri?: string })?.testUri ?? ''))
+    .filter((file) => /\/top\.\w+$/.test(file));
+
+test.each<[RouteName, object | undefined]>([
+  ['Huabei', undefined],
+  ['HuabeiEdu', undefined],
+  ['HuabeiOrder', undefined],
+  ['HuabeiOrderMonth', { year: 2026, month: '12' }],
+  ['HuabeiUsed', undefined],
+])('%s draws the credit line’s own top picture', async (name, params) => {
+  await renderCredit({ name, params });
+  await waitFor(() => expect(topPictures()).toHaveLength(1));
+  expect(topPictures()[0]).toMatch(/\/pic\/huabei\/top\.png$/);
+});
 
 describe('the credit-line home', () => {
   test('shows the available amount, this month’s bill and its rows from the stand-in', async () => {

@@ -38,7 +38,7 @@ export default function Huabei({ navigation }: Props) {
           renderItem={renderBillItem}
           ListHeaderComponent={
             <>
-              <ImageBackground source={require('../../pic/user/top.jpg')} style={styles.band}>
+              <ImageBackground source={require('../../pic/huabei/top.png')} style={styles.band}>
                 <Text style={styles.bandLabel}>可用额度</Text>
                 <Text style={styles.bandAmount} testID="credit-available">
                   {availableAmount(quota.total_quota, quota.used_quota)}

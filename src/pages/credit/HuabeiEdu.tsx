@@ -31,7 +31,7 @@ export default function HuabeiEdu({ navigation }: Props) {
     <View style={styles.page}>
       <PageHeader title="塔沃花呗" hasreturn nav={navigation} />
       <ScrollView>
-        <ImageBackground source={require('../../pic/user/top.jpg')} style={styles.band}>
+        <ImageBackground source={require('../../pic/huabei/top.png')} style={styles.band}>
           <Text style={styles.bandLabel}>总额度（元）</Text>
           <Text style={styles.bandAmount}>{text(info?.total_quota)}</Text>
         </ImageBackground>

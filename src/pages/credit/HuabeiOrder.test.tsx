@@ -2,10 +2,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { STORE_TOKEN } from '../../../server/fixtures/accounts';
+import type { HandlerContext, HandlerResult } from '../../../server/types';
 import { useStandInServer } from '../../../test/server';
 import { appEvents } from '../../common/events';
+import { updateUserInfo } from '../../core/store';
 import { formsOf } from '../pay/payTestKit';
-import { useUserTestKit } from '../../../test/appTestKit';
+import { STORE_SESSION, useUserTestKit } from '../../../test/appTestKit';
 import { purchase, renderCredit } from './creditTestKit';
 
 const app = useStandInServer();
@@ -124,6 +126,31 @@ describe('the history', () => {
       await kit.user.press(screen.getByText('立即还款'));
       expect(utils.currentRoute()).toMatchObject({ name: 'HuabeiPay', params: { bill_type: 3 } });
     }
+  });
+
+  test('"暂无记录" waits for the history: on opening, and again after an expiry and a new login', async () => {
+    const hidden = { includeHiddenElements: true };
+    let answer: () => void = () => undefined;
+    const held = (reply: (ctx: HandlerContext) => HandlerResult) =>
+      app.override(
+        HISTORY,
+        (ctx) => new Promise((resolve) => (answer = () => resolve(reply(ctx)))),
+      );
+    held(({ expired }) => expired());
+    const { store, currentRoute } = await openBills();
+    expect(screen.queryByText('暂无记录', hidden)).toBeNull();
+    await act(async () => answer());
+    await waitFor(() => expect(currentRoute()?.name).toBe('Login'));
+
+    held(({ ok }) => ok({ list: [], is_pay_off: 0 }));
+    act(() => {
+      store.dispatch(updateUserInfo(STORE_SESSION));
+    });
+    await waitFor(() => expect(formsOf(app, HISTORY)).toHaveLength(2));
+    await act(async () => undefined);
+    expect(screen.queryByText('暂无记录', hidden)).toBeNull();
+    await act(async () => answer());
+    expect(await screen.findByText('暂无记录', hidden)).toBeOnTheScreen();
   });
 
   test('a row opens its month as sent, with the leading zero', async () => {

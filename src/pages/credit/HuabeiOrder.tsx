@@ -135,7 +135,7 @@ export default function HuabeiOrder({ navigation }: Props) {
         onEndReachedThreshold={0.2}
         ListHeaderComponent={
           <>
-            <ImageBackground source={require('../../pic/user/top.jpg')} style={styles.band} />
+            <ImageBackground source={require('../../pic/huabei/top.png')} style={styles.band} />
             <View style={styles.card}>
               <View style={styles.tabs} accessibilityRole="tablist">
                 {tabs.map(([tab, label]) => (

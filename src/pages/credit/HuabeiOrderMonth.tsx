@@ -43,7 +43,7 @@ export default function HuabeiOrderMonth({ navigation, route }: Props) {
           renderItem={renderBillItem}
           ListHeaderComponent={
             <>
-              <ImageBackground source={require('../../pic/user/top.jpg')} style={styles.band} />
+              <ImageBackground source={require('../../pic/huabei/top.png')} style={styles.band} />
               <View style={styles.card}>
                 <Text style={styles.title}>
                   {`${text(year)}年${int(month)}月账单${text(info?.bill_amount)}元`}

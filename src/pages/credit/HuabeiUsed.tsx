@@ -37,7 +37,7 @@ export default function HuabeiUsed({ navigation }: Props) {
           renderItem={renderBillItem}
           ListHeaderComponent={
             <>
-              <ImageBackground source={require('../../pic/user/top.jpg')} style={styles.band} />
+              <ImageBackground source={require('../../pic/huabei/top.png')} style={styles.band} />
               <View style={styles.card}>
                 <Text style={styles.label}>已消费（元）</Text>
                 <Text style={styles.amount}>{text(money)}</Text>

@@ -44,6 +44,9 @@ export function useHuabeiOrder(navigation: Navigator) {
     ask: (token) => {
       loadNo.current += 1;
       moreBusy.current = false;
+      // Every load shows the list's spinner, the one after a new login too: "暂无记录" waits
+      // for its reply.
+      setLoading(true);
       const tab = loadedTab.current;
       if (tab === 0) return loadBillHistory(token, 1);
       const [year, month] =

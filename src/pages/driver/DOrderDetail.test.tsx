@@ -3,6 +3,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 
 import { renderApp } from '../../../test/renderApp';
 import { useStandInServer } from '../../../test/server';
+import { answerOnce, dropOnce, restoreConnection } from '../../../test/dropConnection';
 import { DRIVER_TOKEN } from '../../../server/fixtures/accounts';
 
 const app = useStandInServer();
@@ -16,6 +17,8 @@ function openDetail(id: number | string) {
     user: driver,
   });
 }
+
+afterEach(restoreConnection);
 
 const bar = () => within(screen.getByTestId('detail-bar'));
 
@@ -118,11 +121,19 @@ describe('DOrderDetail', () => {
     expect(store.getState().user.isLogin).toBe(false);
   });
 
-  test('a reply that is not JSON keeps the loading view without a crash', async () => {
-    app.override(DETAIL, (ctx) => ctx.raw(502, '<html>Bad gateway</html>', 'text/html'));
+  test.each([
+    ['lost in transport', 'transport', '网络错误'],
+    ['answered with an HTML error page', 'html', 'HTTP 502'],
+    ['answered without a record', 'text', '返回内容无法识别'],
+  ] as const)('a detail %s says why, and a tap loads it again', async (_c, how, reason) => {
+    if (how === 'text') answerOnce(app, DETAIL, (ctx) => ctx.ok('订单'));
+    else dropOnce(app, DETAIL, how);
     openDetail(1009);
-    await waitFor(() => expect(app.received(DETAIL)).toHaveLength(1));
+    const again = await screen.findByText(`异常，请重试：${reason}`);
     expect(screen.getByText('订单详情')).toBeTruthy();
     expect(screen.queryByTestId('detail-bar')).toBeNull();
+    fireEvent.press(again);
+    expect(await screen.findByText('待配送')).toBeTruthy();
+    expect(screen.getByTestId('detail-bar')).toBeTruthy();
   });
 });

@@ -3,6 +3,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 
 import { openScreen } from '../../core/navigation';
 import type { RootStackParamList } from '../../core/routes';
+import { LoadAgain } from '../../common/LoadAgain';
 import { DATALoading } from '../../common/Loading';
 import { PageHeader } from '../../common/PageHeader';
 import {
@@ -21,7 +22,7 @@ type Props = StackScreenProps<RootStackParamList, 'DOrderDetail'>;
 
 /** One delivery order in full, with the driver's two confirmations in its bottom bar. */
 export default function DOrderDetail({ navigation, route }: Props) {
-  const { loading, order, getMoney, sended, busy } = useDriverOrderDetail(
+  const { loading, loadFailed, loadAgain, order, getMoney, sended, busy } = useDriverOrderDetail(
     route.params?.id,
     navigation,
   );
@@ -31,7 +32,11 @@ export default function DOrderDetail({ navigation, route }: Props) {
     return (
       <View style={styles.page}>
         {header}
-        {loading ? <DATALoading /> : null}
+        {loading ? (
+          <DATALoading />
+        ) : loadFailed !== null ? (
+          <LoadAgain reason={loadFailed} onPress={loadAgain} />
+        ) : null}
       </View>
     );
   }

@@ -3,6 +3,8 @@ import { useState } from 'react';
 
 import type { Navigator } from '../../core/navigation';
 import { isRecord } from '../../common/fields';
+import { log } from '../../common/log';
+import { PROBLEM_REASON } from '../../common/request';
 import { tip } from '../../common/toast';
 import { readDriverOrderRecord, type DriverOrderRecord } from '../../kits/orders/orderRecords';
 import { useScreenLoad, useScreenRequest } from '../../kits/screenRequests';
@@ -16,6 +18,8 @@ const DONE: Record<Confirmation, { message: string; flag: keyof DriverOrderRecor
 
 export function useDriverOrderDetail(id: unknown, navigation: Navigator) {
   const [loading, setLoading] = useState(true);
+  /** Why no order could be shown; a tap on it loads again. */
+  const [loadFailed, setLoadFailed] = useState<string | null>(null);
   const [order, setOrder] = useState<DriverOrderRecord | undefined>(undefined);
   const [guard] = useState(createSendGuard);
   const [sending, setSending] = useState<Confirmation[]>([]);
@@ -24,16 +28,20 @@ export function useDriverOrderDetail(id: unknown, navigation: Navigator) {
   const confirmations = useScreenRequest(navigation, { rule: 'full', onExpired: endLoading });
 
   // Loads once; the detail does not reload when it shows again (a login after -1 does).
-  useScreenLoad(navigation, {
+  const { load } = useScreenLoad(navigation, {
     ask: (token) => loadOrderDetail(token, id),
     take: (outcome) => {
-      // A transport failure keeps the loading view: there is nothing to show yet.
-      if (outcome.kind === 'problem') return;
       setLoading(false);
-      // A success without a record shows the title bar alone, as a refused load does.
-      if (outcome.kind === 'success') {
-        setOrder(isRecord(outcome.info) ? readDriverOrderRecord(outcome.info) : undefined);
-      } else if (outcome.message) tip(outcome.message);
+      if (outcome.kind === 'problem') return setLoadFailed(outcome.detail);
+      if (outcome.kind === 'failure') {
+        if (outcome.message) tip(outcome.message);
+        return;
+      }
+      if (!isRecord(outcome.info)) {
+        log.warn('/app/Driver/orderDetail reply holds no record');
+        return setLoadFailed(PROBLEM_REASON.unreadable);
+      }
+      setOrder(readDriverOrderRecord(outcome.info));
     },
     rule: 'full',
     onExpired: endLoading,
@@ -54,8 +62,16 @@ export function useDriverOrderDetail(id: unknown, navigation: Navigator) {
     });
   };
 
+  const loadAgain = () => {
+    setLoadFailed(null);
+    setLoading(true);
+    void load();
+  };
+
   return {
     loading,
+    loadFailed,
+    loadAgain,
     order,
     getMoney: () => confirm('payment'),
     sended: () => confirm('delivery'),

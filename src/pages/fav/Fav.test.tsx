@@ -1,10 +1,12 @@
 /** @jest-environment-options {"customExportConditions": ["node", "require", "default"]} */
+import { StyleSheet } from 'react-native';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { STORE_ACCOUNT_ID, STORE_TOKEN } from '../../../server/fixtures/accounts';
 import { renderApp } from '../../../test/renderApp';
 import type { UserInfo } from '../../core/store';
 import { useStandInServer } from '../../../test/server';
+import { px } from '../../common/px';
 import { alert } from '../../platform/alert';
 import { logInOnScreen } from '../account/accountTestKit';
 import { freshStart, STORE_SESSION } from '../cate/cateTestKit';
@@ -107,6 +109,21 @@ describe('price-drop notices', () => {
       ['id', '801'],
     ]);
   });
+});
+
+test("the empty view shows the cart's picture whole in its 263 × 180 space, then the text", async () => {
+  app.override('/app/user/myCollect', ({ ok }) => ok([]));
+  renderApp({ stack: [{ name: 'Home' }, { name: 'Fav' }], user: STORE_SESSION });
+  expect(await screen.findByText('暂时没有收藏哦')).toBeOnTheScreen();
+  // The picture only decorates, so the reader skips it.
+  const picture = screen.getByTestId('fav-empty-picture', { includeHiddenElements: true });
+  expect(StyleSheet.flatten(picture.props.style)).toMatchObject({
+    width: px(263),
+    height: px(180),
+    marginBottom: px(50),
+  });
+  // The picture is 263 × 166: contained, it keeps its proportions in the taller space.
+  expect(picture.props.resizeMode).toBe('contain');
 });
 
 describe('replies', () => {

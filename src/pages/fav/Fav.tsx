@@ -93,7 +93,14 @@ export default function Fav({ navigation }: Props) {
     if (s.list.length === 0) {
       return (
         <View style={styles.empty}>
-          <Image source={require('../../pic/cart/cartno.png')} style={styles.emptyPic} />
+          <Picture
+            source={require('../../pic/cart/cartno.png')}
+            style={styles.emptyPic}
+            // The cart's picture is lower than this space: shown whole, never stretched.
+            resizeMode="contain"
+            decorative
+            testID="fav-empty-picture"
+          />
           <Text style={styles.emptyTxt}>暂时没有收藏哦</Text>
         </View>
       );

@@ -101,6 +101,21 @@ describe('loading', () => {
     expect(screen.getByText('加入购物车成功')).toBeOnTheScreen();
   });
 
+  test('the cart button opens one more screen: a tab bar on its cart tab, with no way back', async () => {
+    const { routeNames } = await loaded(1, { below: true });
+    await press('detail-cart');
+    expect(routeNames()).toEqual(['Home', 'Detail', 'Cart']);
+    // What the store sees now: the new tab bar, the goods detail under it out of sight.
+    const shown = { includeHiddenElements: false };
+    // The cart's title and its tab's label.
+    expect(await screen.findAllByText('购物车', shown)).toHaveLength(2);
+    expect(screen.getByTestId('tab-Cart', shown)).toBeSelected();
+    for (const tab of ['Home', 'Cate', 'User']) {
+      expect(screen.getByTestId(`tab-${tab}`, shown)).not.toBeSelected();
+    }
+    expect(screen.queryByLabelText('返回', shown)).toBeNull();
+  });
+
   test('an unknown goods shows the server message', async () => {
     openDetail(987654);
     await settle();

@@ -1,10 +1,12 @@
 /** @jest-environment-options {"customExportConditions": ["node", "require", "default"]} */
+import { StyleSheet } from 'react-native';
 import { screen, within } from '@testing-library/react-native';
 
 import { renderApp } from '../../../test/renderApp';
 import { useStandInServer } from '../../../test/server';
 import { homeRoutes } from '../../../server/routes/home';
 import { freshLaunch, STORE_USER, tap } from './homeTestKit';
+import { homeFeedStyles } from '../../common/styles/homeFeedStyles';
 
 const app = useStandInServer();
 
@@ -92,4 +94,12 @@ describe('the home dialogs for the reader', () => {
     expect(screen.queryAllByRole('dialog')).toEqual([]);
     expect(screen.getByTestId('home-feed')).toBeOnTheScreen();
   });
+});
+
+test("the coupon stub's box has its picture's proportions (226 × 166), so it is not stretched", () => {
+  const { width, height } = StyleSheet.flatten(homeFeedStyles.couponStub) as {
+    width: number;
+    height: number;
+  };
+  expect(width / height).toBeCloseTo(226 / 166, 3);
 });

@@ -7,7 +7,6 @@ import React, { useEffect, useState, type ReactNode } from 'react';
 import {
   Animated,
   Image,
-  ImageBackground,
   Pressable,
   ScrollView,
   Text,
@@ -23,7 +22,8 @@ import { CallOnceInInterval } from '../../common/throttle';
 import { noticeDialogStyles as n } from '../../common/styles/noticeDialogStyles';
 import { updateDialogStyles as u } from '../../common/styles/updateDialogStyles';
 import type { CouponItem } from './homeApi';
-import { homeFeedStyles as s } from '../../common/styles/homeFeedStyles';
+import { homeFeedStyles as s, homeMetrics } from '../../common/styles/homeFeedStyles';
+import { Picture } from '../../platform/picture';
 import type { LinkItem } from '../../kits/linkTables';
 import { readerState } from '../../common/readerState';
 
@@ -207,26 +207,30 @@ export function CouponDialog({ visible, kind, coupons, claim, close }: CouponDia
       testID={isNew ? 'home-coupon-new' : 'home-coupon-jf'}
     >
       <View style={s.couponColumn}>
-        <Image
+        <Picture
           source={isNew ? require('./pic/modalxr.png') : require('./pic/modaljf.png')}
-          style={[s.couponBanner, { aspectRatio: isNew ? 630 / 162 : 630 / 135 }]}
-          {...decorative}
+          style={[
+            s.couponBanner,
+            { height: (homeMetrics.couponBannerWidth * (isNew ? 162 : 135)) / 630 },
+          ]}
+          decorative
         />
         <View style={[s.couponBox, isNew ? s.couponBoxNew : s.couponBoxJF]}>
           <ScrollView style={s.couponList}>
             {coupons.map((c, i) => (
               <View key={i} style={s.couponRow}>
-                <ImageBackground
-                  source={require('./pic/yhq.png')}
-                  style={s.couponStub}
-                  resizeMode="stretch"
-                >
+                <View style={s.couponStub}>
+                  <Picture
+                    source={require('./pic/yhq.png')}
+                    style={s.couponStubPicture}
+                    decorative
+                  />
                   <View style={s.couponAmountRow}>
                     <Text style={s.couponCurrency}>￥</Text>
                     <Text style={s.couponAmount}>{c.cut_money}</Text>
                   </View>
                   <Text style={s.couponCondition}>{c.condition}</Text>
-                </ImageBackground>
+                </View>
                 <View style={s.couponPanel}>
                   <Text style={s.couponTitle} numberOfLines={1}>
                     {isNew ? c.title : c.description}
@@ -277,11 +281,11 @@ export function AdDialog({
         accessibilityLabel={name}
         testID="home-ad-picture"
       >
-        <Image
+        <Picture
           source={uri ? { uri } : require('./pic/nopicz.png')}
           style={s.adPic}
           resizeMode="contain"
-          alt={name}
+          accessibilityLabel={name}
         />
       </Pressable>
       <Pressable

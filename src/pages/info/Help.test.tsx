@@ -82,6 +82,33 @@ describe.each([
     expect(screen.queryByText('如何下单？')).not.toBeOnTheScreen();
   });
 
+  test('groups without an id show their own articles, each from its own tab', async () => {
+    app.override('/app/common/service', ({ ok }) =>
+      ok({
+        pageList: [
+          {
+            title: '下单',
+            list: [{ title: '怎样付款？', content: '<p>在线支付或货到付款。</p>' }],
+          },
+          { id: '', title: '配送', list: [{ title: '几点送货？', content: '白天送货。' }] },
+        ],
+        dhkf: SERVICE_PHONE,
+      }),
+    );
+    open(route);
+    await loaded();
+    expect(selectedTab()).toHaveTextContent('下单');
+    await kit.user.press(screen.getByText('怎样付款？'));
+    expect(screen.getByText('在线支付或货到付款。')).toBeOnTheScreen();
+    await kit.user.press(screen.getByText('配送'));
+    expect(tabs().filter((t) => t.props.accessibilityState?.selected)).toHaveLength(1);
+    expect(selectedTab()).toHaveTextContent('配送');
+    expect(screen.getByText('几点送货？')).toBeOnTheScreen();
+    expect(screen.queryByText('怎样付款？')).not.toBeOnTheScreen();
+    await kit.user.press(screen.getByText('下单'));
+    expect(screen.getByText('在线支付或货到付款。')).toBeOnTheScreen();
+  });
+
   test.each([
     [
       'a false status',

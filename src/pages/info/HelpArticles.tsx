@@ -7,7 +7,7 @@ import { HtmlSnippetView } from '../../platform/htmlView';
 import { helpArticleStyles as styles } from './helpArticleStyles';
 import type { HelpPageState } from './useHelpPage';
 import { readerState } from '../../common/readerState';
-import { sameId } from '../../kits/ids';
+import { tabMarked } from './infoRules';
 
 export function HelpArticles({ page, top }: { page: HelpPageState; top?: ReactElement }) {
   if (page.loading) return <DATALoading />;
@@ -16,14 +16,14 @@ export function HelpArticles({ page, top }: { page: HelpPageState; top?: ReactEl
       {top}
       <View style={styles.tabBar} accessibilityRole="tablist">
         {page.tab.map((group, i) => {
-          const on = sameId(group.id, page.tabIndex);
+          const on = tabMarked(page.tab, page.shown, i);
           return (
             <TouchableOpacity
               key={`${String(group.id)}-${i}`}
               style={[styles.tab, on && styles.tabOn]}
               accessibilityRole="tab"
               {...readerState({ selected: on })}
-              onPress={() => page.switchTab(group.id)}
+              onPress={() => page.switchTab(i)}
             >
               <Text style={styles.tabText}>{group.title}</Text>
             </TouchableOpacity>

@@ -5,6 +5,8 @@ import {
   readHelpPage,
   readNotice,
   readNoticeRows,
+  tabGroupAt,
+  tabMarked,
   withoutMessage,
   type HelpGroup,
 } from './infoRules';
@@ -72,6 +74,32 @@ describe('withoutMessage', () => {
   test('a second removal of an id already gone changes nothing', () => {
     const once = withoutMessage([{ id: 7 }, { id: 9 }], 7);
     expect(withoutMessage(once, '7')).toBe(once);
+  });
+});
+
+describe('tabs by place', () => {
+  const groups: HelpGroup[] = [
+    { id: 1, title: '常见问题', list: [] },
+    { id: undefined, title: '下单', list: [] },
+    { id: '1', title: '同号', list: [] },
+    { id: '', title: '配送', list: [] },
+  ];
+  test.each([
+    ['a group with an id', 0, 0],
+    ['a group without an id', 1, 1],
+    ['a second group with the first one’s id', 2, 0],
+    ['a group with an empty id', 3, 3],
+  ])('a tap on %s shows the group at %i', (_case, tapped, shown) => {
+    expect(tabGroupAt(groups, tapped)).toBe(shown);
+  });
+
+  test.each([
+    [0, [true, false, true, false]],
+    [1, [false, true, false, false]],
+    [3, [false, false, false, true]],
+    [-1, [false, false, false, false]],
+  ])('with the group at %i shown, the marked tabs are %p', (shown, marked) => {
+    expect(groups.map((_g, at) => tabMarked(groups, shown, at))).toEqual(marked);
   });
 });
 

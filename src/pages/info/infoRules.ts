@@ -93,6 +93,21 @@ export function initialGroup(
 }
 
 /**
+ * The group a tap on the tab at `tapped` shows, by its place: the first group with the tab's id,
+ * as groups are found by id. A group without an id is found by nothing else, so its own tab
+ * shows it.
+ */
+export function tabGroupAt(groups: readonly HelpGroup[], tapped: number): number {
+  const first = groups.findIndex((g) => sameId(g.id, groups[tapped]?.id));
+  return first >= 0 ? first : tapped;
+}
+
+/** A tab is marked while its group shows, or its id is the shown group's. */
+export function tabMarked(groups: readonly HelpGroup[], shown: number, at: number): boolean {
+  return at === shown || sameId(groups[at]?.id, groups[shown]?.id);
+}
+
+/**
  * The complaint form's own mobile test: an optional "+86" or "0086", then 1, an allowed second
  * and third digit, and eight more digits, with nothing else in the text.
  */

@@ -1,6 +1,7 @@
 /**
  * State and handlers of the two help pages: one page load, tabs by group id, and one open article
- * per group that stays open while other tabs show.
+ * per group that stays open while other tabs show. The shown group is held by its place, so a
+ * group without an id shows its articles too.
  */
 import { useEffect, useState } from 'react';
 
@@ -8,16 +9,17 @@ import { SERVICETEL } from '../../core/settings';
 import { tip } from '../../common/toast';
 import { useIsOpen, useToken } from '../../kits/screenRequests';
 import { loadHelpPage } from './infoApi';
-import { initialGroup, readHelpPage, type HelpGroup } from './infoRules';
-import { sameId } from '../../kits/ids';
+import { initialGroup, readHelpPage, tabGroupAt, type HelpGroup } from './infoRules';
 
 export interface HelpPageState {
   loading: boolean;
   tel: string;
-  tabIndex: unknown;
+  /** The place of the shown group among `tab`; -1 before a page with groups came. */
+  shown: number;
   tab: HelpGroup[];
   data: HelpGroup['list'];
-  switchTab: (id: unknown) => void;
+  /** A tap on the tab at this place. */
+  switchTab: (at: number) => void;
   showDetail: (index: number) => void;
 }
 
@@ -29,7 +31,7 @@ export function useHelpPage(wanted?: unknown): HelpPageState {
   const [tel, setTel] = useState(SERVICETEL);
   // `tmpdata` and `tab` are the same groups: the open flags live on their articles.
   const [tmpdata, setTmpdata] = useState<HelpGroup[]>([]);
-  const [tabIndex, setTabIndex] = useState<unknown>(0);
+  const [shown, setShown] = useState(-1);
   // The pages have no session branch: a -1 is read as a page like any other reply.
   const getDATA = async () => {
     const outcome = await loadHelpPage(token());
@@ -47,7 +49,7 @@ export function useHelpPage(wanted?: unknown): HelpPageState {
     setTmpdata(page.groups);
     if (page.dhkf !== undefined) setTel(page.dhkf);
     const first = initialGroup(page.groups, wanted);
-    if (first) setTabIndex(first.id);
+    setShown(first ? page.groups.indexOf(first) : -1);
   };
 
   useEffect(() => {
@@ -56,16 +58,12 @@ export function useHelpPage(wanted?: unknown): HelpPageState {
     // eslint-disable-next-line react-hooks/exhaustive-deps -- loads once, when the screen opens
   }, []);
 
-  const shown = tmpdata.find((g) => sameId(g.id, tabIndex));
-
-  const switchTab = (id: unknown) => setTabIndex(id);
+  const switchTab = (at: number) => setShown(tabGroupAt(tmpdata, at));
 
   const showDetail = (index: number) => {
     setTmpdata((groups) =>
-      groups.map((g) =>
-        sameId(g.id, tabIndex)
-          ? { ...g, list: g.list.map((a, i) => ({ ...a, select: i === index })) }
-          : g,
+      groups.map((g, at) =>
+        at === shown ? { ...g, list: g.list.map((a, i) => ({ ...a, select: i === index })) } : g,
       ),
     );
   };
@@ -73,9 +71,9 @@ export function useHelpPage(wanted?: unknown): HelpPageState {
   return {
     loading,
     tel,
-    tabIndex,
+    shown,
     tab: tmpdata,
-    data: shown?.list ?? [],
+    data: tmpdata[shown]?.list ?? [],
     switchTab,
     showDetail,
   };

@@ -184,3 +184,22 @@ test('an expired session on the prize list follows the session rule', async () =
   expect(screen.getByText('登录失效，请重新登录')).toBeOnTheScreen();
   expect(store.getState().user.isLogin).toBe(false);
 });
+
+test.each([
+  ['lost in transport', 'transport', '网络错误'],
+  ['answered with an HTML error page', 'html', 'HTTP 502'],
+] as const)(
+  'a prize list %s says why where the grid goes; a tap loads it again',
+  async (_c, how, reason) => {
+    dropOnce(app, '/app/Prizes/getPrize', how);
+    await loggedIn(STORE_SESSION);
+    renderApp({ user: STORE_SESSION, stack: [{ name: 'Home' }, { name: 'Dzp' }] });
+    const again = await screen.findByText(`异常，请重试：${reason}`);
+    expect(screen.queryByTestId('lottery-loading')).toBeNull();
+    expect(screen.queryByLabelText('抽奖')).toBeNull();
+    await kit.user.press(again);
+    await waitFor(() => expect(screen.getByLabelText('抽奖')).toBeOnTheScreen());
+    expect(screen.queryByText(`异常，请重试：${reason}`)).toBeNull();
+    for (let i = 0; i < 9; i++) expect(screen.getByTestId(`lottery-cell-${i}`)).toBeOnTheScreen();
+  },
+);

@@ -5,6 +5,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 
 import type { RootStackParamList } from '../../core/routes';
 import { appEvents } from '../../common/events';
+import { LoadAgain } from '../../common/LoadAgain';
 import { tip } from '../../common/toast';
 import { showAlert } from '../../platform/alert';
 import { useScreenLoad, useScreenRequest } from '../../kits/screenRequests';
@@ -21,6 +22,8 @@ const BUTTON_CELL = 4;
 
 export default function Dzp({ navigation }: Props) {
   const [loading, setLoading] = useState(true);
+  /** Why the prizes could not be loaded; the grid's place then offers to load again. */
+  const [loadFailed, setLoadFailed] = useState<string | null>(null);
   const [lotteryData, setLotteryData] = useState<PrizeCell[]>([]);
   const [lotteryInfo, setLotteryInfo] = useState('');
   // The draw lock: from the press until the reply's run is over (see `stopLottery`).
@@ -37,12 +40,12 @@ export default function Dzp({ navigation }: Props) {
   };
   const endLoading = () => setLoading(false);
 
-  // The prize list (`getDATA`), once, when the page opens.
-  useScreenLoad(navigation, {
+  // The prize list (`getDATA`), when the page opens and again on a tap after it could not come.
+  const { load: getDATA } = useScreenLoad(navigation, {
     ask: loadPrizes,
     take: (outcome) => {
       setLoading(false);
-      if (outcome.kind === 'problem') return tip(`异常，请重试：${outcome.detail}`);
+      if (outcome.kind === 'problem') return setLoadFailed(outcome.detail);
       if (outcome.kind === 'failure') return tip(outcome.message);
       const page = readPrizePage(outcome.info);
       cells.current = page.cells;
@@ -59,6 +62,12 @@ export default function Dzp({ navigation }: Props) {
       endLoading();
     },
   });
+
+  const loadAgain = () => {
+    setLoadFailed(null);
+    setLoading(true);
+    void getDATA();
+  };
 
   useEffect(() => {
     const pending = timers.current;
@@ -152,6 +161,8 @@ export default function Dzp({ navigation }: Props) {
             />
             {loading ? (
               <ActivityIndicator testID="lottery-loading" color="#fff" />
+            ) : loadFailed !== null ? (
+              <LoadAgain reason={loadFailed} onPress={loadAgain} textStyle={styles.loadAgain} />
             ) : (
               <View style={styles.grid}>
                 <Lottery data={lotteryData} renderItem={renderItem} />

@@ -23,6 +23,7 @@ export const dzpStyles = StyleSheet.create({
   gridBox: { width: '100%', height: px(590), alignItems: 'center', justifyContent: 'center' },
   gridBackground: { position: 'absolute', left: 0, top: 0, width: '100%', height: '100%' },
   grid: { width: CELL_WIDTH * 3 + 6 },
+  loadAgain: { color: '#fff' },
   rulesHead: {
     flexDirection: 'row',
     alignItems: 'center',

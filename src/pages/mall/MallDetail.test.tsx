@@ -1,5 +1,6 @@
 /** @jest-environment-options {"customExportConditions": ["node", "require", "default"]} */
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { StyleSheet } from 'react-native';
 import { act, configure, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { STORE_ACCOUNT_ID, STORE_TOKEN } from '../../../server/fixtures/accounts';
@@ -7,6 +8,7 @@ import { mallRoutes } from '../../../server/routes/mall';
 import type { Handler } from '../../../server/types';
 import { renderApp } from '../../../test/renderApp';
 import { useStandInServer } from '../../../test/server';
+import { themeColor } from '../../core/settings';
 import { appEvents } from '../../common/events';
 import { backKey } from '../../platform/backKey';
 import { CallOnceInInterval } from '../../common/throttle';
@@ -317,6 +319,17 @@ describe('the points checkout', () => {
     await screen.findByTestId('points-checkout');
     return utils;
   }
+
+  test('self pick-up: the label is red, and its value only while it reads "是"', async () => {
+    await checkout(1);
+    const colourOf = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style).color;
+    expect(colourOf('是否自提')).toBe(themeColor.red);
+    expect(colourOf('否')).not.toBe(themeColor.red);
+    await press('checkout-pickup-row');
+    expect(colourOf('是')).toBe(themeColor.red);
+    await press('checkout-pickup-row');
+    expect(colourOf('否')).not.toBe(themeColor.red);
+  });
 
   test('shows the preview; self pick-up moves no amount; the order spends points once', async () => {
     const { currentRoute, routeNames } = await checkout(2);

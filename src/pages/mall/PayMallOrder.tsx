@@ -3,6 +3,7 @@ import { FlatList, Image, Text, TouchableOpacity, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 
 import type { RootStackParamList } from '../../core/routes';
+import { LoadAgain } from '../../common/LoadAgain';
 import { DATALoading } from '../../common/Loading';
 import { PageHeader } from '../../common/PageHeader';
 import { AddressBlock, PreviewLineBlock, RemarkRow } from '../../kits/checkout/CheckoutBlocks';
@@ -57,11 +58,15 @@ export default function PayMallOrder({ navigation, route }: Props) {
   const h = usePayMallOrder(navigation, route.params?.body ?? '');
   const p = h.preview;
 
-  if (h.loading) {
+  if (h.loading || h.loadFailed !== null) {
     return (
       <View style={styles.page}>
         <PageHeader title="确认订单" hasreturn nav={navigation} />
-        <DATALoading />
+        {h.loadFailed !== null ? (
+          <LoadAgain reason={h.loadFailed} onPress={h.loadAgain} />
+        ) : (
+          <DATALoading />
+        )}
       </View>
     );
   }
@@ -88,7 +93,9 @@ export default function PayMallOrder({ navigation, route }: Props) {
                 testID="checkout-pickup-row"
               >
                 <Text style={[styles.optionLabel, styles.optionLabelRed]}>是否自提</Text>
-                <Text style={[styles.optionValue, styles.optionValueOn]}>{h.zt ? '是' : '否'}</Text>
+                <Text style={[styles.optionValue, h.zt && styles.optionValueOn]}>
+                  {h.zt ? '是' : '否'}
+                </Text>
               </TouchableOpacity>
             </View>
             <View style={styles.box} testID="checkout-amounts">

@@ -102,6 +102,47 @@ describe('quantity within stock and points', () => {
     }
   });
 
+  // Stock 3. "已达到最大库存数" is the stock's word alone: where the points run short as well,
+  // "可用积分不足" is what shows and the quantity stays.
+  test.each([
+    [
+      'plus at the stock, points for all of it',
+      { kind: 'add', field: '3' },
+      3,
+      300,
+      3,
+      '已达到最大库存数',
+    ],
+    ['plus at the stock, points for less', { kind: 'add', field: '3' }, 3, 250, 3, '可用积分不足'],
+    [
+      'typed past the stock, points for all of it',
+      { kind: 'typed', typed: '9' },
+      1,
+      300,
+      3,
+      '已达到最大库存数',
+    ],
+    [
+      'typed past the stock, points for less',
+      { kind: 'typed', typed: '9' },
+      1,
+      250,
+      1,
+      '可用积分不足',
+    ],
+    [
+      'typed at the stock, points for less',
+      { kind: 'typed', typed: '3' },
+      2,
+      250,
+      2,
+      '可用积分不足',
+    ],
+  ] as const)('%s', (_case, change, quantity, available, shown, message) => {
+    const r = pointsQuantity(change, quantity, 3, { integral: 100, available });
+    expect(r).toEqual({ quantity: shown, field: String(shown), message });
+  });
+
   test('plus stops at the stock, minus at 1', () => {
     expect(pointsQuantity({ kind: 'add', field: '10' }, 10, 10, rich).message).toBe(
       '已达到最大库存数',

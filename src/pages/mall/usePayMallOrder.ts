@@ -6,7 +6,8 @@ import { useState } from 'react';
 
 import { openScreen, type Navigator } from '../../core/navigation';
 import { appEvents } from '../../common/events';
-import type { Field } from '../../common/request';
+import { log } from '../../common/log';
+import { PROBLEM_REASON, type Field } from '../../common/request';
 import { isRecord, num, record, records, text } from '../../common/fields';
 import { CallOnceInInterval } from '../../common/throttle';
 import { tip } from '../../common/toast';
@@ -58,6 +59,8 @@ export function readPointsPreview(info: unknown): PointsPreview | null {
 
 export function usePayMallOrder(navigation: Navigator, body: string) {
   const [loading, setLoading] = useState(true);
+  /** Why the preview could not be shown; a tap on it loads again. */
+  const [loadFailed, setLoadFailed] = useState<string | null>(null);
   const [preview, setPreview] = useState<PointsPreview>(EMPTY);
   const [bz, setBz] = useState('');
   const [zt, setZt] = useState(false);
@@ -67,20 +70,19 @@ export function usePayMallOrder(navigation: Navigator, body: string) {
   const endLoading = () => setLoading(false);
   const order = useScreenAction(navigation, { rule: 'full', onExpired: endLoading });
 
-  // The preview (`getDATA`), once, when the screen opens.
-  useScreenLoad(navigation, {
+  // The preview (`getDATA`), when the screen opens and on a tap after it could not be read.
+  const { load: getDATA } = useScreenLoad(navigation, {
     ask: (token) => checkPointsLine(token, body),
     take: (outcome) => {
-      if (outcome.kind === 'failure') {
-        setLoading(false);
-        return tip(outcome.message);
-      }
-      if (outcome.kind === 'problem' && outcome.problem === 'transport') return;
-      // A reply that came unreadable shows the page without lines, so nothing can be ordered.
-      const read = outcome.kind === 'success' ? readPointsPreview(outcome.info) : null;
-      if (!read) return setLoading(false);
-      setPreview(read);
       setLoading(false);
+      if (outcome.kind === 'failure') return tip(outcome.message);
+      if (outcome.kind === 'problem') return setLoadFailed(outcome.detail);
+      const read = readPointsPreview(outcome.info);
+      if (!read) {
+        log.warn('/app/integralGoods/buyNow reply holds no preview');
+        return setLoadFailed(PROBLEM_REASON.unreadable);
+      }
+      setPreview(read);
     },
     rule: 'full',
     onExpired: endLoading,
@@ -110,8 +112,16 @@ export function usePayMallOrder(navigation: Navigator, body: string) {
     CallOnceInInterval.onPress(() => void submit());
   };
 
+  const loadAgain = () => {
+    setLoadFailed(null);
+    setLoading(true);
+    void getDATA();
+  };
+
   return {
     loading,
+    loadFailed,
+    loadAgain,
     preview,
     bz,
     setBz,

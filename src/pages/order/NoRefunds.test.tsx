@@ -4,11 +4,14 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { STORE_TOKEN } from '../../../server/fixtures/accounts';
 import { routes } from '../../../server/routes';
 import type { ApiReply } from '../../../server/types';
+import { answerOnce } from '../../../test/dropConnection';
 import { renderApp } from '../../../test/renderApp';
 import { useStandInServer } from '../../../test/server';
 import { SERVICEURL } from '../../core/settings';
+import { alert } from '../../platform/alert';
 import { imagePicker, type PickResult } from '../../platform/imagePicker';
-import { holdReplies, useUserTestKit } from '../../../test/appTestKit';
+import { UNSURE_TITLE } from '../../kits/unsureSubmission';
+import { dropOnce, holdReplies, useUserTestKit } from '../../../test/appTestKit';
 import { openScreen, sentForms, STORE_SESSION } from './orderTestKit';
 
 const app = useStandInServer();
@@ -33,6 +36,9 @@ async function addPicture(result: PickResult = picked()): Promise<void> {
     );
   }
 }
+
+const LINE = '/app/user/goodsRefund';
+const SUBMIT = '/app/user/goodsRefundAdd';
 
 const pictures = () => screen.queryAllByTestId('refund-picture').map((p) => p.props.source.uri);
 const submitted = () => sentForms(app, '/app/user/goodsRefundAdd');
@@ -174,4 +180,68 @@ test('a refused load shows its message and leaves the form usable with empty ord
   expect(await screen.findByText('该商品不可申请退货')).toBeOnTheScreen();
   expect(screen.getByText('订单号：')).toBeOnTheScreen();
   expect(screen.getByText('提交')).toBeOnTheScreen();
+});
+
+describe('a line that cannot be shown', () => {
+  test.each([
+    // The lost request never reached the server; the others were answered.
+    ['a lost connection', () => dropOnce(app, LINE, 'transport'), '网络错误', 1],
+    ['an HTML error page', () => dropOnce(app, LINE, 'html'), 'HTTP 502', 2],
+    [
+      'a reply without a line',
+      () => answerOnce(app, LINE, (ctx) => ctx.ok('ok')),
+      '返回内容无法识别',
+      2,
+    ],
+  ])('(%s) says why, and a tap loads it again', async (_case, arrange, reason, reached) => {
+    arrange();
+    openForm();
+    const again = await screen.findByText(`异常，请重试：${reason}`);
+    expect(screen.queryByText('提交')).toBeNull();
+    await kit.user.press(again);
+    expect(await screen.findByText('固远 陶瓷刹车片 前轮')).toBeOnTheScreen();
+    expect(app.log.filter((r) => r.path === LINE)).toHaveLength(reached);
+  });
+});
+
+describe('a submit whose answer is lost', () => {
+  /** The server records the return, but its answer does not come back readable. */
+  const takenButLost = () =>
+    answerOnce(app, SUBMIT, async (ctx) => {
+      await routes[SUBMIT](ctx);
+      return ctx.raw(502, '<html><body>Bad Gateway</body></html>');
+    });
+
+  test.each([
+    ['fails in transport', () => dropOnce(app, SUBMIT, 'transport'), '网络错误', 0],
+    ['is taken but its answer is lost', takenButLost, 'HTTP 502', 1],
+  ])(
+    '(%s) sends no other return, and the return list is a tap away',
+    async (_case, arrange, reason, taken) => {
+      const { routeNames, currentRoute } = openForm();
+      await screen.findByText('固远 陶瓷刹车片 前轮');
+      const before = app.state.returns.length;
+      await kit.user.type(screen.getByPlaceholderText('请输入退货说明'), '刹车异响');
+      arrange();
+      await kit.user.press(screen.getByText('提交'));
+      const notice = {
+        title: UNSURE_TITLE,
+        message: `${reason}，退货申请可能已经提交，请在退货列表中查看是否提交成功，以免重复提交`,
+        buttons: ['知道了', '查看退货'],
+      };
+      await waitFor(() => expect(alert.pending()).toEqual([notice]));
+      act(() => alert.press('知道了'));
+      for (let i = 0; i < 3; i++) await kit.user.press(screen.getByText('提交'));
+      expect(alert.pending()).toEqual([notice, notice, notice]);
+      expect(app.log.filter((r) => r.path === SUBMIT)).toHaveLength(taken);
+      expect(app.state.returns).toHaveLength(before + taken);
+      // The form stays as it was typed.
+      expect(screen.getByDisplayValue('刹车异响')).toBeOnTheScreen();
+      act(() => alert.press('查看退货'));
+      await waitFor(() =>
+        expect(routeNames()).toEqual(['Home', 'OrderDetail', 'NoRefunds', 'Order']),
+      );
+      expect(currentRoute()?.params).toEqual({ num: 4 });
+    },
+  );
 });

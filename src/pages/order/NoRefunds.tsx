@@ -2,6 +2,7 @@ import { Image, ScrollView, Text, TextInput, TouchableOpacity, View } from 'reac
 import type { StackScreenProps } from '@react-navigation/stack';
 
 import type { RootStackParamList } from '../../core/routes';
+import { LoadAgain } from '../../common/LoadAgain';
 import { DATALoading } from '../../common/Loading';
 import { PageHeader } from '../../common/PageHeader';
 import { DetailGoodsRow, DetailHead } from '../../kits/orders/OrderDetailBlocks';
@@ -20,6 +21,8 @@ export default function NoRefunds({ navigation, route }: Props) {
       <PageHeader title="申请退货" hasreturn nav={navigation} />
       {form.loading ? (
         <DATALoading />
+      ) : form.loadFailed !== null ? (
+        <LoadAgain reason={form.loadFailed} onPress={form.loadAgain} testID="refund-load-again" />
       ) : (
         <ScrollView style={styles.scroll} keyboardShouldPersistTaps="handled">
           <DetailHead

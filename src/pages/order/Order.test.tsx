@@ -4,7 +4,8 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { STORE_TOKEN } from '../../../server/fixtures/accounts';
 import { useStandInServer } from '../../../test/server';
 import { alert } from '../../platform/alert';
-import { holdReplies, useUserTestKit } from '../../../test/appTestKit';
+import { answerOnce } from '../../../test/dropConnection';
+import { dropOnce, holdReplies, useUserTestKit } from '../../../test/appTestKit';
 import { openScreen, pagesAsked, reachListEnd, sentForms } from './orderTestKit';
 
 const app = useStandInServer();
@@ -59,16 +60,35 @@ describe('opening', () => {
     expect(store.getState().user.isLogin).toBe(false);
   });
 
-  test('a first page lost in transport leaves the loading view; a refusal shows its message', async () => {
-    app.override('/app/user/orderList', ({ raw }) => raw(502, '<html>bad gateway</html>'));
-    openScreen('Order', { num: 0 });
-    await waitFor(() => expect(app.received('/app/user/orderList')).toHaveLength(1));
-    expect(screen.queryByRole('tab')).not.toBeOnTheScreen();
+  test.each([
+    ['lost in transport', () => dropOnce(app, '/app/user/orderList', 'transport'), '网络错误'],
+    [
+      'answered with an HTML error page',
+      () => dropOnce(app, '/app/user/orderList', 'html'),
+      'HTTP 502',
+    ],
+    [
+      'answered without a list',
+      () => answerOnce(app, '/app/user/orderList', ({ ok }) => ok({ list: [] })),
+      '返回内容无法识别',
+    ],
+  ])(
+    'a first page %s says why under the tabs, and a tap loads it again',
+    async (_c, arrange, reason) => {
+      arrange();
+      openScreen('Order', { num: 1 });
+      const again = await screen.findByText(`异常，请重试：${reason}`);
+      expect(marked()).toHaveTextContent('待付款');
+      expect(screen.queryByText('暂无数据')).not.toBeOnTheScreen();
+      await kit.user.press(again);
+      expect(await screen.findByText(sn(1001))).toBeOnTheScreen();
+      expect(screen.queryByText(/^异常，请重试/)).not.toBeOnTheScreen();
+      expect(pagesAsked(app).at(-1)).toBe('1:p1');
+    },
+  );
 
+  test('a refused first page shows its message and the empty list', async () => {
     app.override('/app/user/orderList', ({ fail }) => fail('服务繁忙'));
-    await act(async () => {
-      screen.unmount();
-    });
     openScreen('Order', { num: 0 });
     expect(await screen.findByText('服务繁忙')).toBeOnTheScreen();
     expect(screen.getByText('暂无数据')).toBeOnTheScreen();

@@ -3,6 +3,7 @@ import { Text, TouchableOpacity, View, type ListRenderItem } from 'react-native'
 import type { StackScreenProps } from '@react-navigation/stack';
 
 import type { RootStackParamList } from '../../core/routes';
+import { LoadAgain } from '../../common/LoadAgain';
 import { DATALoading } from '../../common/Loading';
 import { LongList } from '../../common/LongList';
 import { PageHeader } from '../../common/PageHeader';
@@ -88,7 +89,13 @@ export default function Order({ navigation, route }: Props) {
             onRefresh={list._onRefresh}
             onEndReached={list._onEndReached}
             onEndReachedThreshold={0.2}
-            ListEmptyComponent={EMPTY}
+            ListEmptyComponent={
+              list.loadFailed !== null ? (
+                <LoadAgain reason={list.loadFailed} onPress={list.loadAgain} />
+              ) : (
+                EMPTY
+              )
+            }
           />
         </>
       )}

@@ -7,7 +7,8 @@ import type { ApiReply } from '../../../server/types';
 import { renderApp } from '../../../test/renderApp';
 import { useStandInServer } from '../../../test/server';
 import { alert } from '../../platform/alert';
-import { advance, useUserTestKit } from '../../../test/appTestKit';
+import { answerOnce } from '../../../test/dropConnection';
+import { advance, dropOnce, useUserTestKit } from '../../../test/appTestKit';
 import { openScreen, sentForms, STORE_SESSION } from './orderTestKit';
 
 const app = useStandInServer();
@@ -90,6 +91,26 @@ describe('the order', () => {
     expect(await screen.findByText('订单不存在')).toBeOnTheScreen();
     expect(screen.getByText('订单详情')).toBeOnTheScreen();
     expect(screen.queryByText('支付方式')).not.toBeOnTheScreen();
+  });
+});
+
+describe('a detail that cannot be shown', () => {
+  test.each([
+    ['an order lost in transport', 'normal', 1006, 'transport', '网络错误', '已完成'],
+    ['an order answered with an HTML error page', 'normal', 1006, 'html', 'HTTP 502', '已完成'],
+    ['an order answered without a record', 'normal', 1006, 'text', '返回内容无法识别', '已完成'],
+    ['a return lost in transport', 'tuihuo', 501, 'transport', '网络错误', '已退款'],
+    ['a return answered without a record', 'tuihuo', 501, 'text', '返回内容无法识别', '已退款'],
+  ] as const)('%s says why, and a tap loads it again', async (_c, from, id, how, reason, state) => {
+    const path = from === 'tuihuo' ? '/app/user/orderRefundDetail' : '/app/user/orderDetail';
+    if (how === 'text') answerOnce(app, path, ({ ok }) => ok('订单'));
+    else dropOnce(app, path, how);
+    openScreen('OrderDetail', { id, from });
+    const again = await screen.findByText(`异常，请重试：${reason}`);
+    expect(screen.getByText('订单详情')).toBeOnTheScreen();
+    await kit.user.press(again);
+    expect(await screen.findByText(state)).toBeOnTheScreen();
+    expect(screen.queryByText(/^异常，请重试/)).not.toBeOnTheScreen();
   });
 });
 

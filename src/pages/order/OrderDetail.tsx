@@ -2,6 +2,7 @@ import { Image, ScrollView, Text, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 
 import type { RootStackParamList } from '../../core/routes';
+import { LoadAgain } from '../../common/LoadAgain';
 import { DATALoading } from '../../common/Loading';
 import { PageHeader } from '../../common/PageHeader';
 import {
@@ -101,7 +102,11 @@ export default function OrderDetail({ navigation, route }: Props) {
     return (
       <View style={styles.page}>
         <PageHeader title="订单详情" hasreturn nav={navigation} />
-        {detail.loading ? <DATALoading /> : null}
+        {detail.loading ? (
+          <DATALoading />
+        ) : detail.loadFailed !== null ? (
+          <LoadAgain reason={detail.loadFailed} onPress={detail.loadAgain} />
+        ) : null}
       </View>
     );
   }

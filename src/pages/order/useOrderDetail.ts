@@ -1,6 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { openScreen, type Navigator } from '../../core/navigation';
+import { isRecord } from '../../common/fields';
+import { log } from '../../common/log';
+import { PROBLEM_REASON } from '../../common/request';
 import { tip } from '../../common/toast';
 import { loadOrderDetail, loadRefundDetail, sendOrderAction, type OrderAction } from './orderApi';
 import {
@@ -61,6 +64,8 @@ export function useOrderDetail(navigation: DetailNav, id: Id, from: unknown) {
   const isReturn = from === 'tuihuo';
 
   const [loading, setLoading] = useState(true);
+  /** Why no record could be shown: "异常，请重试：" and the reason, and a tap loads again. */
+  const [loadFailed, setLoadFailed] = useState<string | null>(null);
   const [order, setOrder] = useState<OrderRecord | null>(null);
   const [refund, setRefund] = useState<RefundRecord | null>(null);
   const [payCountdown, setPayCountdown] = useState<PayCountdown | null>(null);
@@ -128,12 +133,23 @@ export function useOrderDetail(navigation: DetailNav, id: Id, from: unknown) {
       (token) => (isReturn ? loadRefundDetail(token, id) : loadOrderDetail(token, id)),
       shown,
     );
-    if (!outcome || outcome.kind === 'problem') return;
+    if (!outcome) return;
     setLoading(false);
+    if (outcome.kind === 'problem') {
+      setLoadFailed(outcome.detail);
+      return;
+    }
     if (outcome.kind === 'failure') {
       if (outcome.message) tip(outcome.message);
       return;
     }
+    // A reply without a record is not an order (or a return) to show; what was shown stays.
+    if (!isRecord(outcome.info)) {
+      log.warn('order detail reply holds no record');
+      setLoadFailed(PROBLEM_REASON.unreadable);
+      return;
+    }
+    setLoadFailed(null);
     if (isReturn) {
       setRefund(readRefundRecord(outcome.info));
       return;
@@ -148,6 +164,12 @@ export function useOrderDetail(navigation: DetailNav, id: Id, from: unknown) {
     void getDATA();
     // eslint-disable-next-line react-hooks/exhaustive-deps -- once, on open
   }, []);
+
+  const loadAgain = useCallback(() => {
+    setLoadFailed(null);
+    setLoading(true);
+    void getDATA();
+  }, [getDATA]);
 
   const run = useCallback(
     async (action: OrderAction) => {
@@ -206,6 +228,8 @@ export function useOrderDetail(navigation: DetailNav, id: Id, from: unknown) {
 
   return {
     loading,
+    loadFailed,
+    loadAgain,
     isReturn,
     order,
     refund,

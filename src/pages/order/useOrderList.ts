@@ -1,6 +1,8 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { openScreen, type Navigator } from '../../core/navigation';
+import { log } from '../../common/log';
+import { PROBLEM_REASON } from '../../common/request';
 import { tip } from '../../common/toast';
 import {
   listKeyOf,
@@ -63,6 +65,8 @@ export function useOrderList(navigation: Navigator, num: unknown) {
   const [cache, setCacheState] = useState<PageCache<OrderListRow>>(emptyCache);
   const cacheRef = useRef(cache);
   const [loading, setLoading] = useState(true);
+  /** The list whose last page could not be read, and why; it shows when that list is empty. */
+  const [failed, setFailed] = useState<{ key: OrderListKey; reason: string } | null>(null);
   const acting = useRef(false);
   const { send: sendPage } = useScreenRequest(navigation, {
     rule: 'full',
@@ -88,8 +92,9 @@ export function useOrderList(navigation: Navigator, num: unknown) {
         wanted,
       );
       if (!wanted()) return;
-      // Nothing came (or -1, whose rule has ended the loading view): the page may be asked again.
-      if (!outcome || outcome.kind === 'problem') {
+      const key = request.key as OrderListKey;
+      // -1 (whose rule has ended the loading view) or the screen closed: the page may be asked again.
+      if (!outcome) {
         setCache(dropLoad(cacheRef.current, request));
         return;
       }
@@ -100,7 +105,18 @@ export function useOrderList(navigation: Navigator, num: unknown) {
         return;
       }
       const read = request.key === RETURN_LIST ? readRefundListItem : readOrderListItem;
-      const rows = readRows<OrderListRow>(outcome.info, read);
+      const rows = outcome.kind === 'success' ? readRows<OrderListRow>(outcome.info, read) : null;
+      if (!rows) {
+        // Nothing could be read: the list says why and loads again on a tap, a pull or its end.
+        if (outcome.kind === 'success') log.warn('order list reply holds no list');
+        setCache(dropLoad(cacheRef.current, request));
+        setFailed({
+          key,
+          reason: outcome.kind === 'problem' ? outcome.detail : PROBLEM_REASON.unreadable,
+        });
+        return;
+      }
+      setFailed((f) => (f?.key === key ? null : f));
       setCache(takePage(cacheRef.current, request, rows) ?? cacheRef.current);
     },
     [sendPage, setCache],
@@ -170,11 +186,18 @@ export function useOrderList(navigation: Navigator, num: unknown) {
   );
 
   const rows = useMemo(() => onceEach(rowsOf(cache, current)), [cache, current]);
+  const loadFailed = failed?.key === current && rows.length === 0 ? failed.reason : null;
+  const loadAgain = useCallback(() => {
+    setFailed(null);
+    void getDATA(currentRef.current, 'refresh');
+  }, [getDATA]);
 
   return {
     current,
     loading,
     rows,
+    loadFailed,
+    loadAgain,
     switchDATA,
     _onRefresh,
     _onEndReached,

@@ -1,13 +1,16 @@
 import { useCallback, useEffect, useState } from 'react';
 
 import type { Navigator } from '../../core/navigation';
+import { isRecord } from '../../common/fields';
 import { log } from '../../common/log';
+import { PROBLEM_REASON } from '../../common/request';
 import { uploadPickedImage } from '../../common/uploadPicked';
 import { tip } from '../../common/toast';
 import { imagePicker } from '../../platform/imagePicker';
 import { loadRefundableLine, submitRefund } from './orderApi';
 import { readRefundableLine, type RefundableLine } from '../../kits/orders/orderRecords';
 import { useIsOpen, useScreenAction, useToken } from '../../kits/screenRequests';
+import { UNSURE_RETURN, useUnsureSubmission } from '../../kits/unsureSubmission';
 import { pictureIds, readUploadedImage, REFUND_CROP, type UploadedImage } from './refundForm';
 
 interface FormNav extends Navigator {
@@ -17,10 +20,14 @@ interface FormNav extends Navigator {
 /**
  * State and handlers of the return application: the line, the typed count and reason, and the
  * uploaded pictures. The submit is sent once however fast it is tapped; an expired session on it
- * opens the login and keeps everything typed.
+ * opens the login and keeps everything typed. A submit whose answer was lost may have reached the
+ * server: the form then sends no other and points to the return list instead. A line that could
+ * not be loaded says why, and a tap loads it again.
  */
 export function useRefundForm(navigation: FormNav, type: unknown, id: unknown) {
   const [loading, setLoading] = useState(true);
+  /** Why the line could not be shown; null while it loads or once it came. */
+  const [loadFailed, setLoadFailed] = useState<string | null>(null);
   const [line, setLine] = useState<RefundableLine | null>(null);
   const [num, setNum] = useState('1');
   const [reason, setReason] = useState('');
@@ -28,18 +35,34 @@ export function useRefundForm(navigation: FormNav, type: unknown, id: unknown) {
   const isOpen = useIsOpen();
   const token = useToken();
   const submission = useScreenAction(navigation, { rule: 'full' });
+  const unsure = useUnsureSubmission(navigation, UNSURE_RETURN);
 
   const getDATA = useCallback(async () => {
     const outcome = await loadRefundableLine(token(), type, id);
-    if (!isOpen() || outcome.kind === 'problem') return;
+    if (!isOpen()) return;
     setLoading(false);
+    if (outcome.kind === 'problem') {
+      setLoadFailed(outcome.detail);
+      return;
+    }
     if (outcome.kind === 'failure') {
       if (outcome.message) tip(outcome.message);
+      return;
+    }
+    if (outcome.kind === 'success' && !isRecord(outcome.info)) {
+      log.warn('/app/user/goodsRefund reply holds no line');
+      setLoadFailed(PROBLEM_REASON.unreadable);
       return;
     }
     // A load answered -1 reads like a success (no order fields); the submit tells of the session.
     setLine(readRefundableLine(outcome.reply.info));
   }, [isOpen, token, type, id]);
+
+  const loadAgain = useCallback(() => {
+    setLoadFailed(null);
+    setLoading(true);
+    void getDATA();
+  }, [getDATA]);
 
   useEffect(() => {
     // eslint-disable-next-line react-hooks/set-state-in-effect -- state changes when the reply comes
@@ -71,7 +94,10 @@ export function useRefundForm(navigation: FormNav, type: unknown, id: unknown) {
   }, [isOpen]);
 
   const { run } = submission;
+  const { held, hold, remind } = unsure;
   const applyRefund = useCallback(async () => {
+    // After a lost answer a tap only says again where to look.
+    if (held()) return remind();
     const fields = { type, id: line?.id ?? '', num, reason, images: pictureIds(pic) };
     await run(
       (t) => submitRefund(t, fields),
@@ -80,10 +106,24 @@ export function useRefundForm(navigation: FormNav, type: unknown, id: unknown) {
           if (outcome.message) tip(outcome.message);
         } else if (outcome.kind === 'success') {
           navigation.goBack();
+        } else {
+          hold(outcome.detail);
         }
       },
     );
-  }, [run, type, line, num, reason, pic, navigation]);
+  }, [run, held, hold, remind, type, line, num, reason, pic, navigation]);
 
-  return { loading, line, num, setNum, reason, setReason, pic, selectPic, applyRefund };
+  return {
+    loading,
+    loadFailed,
+    loadAgain,
+    line,
+    num,
+    setNum,
+    reason,
+    setReason,
+    pic,
+    selectPic,
+    applyRefund,
+  };
 }

@@ -1,4 +1,5 @@
 /** @jest-environment-options {"customExportConditions": ["node", "require", "default"]} */
+import { StyleSheet } from 'react-native';
 import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { renderApp } from '../../../test/renderApp';
@@ -50,6 +51,22 @@ test('the bottom picture does nothing before the reply, and opens the sheet afte
   openShare();
   await kit.user.press(screen.getByLabelText('分享'));
   expect(sheetOpen()).toBe(false);
+});
+
+test('a hairline runs under the first row of choices only', async () => {
+  await openSheet();
+  /** The row a choice stands in: the nearest view above its label that lays out a row. */
+  const rowOf = (label: string) => {
+    let node = screen.getByText(label).parent;
+    while (node && StyleSheet.flatten(node.props.style)?.flexDirection !== 'row')
+      node = node.parent;
+    return StyleSheet.flatten(node?.props.style);
+  };
+  expect(rowOf('微信好友').borderBottomWidth).toBeGreaterThan(0);
+  expect(rowOf('朋友圈')).toEqual(rowOf('微信好友'));
+  for (const label of ['复制链接', '更多分享']) {
+    expect(rowOf(label).borderBottomWidth ?? 0).toBe(0);
+  }
 });
 
 test('复制链接 puts exactly the share address on the clipboard, closes and says so', async () => {
@@ -159,4 +176,22 @@ test.each([
   expect(wechat.shares()).toEqual([]);
   expect(shareSheet.opened()).toEqual([{ message: '分享有礼', url: '', title: '分享有礼' }]);
   expect(sheetOpen()).toBe(true);
+});
+
+test.each([
+  ['lost in transport', 'transport', '网络错误'],
+  ['answered with an HTML error page', 'html', 'HTTP 502'],
+] as const)('a page %s says why; a tap on it loads the page again', async (_c, how, reason) => {
+  app.state.sharePage.content = '<p>邀请好友</p>';
+  dropOnce(app, SHARE, how);
+  openShare();
+  const again = await screen.findByText(`异常，请重试：${reason}`);
+  expect(screen.queryByText(/邀请好友/)).toBeNull();
+  await kit.user.press(again);
+  await waitFor(() => expect(screen.getByText(/邀请好友/)).toBeOnTheScreen());
+  expect(screen.queryByText(`异常，请重试：${reason}`)).toBeNull();
+  // With the page held, the sheet copies its address.
+  await kit.user.press(screen.getByLabelText('分享'));
+  await kit.user.press(screen.getByText('复制链接'));
+  await waitFor(() => expect(clipboard.copied()).toEqual([URL_SHARED]));
 });

@@ -4,6 +4,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 
 import type { RootStackParamList } from '../../core/routes';
 import { stripParagraphTags } from '../../common/html';
+import { LoadAgain } from '../../common/LoadAgain';
 import { PageHeader } from '../../common/PageHeader';
 import { replyMessage } from '../../common/request';
 import { tip } from '../../common/toast';
@@ -25,6 +26,8 @@ export const NO_WECHAT = '没有安装微信软件，请您安装微信之后再
 
 export default function Share({ navigation }: Props) {
   const [loading, setLoading] = useState(true);
+  /** Why the page could not be loaded; its place then offers to load again. */
+  const [loadFailed, setLoadFailed] = useState<string | null>(null);
   const [visible, setVisible] = useState(false);
   const [html, setHtml] = useState<string | null>(null);
   const share = useRef(DEFAULT_SHARE);
@@ -39,8 +42,9 @@ export default function Share({ navigation }: Props) {
     const outcome = await loadShare(token());
     if (!isOpen()) return;
     if (outcome.kind === 'problem') {
+      setLoadFailed(outcome.detail);
       setLoading(false);
-      return tip(`异常，请重试：${outcome.detail}`);
+      return;
     }
     const page = outcome.kind === 'success' ? readShareInfo(outcome.info) : null;
     if (page) {
@@ -50,6 +54,12 @@ export default function Share({ navigation }: Props) {
     // A refusal, an expired session or a reply without a page shows its message, or nothing.
     setHtml(stripParagraphTags(page ? page.content : replyMessage(outcome.reply.info)));
     setLoading(false);
+  };
+
+  const loadAgain = () => {
+    setLoadFailed(null);
+    setLoading(true);
+    void getDATA();
   };
 
   useEffect(() => {
@@ -116,6 +126,8 @@ export default function Share({ navigation }: Props) {
         <View style={styles.content}>
           {loading ? (
             <Text style={styles.loadingText}>数据加载中...</Text>
+          ) : loadFailed !== null ? (
+            <LoadAgain reason={loadFailed} onPress={loadAgain} />
           ) : (
             <HtmlSnippetView html={html} style={styles.html} textStyle={styles.htmlText} />
           )}

@@ -29,7 +29,12 @@ export const shareSheetStyles = style<SheetClass>(`
     border-width: 0 0 1px 0;
     border-color: #bbb;
   }
-  .nomb { flex-direction: row; justify-content: space-around; margin-bottom: 0; }
+  .nomb {
+    flex-direction: row;
+    justify-content: space-around;
+    margin-bottom: 0;
+    border-bottom-width: 0;
+  }
   .item { align-items: center; width: 200px; }
   .pic {
     width: 120px;

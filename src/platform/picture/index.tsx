@@ -6,7 +6,7 @@ import { Image } from 'react-native';
 
 import type { PictureProps } from './types';
 
-export type { PictureProps } from './types';
+export type { PictureProps, PictureResizeMode } from './types';
 
 /** What a decorating picture tells the phones' readers: nothing. */
 const HIDDEN = { accessible: false, importantForAccessibility: 'no', 'aria-hidden': true } as const;
@@ -14,6 +14,7 @@ const HIDDEN = { accessible: false, importantForAccessibility: 'no', 'aria-hidde
 export function Picture({
   source,
   style,
+  resizeMode = 'cover',
   accessibilityLabel,
   accessible,
   decorative,
@@ -23,6 +24,7 @@ export function Picture({
     <Image
       source={source}
       style={style}
+      resizeMode={resizeMode}
       accessibilityRole={accessibilityLabel ? 'image' : undefined}
       accessibilityLabel={accessibilityLabel}
       accessible={accessible}

@@ -5,11 +5,11 @@
  */
 import { unstable_createElement } from 'react-native-web';
 import { getAssetByID } from 'react-native-web/dist/modules/AssetRegistry';
-import { PixelRatio, StyleSheet } from 'react-native';
+import { PixelRatio, StyleSheet, type ImageStyle } from 'react-native';
 
-import type { PictureProps } from './types';
+import type { PictureProps, PictureResizeMode } from './types';
 
-export type { PictureProps } from './types';
+export type { PictureProps, PictureResizeMode } from './types';
 
 /** The address of a bundled picture: the scale nearest the screen's. */
 function bundledUri(id: number): string {
@@ -24,7 +24,14 @@ function bundledUri(id: number): string {
   return `${asset.httpServerLocation}/${asset.name}${suffix}.${asset.type}`;
 }
 
-export function Picture({ source, style, accessibilityLabel, decorative, testID }: PictureProps) {
+export function Picture({
+  source,
+  style,
+  resizeMode = 'cover',
+  accessibilityLabel,
+  decorative,
+  testID,
+}: PictureProps) {
   return unstable_createElement('img', {
     src: typeof source === 'number' ? bundledUri(source) : source.uri,
     // An empty text tells readers the picture only decorates.
@@ -33,13 +40,22 @@ export function Picture({ source, style, accessibilityLabel, decorative, testID 
     decoding: 'async',
     draggable: false,
     testID,
-    style: [styles.picture, style],
+    // The fit comes last: a box's style cannot make the picture lose its proportions.
+    style: [styles.picture, style, fits[resizeMode]],
   });
 }
 
 const styles = StyleSheet.create({
-  // A view's defaults (no shrinking, border-box), and the image's "cover".
-  picture: { flexShrink: 0, objectFit: 'cover', display: 'flex' },
+  // A view's defaults (no shrinking, border-box).
+  picture: { flexShrink: 0, display: 'flex' },
+});
+
+/** The element's `object-fit` for each way the phones' image view fills its box. */
+const fits: Record<PictureResizeMode, ImageStyle> = StyleSheet.create({
+  cover: { objectFit: 'cover' },
+  contain: { objectFit: 'contain' },
+  stretch: { objectFit: 'fill' },
+  center: { objectFit: 'scale-down' },
 });
 
 export default Picture;
