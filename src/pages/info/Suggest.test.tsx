@@ -12,6 +12,7 @@ import {
   STORE_SESSION,
   useUserTestKit,
 } from '../../../test/appTestKit';
+import { LONG_TEXT_MAX } from '../../common/textLimits';
 
 const app = useStandInServer();
 const kit = useUserTestKit();
@@ -74,6 +75,18 @@ test("sends the kind's number, the remark as typed and the number; the form keep
   // A later tap sends the same remark again.
   await submit();
   await waitFor(() => expect(app.state.suggestions).toHaveLength(2));
+});
+
+test('a pasted remark of 10,000 characters goes out cut to its field', async () => {
+  await openForm();
+  await fill('投诉', '', '13800000001');
+  fireEvent.changeText(
+    screen.getByPlaceholderText('请输入您要反馈的问题的详细情况'),
+    '鼓'.repeat(10_000),
+  );
+  await submit();
+  await waitFor(() => expect(app.received(PATH)).toHaveLength(1));
+  expect(app.received(PATH)[0].form).toContainEqual(['content', '鼓'.repeat(LONG_TEXT_MAX)]);
 });
 
 test('without a session the remark goes with an empty token', async () => {

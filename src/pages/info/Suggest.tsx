@@ -8,6 +8,7 @@ import { useScreenAction } from '../../kits/screenRequests';
 import { userFormStyles } from '../../common/styles/userFormStyles';
 import { CallOnceInInterval } from '../../common/throttle';
 import { tip } from '../../common/toast';
+import { LONG_TEXT_MAX } from '../../common/textLimits';
 import { saveSuggest } from './infoApi';
 import { isMobilePhone } from './infoRules';
 import { suggestStyles as styles } from './suggestStyles';
@@ -67,7 +68,9 @@ export default function Suggest({ navigation }: Props) {
           style={styles.content}
           multiline
           value={content}
-          onChangeText={setContent}
+          // Pasted text is cut to the field too, not only typing.
+          onChangeText={(typed) => setContent(typed.slice(0, LONG_TEXT_MAX))}
+          maxLength={LONG_TEXT_MAX}
           placeholder="请输入您要反馈的问题的详细情况"
           underlineColorAndroid="transparent"
         />

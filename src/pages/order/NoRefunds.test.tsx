@@ -179,7 +179,35 @@ test('a refused load shows its message and leaves the form usable with empty ord
   openScreen('NoRefunds', { type: 1, id: 4 });
   expect(await screen.findByText('该商品不可申请退货')).toBeOnTheScreen();
   expect(screen.getByText('订单号：')).toBeOnTheScreen();
-  expect(screen.getByText('提交')).toBeOnTheScreen();
+  // With no line the server gave, "提交" says why again and sends no empty id.
+  await kit.user.press(screen.getByText('提交'));
+  expect(await screen.findAllByText('该商品不可申请退货')).not.toHaveLength(0);
+  expect(app.received(SUBMIT)).toHaveLength(0);
+});
+
+test('a line returned whole offers no second return once the order detail shows again', async () => {
+  const { routeNames, currentRoute } = renderApp({
+    user: STORE_SESSION,
+    stack: [{ name: 'Home' }, { name: 'OrderDetail', params: { id: 1006, from: 'normal' } }],
+  });
+  const applies = await screen.findAllByText('申请退货');
+  await kit.user.press(applies[0]);
+  await screen.findByText('退货数量：');
+  const count = screen.getByPlaceholderText('请输入退货件数');
+  // Every piece the line has left, as the stand-in counts them.
+  const { type, id } = currentRoute()?.params as { type: 1 | 2; id: number };
+  const lines = app.state.orders.find((o) => o.id === 1006)?.lines ?? [];
+  const entry =
+    type === 1
+      ? lines.find((l) => l.id === id)
+      : lines.flatMap((l) => l.package?.goods ?? []).find((g) => g.id === id);
+  const bought = (entry?.buy_num ?? 0) - (entry?.refunded_num ?? 0);
+  fireEvent.changeText(count, String(bought));
+  fireEvent.changeText(screen.getByPlaceholderText('请输入退货说明'), '轮胎尺寸不对');
+  await kit.user.press(screen.getByText('提交'));
+  await waitFor(() => expect(routeNames()).toEqual(['Home', 'OrderDetail']));
+  await waitFor(() => expect(screen.queryAllByText('申请退货')).toHaveLength(applies.length - 1));
+  expect(app.received(SUBMIT)).toHaveLength(1);
 });
 
 describe('a line that cannot be shown', () => {

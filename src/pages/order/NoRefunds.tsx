@@ -8,6 +8,7 @@ import { PageHeader } from '../../common/PageHeader';
 import { DetailGoodsRow, DetailHead } from '../../kits/orders/OrderDetailBlocks';
 import { orderDetailStyles as styles } from '../../kits/orders/orderDetailStyles';
 import { useRefundForm } from './useRefundForm';
+import { SHORT_TEXT_MAX } from '../../common/textLimits';
 
 type Props = StackScreenProps<RootStackParamList, 'NoRefunds'>;
 
@@ -62,6 +63,7 @@ export default function NoRefunds({ navigation, route }: Props) {
               multiline
               placeholder="请输入退货说明"
               placeholderTextColor="#999"
+              maxLength={SHORT_TEXT_MAX}
             />
             <View style={[styles.row, styles.rowplain]}>
               <Text style={styles.label}>退货照片：</Text>

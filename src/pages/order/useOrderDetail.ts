@@ -51,7 +51,7 @@ const ACTIONS: Record<
 
 interface DetailNav extends Navigator {
   goBack(): void;
-  addListener(event: 'beforeRemove', listener: () => void): () => void;
+  addListener(event: 'beforeRemove' | 'focus', listener: () => void): () => void;
 }
 
 /**
@@ -217,8 +217,23 @@ export function useOrderDetail(navigation: DetailNav, id: Id, from: unknown) {
   const pay = useCallback(() => {
     if (order) openScreen(navigation, 'Pay', { id: order.id });
   }, [order, navigation]);
+  // Back from a return application the lines may have less left to return (or none): the order
+  // is asked again, so a line with nothing left offers no return.
+  const applying = useRef(false);
+  useEffect(
+    () =>
+      navigation.addListener('focus', () => {
+        if (!applying.current) return;
+        applying.current = false;
+        void getDATA();
+      }),
+    [navigation, getDATA],
+  );
   const apply = useCallback(
-    (type: 1 | 2, lineId: Id) => openScreen(navigation, 'NoRefunds', { type, id: lineId }),
+    (type: 1 | 2, lineId: Id) => {
+      applying.current = true;
+      openScreen(navigation, 'NoRefunds', { type, id: lineId });
+    },
     [navigation],
   );
   const openGoods = useCallback(

@@ -1,7 +1,8 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { Navigator } from '../../core/navigation';
-import { isRecord } from '../../common/fields';
+import { isRecord, text } from '../../common/fields';
+import { SHORT_TEXT_MAX } from '../../common/textLimits';
 import { log } from '../../common/log';
 import { PROBLEM_REASON } from '../../common/request';
 import { uploadPickedImage } from '../../common/uploadPicked';
@@ -12,6 +13,9 @@ import { readRefundableLine, type RefundableLine } from '../../kits/orders/order
 import { useIsOpen, useScreenAction, useToken } from '../../kits/screenRequests';
 import { UNSURE_RETURN, useUnsureSubmission } from '../../kits/unsureSubmission';
 import { pictureIds, readUploadedImage, REFUND_CROP, type UploadedImage } from './refundForm';
+
+/** "提交" on a line the server gave no return for. */
+export const NOTHING_TO_RETURN = '该商品暂无可退货数量';
 
 interface FormNav extends Navigator {
   goBack(): void;
@@ -32,6 +36,8 @@ export function useRefundForm(navigation: FormNav, type: unknown, id: unknown) {
   const [num, setNum] = useState('1');
   const [reason, setReason] = useState('');
   const [pic, setPic] = useState<UploadedImage[]>([]);
+  /** The refusal of the line's load: a tap on "提交" says it again instead of sending. */
+  const refusal = useRef('');
   const isOpen = useIsOpen();
   const token = useToken();
   const submission = useScreenAction(navigation, { rule: 'full' });
@@ -46,6 +52,7 @@ export function useRefundForm(navigation: FormNav, type: unknown, id: unknown) {
       return;
     }
     if (outcome.kind === 'failure') {
+      refusal.current = outcome.message;
       if (outcome.message) tip(outcome.message);
       return;
     }
@@ -98,6 +105,10 @@ export function useRefundForm(navigation: FormNav, type: unknown, id: unknown) {
   const applyRefund = useCallback(async () => {
     // After a lost answer a tap only says again where to look.
     if (held()) return remind();
+    // Without a line the server gave (nothing left to return, or a refused load) there is
+    // nothing to send: an empty id would only be answered "商品不存在".
+    const lineId = line ? text(line.id) : '';
+    if (!/^\d+$/.test(lineId)) return tip(refusal.current || NOTHING_TO_RETURN);
     const fields = { type, id: line?.id ?? '', num, reason, images: pictureIds(pic) };
     await run(
       (t) => submitRefund(t, fields),
@@ -121,7 +132,8 @@ export function useRefundForm(navigation: FormNav, type: unknown, id: unknown) {
     num,
     setNum,
     reason,
-    setReason,
+    // Pasted text is cut to the field, not only typing.
+    setReason: (typed: string) => setReason(typed.slice(0, SHORT_TEXT_MAX)),
     pic,
     selectPic,
     applyRefund,
