@@ -347,6 +347,21 @@ describe('the add', () => {
     expect(app.state.cartLines.some((l) => l.activity_value === '301')).toBe(true);
   });
 
+  test('ten quick taps on "立即抢购" and the sheet\'s "加入购物车" send one join', async () => {
+    await open();
+    const buy = buyOf(0);
+    fireEvent.press(buy);
+    // The store reads the sheet, then taps ten times in quick succession.
+    await settle(1500);
+    for (let i = 0; i < 10; i++) {
+      // A tap lands on the join while the sheet shows, else on the package beneath it.
+      fireEvent.press(screen.queryByTestId('salepack-join') ?? buy);
+      await settle();
+    }
+    await settle(1000);
+    expect(app.received('/app/cart/join')).toHaveLength(1);
+  });
+
   test('a package of the second page can be put into the cart', async () => {
     servePages([pack(1, 100)], [pack(2, 100, [member(5, 501)])]);
     await open();
