@@ -1,10 +1,11 @@
 /** The blocks both checkouts draw: the address, the goods lines and the remark row. */
-import { Image, Text, TextInput, View } from 'react-native';
+import { Image, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
 import type { DeliveryAddress, PackageMember, PreviewLine } from './checkoutRecords';
 import { checkoutStyles as styles } from './checkoutStyles';
 import { priceText } from '../money';
 import { SHORT_TEXT_MAX } from '../../common/textLimits';
+import { readerState } from '../../common/readerState';
 
 /** A price and its former price as the server wrote them; a missing one draws nothing. */
 function Prices({ price, oldPrice }: { price: string; oldPrice: string }) {
@@ -94,6 +95,33 @@ export function RemarkRow({
         maxLength={SHORT_TEXT_MAX}
         testID="checkout-remark"
       />
+    </View>
+  );
+}
+
+/** The bar under both checkouts: "合计：" with the payable, the count and "提交订单". */
+export function SubmitBar(props: {
+  payable: string | null;
+  num: number | string;
+  busy: boolean;
+  onSubmit: () => void;
+}) {
+  return (
+    <View style={styles.payBar}>
+      <Text style={styles.payLabel}>合计：</Text>
+      <Text style={styles.payMoney} testID="checkout-pay-money">
+        {props.payable ?? ''}
+      </Text>
+      <Text style={styles.payCount}>共{props.num}件</Text>
+      <TouchableOpacity
+        style={[styles.payButton, props.busy && styles.payButtonBusy]}
+        onPress={props.onSubmit}
+        testID="checkout-submit"
+        accessibilityRole="button"
+        {...readerState({ busy: props.busy })}
+      >
+        <Text style={styles.payButtonText}>提交订单</Text>
+      </TouchableOpacity>
     </View>
   );
 }

@@ -2,9 +2,8 @@
 import React from 'react';
 import { Image, Text, TouchableOpacity, View } from 'react-native';
 
-import { readerState } from '../../common/readerState';
 import { checkoutStyles as styles } from '../../kits/checkout/checkoutStyles';
-import { RemarkRow } from '../../kits/checkout/CheckoutBlocks';
+import { RemarkRow, SubmitBar } from '../../kits/checkout/CheckoutBlocks';
 import { cents, priceText } from '../../kits/money';
 import { getBuyGiftSummary, getGiftSelectionCounts, hasActiveBuyGiftSelection } from './buyGift';
 import * as model from './checkoutModel';
@@ -156,21 +155,11 @@ export function AmountsBox({ s }: { s: model.CheckoutState }) {
 export function PayBar({ s, h }: Props) {
   const payable = model.payMoneyText(s);
   return (
-    <View style={styles.payBar}>
-      <Text style={styles.payLabel}>合计：</Text>
-      <Text style={styles.payMoney} testID="checkout-pay-money">
-        {payable === null ? '' : `￥${payable}`}
-      </Text>
-      <Text style={styles.payCount}>共{s.num}件</Text>
-      <TouchableOpacity
-        style={[styles.payButton, h.busy && styles.payButtonBusy]}
-        onPress={h.preSubmit}
-        testID="checkout-submit"
-        accessibilityRole="button"
-        {...readerState({ busy: h.busy })}
-      >
-        <Text style={styles.payButtonText}>提交订单</Text>
-      </TouchableOpacity>
-    </View>
+    <SubmitBar
+      payable={payable === null ? null : `￥${payable}`}
+      num={s.num}
+      busy={h.busy}
+      onSubmit={h.preSubmit}
+    />
   );
 }

@@ -6,12 +6,16 @@ import type { RootStackParamList } from '../../core/routes';
 import { LoadAgain } from '../../common/LoadAgain';
 import { DATALoading } from '../../common/Loading';
 import { PageHeader } from '../../common/PageHeader';
-import { AddressBlock, PreviewLineBlock, RemarkRow } from '../../kits/checkout/CheckoutBlocks';
+import {
+  AddressBlock,
+  PreviewLineBlock,
+  RemarkRow,
+  SubmitBar,
+} from '../../kits/checkout/CheckoutBlocks';
 import type { PreviewLine } from '../../kits/checkout/checkoutRecords';
 import { checkoutStyles as styles } from '../../kits/checkout/checkoutStyles';
 import { hasMoneyPart } from './mallRules';
 import { usePayMallOrder } from './usePayMallOrder';
-import { readerState } from '../../common/readerState';
 import { priceText } from '../../kits/money';
 
 type Props = StackScreenProps<RootStackParamList, 'PayMallOrder'>;
@@ -107,22 +111,12 @@ export default function PayMallOrder({ navigation, route }: Props) {
           </>
         }
       />
-      <View style={styles.payBar}>
-        <Text style={styles.payLabel}>合计：</Text>
-        <Text style={styles.payMoney} testID="checkout-pay-money">
-          {priceText(p.payMoney, '￥')}
-        </Text>
-        <Text style={styles.payCount}>共{p.num}件</Text>
-        <TouchableOpacity
-          style={[styles.payButton, h.busy && styles.payButtonBusy]}
-          onPress={h.submit}
-          testID="checkout-submit"
-          accessibilityRole="button"
-          {...readerState({ busy: h.busy })}
-        >
-          <Text style={styles.payButtonText}>提交订单</Text>
-        </TouchableOpacity>
-      </View>
+      <SubmitBar
+        payable={priceText(p.payMoney, '￥')}
+        num={p.num}
+        busy={h.busy}
+        onSubmit={h.submit}
+      />
     </View>
   );
 }
