@@ -3,7 +3,7 @@
  * other, and the system back key closes it before it leaves the screen. A sheet's button that
  * closes it sits over the bottom bar's buttons that open it: a quick second tap would land on
  * them and open it again (and its confirm would send again), so for a moment after a close
- * nothing opens.
+ * that sheet does not open again; another one does.
  */
 import { useCallback, useEffect, useRef, useState } from 'react';
 
@@ -19,12 +19,13 @@ export const REOPEN_PAUSE_MS = 500;
 
 export function useOverlay<O extends { kind: string }>(focused: boolean) {
   const [overlay, setOverlayState] = useState<O | typeof NO_OVERLAY>(NO_OVERLAY);
-  const closedAt = useRef(-Infinity);
+  const closed = useRef({ kind: '', at: -Infinity });
 
   const setOverlay = useCallback((next: (o: O | typeof NO_OVERLAY) => O | typeof NO_OVERLAY) => {
     setOverlayState((o) => {
       const after = next(o);
-      if (o.kind !== 'none' && after.kind === 'none') closedAt.current = Date.now();
+      if (o.kind !== 'none' && after.kind === 'none')
+        closed.current = { kind: o.kind, at: Date.now() };
       return after;
     });
   }, []);
@@ -35,10 +36,11 @@ export function useOverlay<O extends { kind: string }>(focused: boolean) {
     (kind: O['kind']) => setOverlay((o) => (o.kind === kind ? NO_OVERLAY : o)),
     [setOverlay],
   );
-  /** Opens `next` unless a sheet closed a moment ago (the tap that closed it came twice). */
+  /** Opens `next` unless the same sheet closed a moment ago (the tap that closed it came twice). */
   const show = useCallback(
     (next: O) => {
-      if (Date.now() - closedAt.current < REOPEN_PAUSE_MS) return;
+      const last = closed.current;
+      if (last.kind === next.kind && Date.now() - last.at < REOPEN_PAUSE_MS) return;
       setOverlay(() => next);
     },
     [setOverlay],
