@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 
-import type { Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 
 import {
   browserSuite,
@@ -18,6 +18,17 @@ async function back(page: Page): Promise<void> {
   await page.getByLabel('返回').filter({ visible: true }).last().click();
 }
 
+/** A logged-in store on the top-up form, reached from the user tab. */
+async function openTopUp(page: Page, context: BrowserContext, url: string): Promise<void> {
+  await seedAppStorage(context, STORE_LAUNCH);
+  await page.goto(url);
+  await visibleText(page, '我的').waitFor({ state: 'visible', timeout: 60_000 });
+  await visibleText(page, '我的').click();
+  await visibleText(page, '1288.50元').waitFor({ timeout: 20_000 });
+  await pastTapWindow(page);
+  await visibleText(page, '充值').click();
+}
+
 async function chargesSent(url: string): Promise<[string, string][][]> {
   return (await readLog(url))
     .filter((e) => e.path === '/app/recharge/charge' && e.accepted)
@@ -27,13 +38,7 @@ async function chargesSent(url: string): Promise<[string, string][][]> {
 e2e.test(
   'a card top-up by WeChat: a second tap while the payment pends sends nothing; the balance and its log show the top-up',
   async ({ page, context, url }) => {
-    await seedAppStorage(context, STORE_LAUNCH);
-    await page.goto(url);
-    await visibleText(page, '我的').waitFor({ state: 'visible', timeout: 60_000 });
-    await visibleText(page, '我的').click();
-    await visibleText(page, '1288.50元').waitFor({ timeout: 20_000 });
-    await pastTapWindow(page);
-    await visibleText(page, '充值').click();
+    await openTopUp(page, context, url);
 
     await visibleText(page, '500元').waitFor({ timeout: 20_000 });
     await visibleText(page, '500元').click();
@@ -86,13 +91,7 @@ e2e.test(
 e2e.test(
   'every way out of the payment sheet gives the top-up button back: 暂不支付, 关闭, Escape, a tap beside it',
   async ({ page, context, url }) => {
-    await seedAppStorage(context, STORE_LAUNCH);
-    await page.goto(url);
-    await visibleText(page, '我的').waitFor({ state: 'visible', timeout: 60_000 });
-    await visibleText(page, '我的').click();
-    await visibleText(page, '1288.50元').waitFor({ timeout: 20_000 });
-    await pastTapWindow(page);
-    await visibleText(page, '充值').click();
+    await openTopUp(page, context, url);
     await visibleText(page, '500元').waitFor({ timeout: 20_000 });
     await visibleText(page, '500元').click();
     const button = page.getByRole('button', { name: '立即充值' }).filter({ visible: true });
