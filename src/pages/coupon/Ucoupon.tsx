@@ -16,6 +16,7 @@ import { couponPageStyles as styles } from './couponPageStyles';
 import type { CouponItem } from '../../kits/coupons/couponRecord';
 import { NO_COUPONS, readMyCoupons, toggleFoldout, type MyListName } from './couponRules';
 import { useScreenLoad } from '../../kits/screenRequests';
+import { useLoadView } from '../../kits/loadView';
 
 type Props = StackScreenProps<RootStackParamList, 'Ucoupon'>;
 
@@ -27,9 +28,8 @@ const TABS: { list: MyListName; title: string; badge: string }[] = [
 
 /** The store's own coupons by state; coupons are used at the checkout, so "使用" only goes back. */
 export default function Ucoupon({ navigation }: Props) {
-  const [loading, setLoading] = useState(true);
   /** Why the lists could not be shown; a tap on it loads again. */
-  const [loadFailed, setLoadFailed] = useState<string | null>(null);
+  const { loading, setLoading, loadFailed, setLoadFailed, again } = useLoadView();
   const [lists, setLists] = useState(NO_COUPONS);
   const [stationid, setStationid] = useState(0);
   const [curPage, setCurPage] = useState(0);
@@ -57,11 +57,7 @@ export default function Ucoupon({ navigation }: Props) {
     onExpired: () => setLoading(false),
   });
 
-  const loadAgain = () => {
-    setLoadFailed(null);
-    setLoading(true);
-    void getDATA();
-  };
+  const loadAgain = () => again(getDATA);
 
   const go = () => navigation.goBack();
 

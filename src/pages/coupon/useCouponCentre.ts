@@ -23,6 +23,7 @@ import {
   toggleFoldout,
   type CentreListName,
 } from './couponRules';
+import { useLoadView } from '../../kits/loadView';
 
 /** The sub-station to ask for: the one passed, else the stored one (push messages pass none). */
 async function stationToSend(passed: unknown): Promise<unknown> {
@@ -33,9 +34,8 @@ async function stationToSend(passed: unknown): Promise<unknown> {
 export function useCouponCentre(nav: Navigator, chooseStationId: unknown) {
   const store = useStore<RootState>();
 
-  const [loading, setLoading] = useState(true);
   /** Why the lists could not be shown; a tap on it loads again. */
-  const [loadFailed, setLoadFailed] = useState<string | null>(null);
+  const { loading, setLoading, loadFailed, setLoadFailed, again } = useLoadView();
   const [receiveList, setReceiveList] = useState<CouponItem[]>([]);
   const [exchangeList, setExchangeList] = useState<CouponItem[]>([]);
   const [open, setOpen] = useState<Record<CentreListName, string | undefined>>({
@@ -98,11 +98,7 @@ export function useCouponCentre(nav: Navigator, chooseStationId: unknown) {
     setOpen((o) => ({ ...o, [listName]: toggleFoldout(o[listName], couponId) }));
   }
 
-  const loadAgain = () => {
-    setLoadFailed(null);
-    setLoading(true);
-    void load();
-  };
+  const loadAgain = () => again(load);
 
   return {
     loading,

@@ -10,6 +10,7 @@ import { readDriverOrderRecord, type DriverOrderRecord } from '../../kits/orders
 import { useScreenLoad, useScreenRequest } from '../../kits/screenRequests';
 import { confirmOrder, loadOrderDetail, type Confirmation } from './driverApi';
 import { createSendGuard } from './sendOnce';
+import { useLoadView } from '../../kits/loadView';
 
 const DONE: Record<Confirmation, { message: string; flag: keyof DriverOrderRecord['operate'] }> = {
   payment: { message: '收款成功，订单完成', flag: 'can_confirm_payment' },
@@ -17,9 +18,8 @@ const DONE: Record<Confirmation, { message: string; flag: keyof DriverOrderRecor
 };
 
 export function useDriverOrderDetail(id: unknown, navigation: Navigator) {
-  const [loading, setLoading] = useState(true);
   /** Why no order could be shown; a tap on it loads again. */
-  const [loadFailed, setLoadFailed] = useState<string | null>(null);
+  const { loading, setLoading, loadFailed, setLoadFailed, again } = useLoadView();
   const [order, setOrder] = useState<DriverOrderRecord | undefined>(undefined);
   const [guard] = useState(createSendGuard);
   const [sending, setSending] = useState<Confirmation[]>([]);
@@ -62,11 +62,7 @@ export function useDriverOrderDetail(id: unknown, navigation: Navigator) {
     });
   };
 
-  const loadAgain = () => {
-    setLoadFailed(null);
-    setLoading(true);
-    void load();
-  };
+  const loadAgain = () => again(load);
 
   return {
     loading,

@@ -14,6 +14,7 @@ import { Lottery, LotteryItem } from './Lottery';
 import { drawPrize, loadPrizes } from './lotteryApi';
 import { CLEAR_AFTER_MS, getLuckyItemOrder } from './lotteryRun';
 import { cellOfPrize, readPrizePage, type PrizeCell } from './lotteryRules';
+import { useLoadView } from '../../kits/loadView';
 
 type Props = StackScreenProps<RootStackParamList, 'Dzp'>;
 
@@ -21,9 +22,8 @@ const UNLOCK_AFTER_MS = 2000;
 const BUTTON_CELL = 4;
 
 export default function Dzp({ navigation }: Props) {
-  const [loading, setLoading] = useState(true);
   /** Why the prizes could not be loaded; the grid's place then offers to load again. */
-  const [loadFailed, setLoadFailed] = useState<string | null>(null);
+  const { loading, setLoading, loadFailed, setLoadFailed, again } = useLoadView();
   const [lotteryData, setLotteryData] = useState<PrizeCell[]>([]);
   const [lotteryInfo, setLotteryInfo] = useState('');
   // The draw lock: from the press until the reply's run is over (see `stopLottery`).
@@ -63,11 +63,7 @@ export default function Dzp({ navigation }: Props) {
     },
   });
 
-  const loadAgain = () => {
-    setLoadFailed(null);
-    setLoading(true);
-    void getDATA();
-  };
+  const loadAgain = () => again(getDATA);
 
   useEffect(() => {
     const pending = timers.current;

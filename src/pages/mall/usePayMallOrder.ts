@@ -20,6 +20,7 @@ import {
 import { useScreenAction, useScreenLoad } from '../../kits/screenRequests';
 import { addPointsOrder, checkPointsLine } from './mallApi';
 import { pointsOrderGoods } from './mallRules';
+import { useLoadView } from '../../kits/loadView';
 
 export const NOTHING_TO_ORDER = '没有可兑换的商品';
 
@@ -58,9 +59,8 @@ export function readPointsPreview(info: unknown): PointsPreview | null {
 }
 
 export function usePayMallOrder(navigation: Navigator, body: string) {
-  const [loading, setLoading] = useState(true);
   /** Why the preview could not be shown; a tap on it loads again. */
-  const [loadFailed, setLoadFailed] = useState<string | null>(null);
+  const { loading, setLoading, loadFailed, setLoadFailed, again } = useLoadView();
   const [preview, setPreview] = useState<PointsPreview>(EMPTY);
   const [bz, setBz] = useState('');
   const [zt, setZt] = useState(false);
@@ -112,11 +112,7 @@ export function usePayMallOrder(navigation: Navigator, body: string) {
     CallOnceInInterval.onPress(() => void submit());
   };
 
-  const loadAgain = () => {
-    setLoadFailed(null);
-    setLoading(true);
-    void getDATA();
-  };
+  const loadAgain = () => again(getDATA);
 
   return {
     loading,

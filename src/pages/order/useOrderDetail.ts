@@ -16,6 +16,7 @@ import { deadlineOf, formatTime, useDeadlineCountdown } from '../../kits/countdo
 import { type Id } from '../../kits/ids';
 import { useScreenRequest } from '../../kits/screenRequests';
 import { useConfirmation } from '../../kits/confirmation';
+import { useLoadView } from '../../kits/loadView';
 
 export type Clock = [hours: number, minutes: number, seconds: number];
 
@@ -63,9 +64,8 @@ interface DetailNav extends Navigator {
 export function useOrderDetail(navigation: DetailNav, id: Id, from: unknown) {
   const isReturn = from === 'tuihuo';
 
-  const [loading, setLoading] = useState(true);
   /** Why no record could be shown: "异常，请重试：" and the reason, and a tap loads again. */
-  const [loadFailed, setLoadFailed] = useState<string | null>(null);
+  const { loading, setLoading, loadFailed, setLoadFailed, again } = useLoadView();
   const [order, setOrder] = useState<OrderRecord | null>(null);
   const [refund, setRefund] = useState<RefundRecord | null>(null);
   const [payCountdown, setPayCountdown] = useState<PayCountdown | null>(null);
@@ -157,7 +157,7 @@ export function useOrderDetail(navigation: DetailNav, id: Id, from: unknown) {
     const record = readOrderRecord(outcome.info);
     setOrder(record);
     countdown(record);
-  }, [isReturn, id, sendLoad, shown, countdown]);
+  }, [isReturn, id, sendLoad, shown, countdown, setLoading, setLoadFailed]);
 
   useEffect(() => {
     // eslint-disable-next-line react-hooks/set-state-in-effect -- state changes when the reply comes
@@ -165,11 +165,7 @@ export function useOrderDetail(navigation: DetailNav, id: Id, from: unknown) {
     // eslint-disable-next-line react-hooks/exhaustive-deps -- once, on open
   }, []);
 
-  const loadAgain = useCallback(() => {
-    setLoadFailed(null);
-    setLoading(true);
-    void getDATA();
-  }, [getDATA]);
+  const loadAgain = () => again(getDATA);
 
   const run = useCallback(
     async (action: OrderAction) => {

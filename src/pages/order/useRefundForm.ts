@@ -13,6 +13,7 @@ import { readRefundableLine, type RefundableLine } from '../../kits/orders/order
 import { useIsOpen, useScreenAction, useToken } from '../../kits/screenRequests';
 import { UNSURE_RETURN, useUnsureSubmission } from '../../kits/unsureSubmission';
 import { pictureIds, readUploadedImage, REFUND_CROP, type UploadedImage } from './refundForm';
+import { useLoadView } from '../../kits/loadView';
 
 /** "提交" on a line the server gave no return for. */
 export const NOTHING_TO_RETURN = '该商品暂无可退货数量';
@@ -29,9 +30,8 @@ interface FormNav extends Navigator {
  * not be loaded says why, and a tap loads it again.
  */
 export function useRefundForm(navigation: FormNav, type: unknown, id: unknown) {
-  const [loading, setLoading] = useState(true);
   /** Why the line could not be shown; null while it loads or once it came. */
-  const [loadFailed, setLoadFailed] = useState<string | null>(null);
+  const { loading, setLoading, loadFailed, setLoadFailed, again } = useLoadView();
   const [line, setLine] = useState<RefundableLine | null>(null);
   const [num, setNum] = useState('1');
   const [reason, setReason] = useState('');
@@ -63,13 +63,9 @@ export function useRefundForm(navigation: FormNav, type: unknown, id: unknown) {
     }
     // A load answered -1 reads like a success (no order fields); the submit tells of the session.
     setLine(readRefundableLine(outcome.reply.info));
-  }, [isOpen, token, type, id]);
+  }, [isOpen, token, type, id, setLoading, setLoadFailed]);
 
-  const loadAgain = useCallback(() => {
-    setLoadFailed(null);
-    setLoading(true);
-    void getDATA();
-  }, [getDATA]);
+  const loadAgain = () => again(getDATA);
 
   useEffect(() => {
     // eslint-disable-next-line react-hooks/set-state-in-effect -- state changes when the reply comes

@@ -19,15 +19,15 @@ import { DEFAULT_SHARE, readShareInfo, SHARE_TITLE } from './shareRules';
 import { shareSheetStyles as sheet } from './shareSheetStyles';
 import { DialogFrame } from '../../common/DialogFrame';
 import { useIsOpen, useToken } from '../../kits/screenRequests';
+import { useLoadView } from '../../kits/loadView';
 
 type Props = StackScreenProps<RootStackParamList, 'Share'>;
 
 export const NO_WECHAT = '没有安装微信软件，请您安装微信之后再试';
 
 export default function Share({ navigation }: Props) {
-  const [loading, setLoading] = useState(true);
   /** Why the page could not be loaded; its place then offers to load again. */
-  const [loadFailed, setLoadFailed] = useState<string | null>(null);
+  const { loading, setLoading, loadFailed, setLoadFailed, again } = useLoadView();
   const [visible, setVisible] = useState(false);
   const [html, setHtml] = useState<string | null>(null);
   const share = useRef(DEFAULT_SHARE);
@@ -56,11 +56,7 @@ export default function Share({ navigation }: Props) {
     setLoading(false);
   };
 
-  const loadAgain = () => {
-    setLoadFailed(null);
-    setLoading(true);
-    void getDATA();
-  };
+  const loadAgain = () => again(getDATA);
 
   useEffect(() => {
     // eslint-disable-next-line react-hooks/set-state-in-effect -- state changes when the reply comes
