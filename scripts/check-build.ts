@@ -1,6 +1,9 @@
 /**
  * `npm run check:build`: two web builds in a row with different settings must each carry their
- * own (the bundler's transform cache is shared by every checkout on the machine). Builds into
+ * own (the bundler's transform cache is shared by every checkout on the machine), and the start
+ * files (the scripts index.html loads) hold nothing that is loaded on first use (the login cipher,
+ * the HTML sanitiser, the long-list library, the phone modules, the payment channel, any screen:
+ * scripts/bundleMap.ts `LOADED_LATER`), read from the first build's source maps. Builds into
  * folders of the temp folder, so dist/ is left alone.
  */
 import { spawnSync } from 'node:child_process';
@@ -8,6 +11,7 @@ import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
+import { startFileOffences } from './bundleMap';
 import { bundleText } from './webBundle';
 
 const ROOT = path.resolve(__dirname, '..');
@@ -42,7 +46,9 @@ try {
   const bundles = builds.map((build) => {
     const dir = path.join(tmp, build.label);
     console.log(`\n# build ${build.label}: ${build.env.EXPO_PUBLIC_SERVICEURL}`);
-    const result = spawnSync('npm', ['run', 'build:web', '--', '--output-dir', dir], {
+    // The first build writes its bundle map (source maps) for the start files' check.
+    const maps = build.label === 'a' ? ['--source-maps'] : [];
+    const result = spawnSync('npm', ['run', 'build:web', '--', '--output-dir', dir, ...maps], {
       cwd: ROOT,
       env: { ...process.env, ...build.env },
       stdio: 'inherit',
@@ -50,6 +56,14 @@ try {
     if (result.status !== 0) failures.push(`build ${build.label} failed (${result.status})`);
     return result.status === 0 ? bundleText(dir, readFileSync) : '';
   });
+  if (bundles[0]) {
+    const offences = startFileOffences(path.join(tmp, builds[0].label), ROOT);
+    for (const o of offences) {
+      failures.push(`the start file ${o.script} holds ${o.module}, ${o.what}`);
+    }
+    if (offences.length === 0)
+      console.log('\ncheck:build: the start files hold nothing loaded later');
+  }
   builds.forEach((build, i) => {
     if (!bundles[i]) return;
     const other = builds[1 - i];

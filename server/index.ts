@@ -1,6 +1,7 @@
 /**
  * The stand-in server on node:http: the API under "/app/", the agreement pages and uploaded
- * pictures, and the exported web build from dist/, all on one address.
+ * pictures, and the exported web build from dist/ (compressed, with cache lifetimes: static.ts),
+ * all on one address.
  *
  *   PORT            port on 127.0.0.1 (default 8080; 0 picks a free one)
  *   STANDIN_CONTROL "1" turns on the test-only "/__standin/" routes (the e2e and bench harnesses)
@@ -81,7 +82,8 @@ function main(): void {
         return;
       }
       if (web && (method === 'GET' || method === 'HEAD')) {
-        send(res, serveWeb(webDir, url.pathname), method === 'HEAD');
+        const accept = req.headers['accept-encoding'];
+        send(res, serveWeb(webDir, url.pathname, accept), method === 'HEAD');
         return;
       }
       send(res, { status: 404, headers: { 'content-type': 'text/plain' }, body: 'not found' });

@@ -2,6 +2,8 @@ import { readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
+import { startScripts } from '../../scripts/bundleMap';
+import { ratio } from '../support';
 import type { Scenario } from '../types';
 
 function jsFiles(dir: string): string[] {
@@ -29,19 +31,13 @@ function sizeOf(files: string[]): Size {
   return { files: files.length, raw, gzip };
 }
 
-/** The scripts index.html loads before anything runs: what every launch downloads and parses. */
-function startScripts(dir: string): string[] {
-  const html = readFileSync(path.join(dir, 'index.html'), 'utf8');
-  return [...html.matchAll(/<script[^>]*\ssrc="([^"]+\.js)"/g)].map((m) =>
-    path.join(dir, m[1].replace(/^\//, '')),
-  );
-}
-
 const line = (s: Size) => `${s.files} file(s), ${s.raw} bytes, ${s.gzip} bytes gzipped`;
 
 /**
  * Bytes of the web build's JavaScript, as stored and gzipped: all of it, the part loaded at
- * start (the rest are the screens' chunks, loaded on first use), and the floor's for comparison.
+ * start (the scripts index.html loads; the rest are the screens' and libraries' files, loaded on
+ * first use), and the floor's for comparison, with the start files' ratio to it. Read from the
+ * files, not from what the server sends (it compresses them by the request's Accept-Encoding).
  */
 export const scenario: Scenario = {
   name: 'bundle',
@@ -50,11 +46,16 @@ export const scenario: Scenario = {
     const start = sizeOf(startScripts(distDir));
     const floor = sizeOf(startScripts(floorDistDir));
     say(`bundle: ${line(all)}`);
+    const startRatio = { raw: ratio(start.raw, floor.raw), gzip: ratio(start.gzip, floor.gzip) };
     say(`bundle at start: ${line(start)}; the floor's: ${line(floor)}`);
+    say(
+      `bundle at start: ratio ${startRatio.raw} raw, ${startRatio.gzip} gzipped (goal ≤ 1.25 gzipped)`,
+    );
     return {
       bundle: { raw: all.raw, gzip: all.gzip, files: all.files },
-      bundleAtStart: { raw: start.raw, gzip: start.gzip },
-      floorBundle: { raw: floor.raw, gzip: floor.gzip },
+      bundleAtStart: { raw: start.raw, gzip: start.gzip, files: start.files },
+      floorBundle: { raw: floor.raw, gzip: floor.gzip, files: floor.files },
+      bundleAtStartRatio: startRatio,
     };
   },
 };

@@ -53,7 +53,7 @@ export const scenario: Scenario = {
     const floorMs = round1(median(floor));
     const homeRatio = ratio(median(app), median(floor));
     say(
-      `home: first goods row median ${appMs} ms, floor + feed ${floorMs} ms, ratio ${homeRatio} (goal ≤ 1.3)`,
+      `home: first goods row median ${appMs} ms, floor + feed ${floorMs} ms, ratio ${homeRatio} (goal ≤ 1.25)`,
     );
     return {
       homeFirstGoods: { medianMs: appMs, runs },

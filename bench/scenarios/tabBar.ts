@@ -28,7 +28,7 @@ export const scenario: Scenario = {
     const appMs = round1(median(app));
     const floorMs = round1(median(floor));
     const tabBarRatio = ratio(median(app), median(floor));
-    say(`tabBar: median ${appMs} ms, floor ${floorMs} ms, ratio ${tabBarRatio} (goal ≤ 1.15)`);
+    say(`tabBar: median ${appMs} ms, floor ${floorMs} ms, ratio ${tabBarRatio} (goal ≤ 1.10)`);
     return {
       tabBar: { medianMs: appMs, runs },
       tabBarFloor: { medianMs: floorMs, runs },

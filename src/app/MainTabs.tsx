@@ -1,5 +1,5 @@
 import React from 'react';
-import { Image, Platform, type ImageSourcePropType } from 'react-native';
+import { Platform, type ImageSourcePropType } from 'react-native';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { appEvents } from '../common/events';
 import { themeColor } from '../core/settings';
@@ -7,24 +7,11 @@ import type { TabParamList } from '../core/routes';
 import { tabScreens } from './tabScreens';
 import { withTabBarCover } from '../pages/home/TabBarCover';
 import { screenShield } from './ScreenShield';
+import { TabIcon } from './TabIcon';
+
+export { TabIcon } from './TabIcon';
 
 const Tab = createBottomTabNavigator<TabParamList>();
-
-interface TabIconProps {
-  focused: boolean;
-  tintColor: string;
-  defaultIcon: ImageSourcePropType;
-  selectedIcon: ImageSourcePropType;
-}
-
-export function TabIcon({ focused, tintColor, defaultIcon, selectedIcon }: TabIconProps) {
-  return (
-    <Image
-      source={focused ? selectedIcon : defaultIcon}
-      style={{ width: 20, height: 20, margin: 0, tintColor }}
-    />
-  );
-}
 
 const TABS: {
   name: keyof TabParamList;

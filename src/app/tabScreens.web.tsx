@@ -1,15 +1,31 @@
 /**
  * The web build's tab screens (src/app/tabScreens.tsx is the phone's and the tests'): each tab's
- * module in a file of its own, fetched the first time the tab shows.
+ * module in a file of its own, fetched the first time the tab shows; the category and user tabs
+ * share their files with the screens they open (screenFiles/).
+ *
+ * The home tab's file is fetched while the shell starts but run only once the tab bar's first
+ * frame is on the screen, then drawn at once (`lazyScreen`): evaluated before, it would hold that
+ * frame back by its own run and first pass.
  */
 import type { TabParamList } from '../core/routes';
-import { lazyScreen, type LazyScreen, type ScreenModule } from './lazyScreen';
+import { afterFirstFrame } from './firstFrame';
+import { lazyScreen, type LazyScreen, type ScreenLoader } from './lazyScreen';
+import { screenFiles } from './screenFiles';
 
-export const tabLoaders: Record<keyof TabParamList, () => Promise<ScreenModule>> = {
-  Home: () => import('../pages/home/HomeTab'),
-  Cate: () => import('../pages/cate/CateTab'),
+/** Fetches a split file without running its modules (the bundler's own call). */
+declare function __prefetchImport(path: string): void;
+
+/** A loader that starts once the tab bar's first frame has been painted. */
+const afterTheBar =
+  (load: ScreenLoader): ScreenLoader =>
+  () =>
+    afterFirstFrame().then(load);
+
+export const tabLoaders: Record<keyof TabParamList, ScreenLoader> = {
+  Home: afterTheBar(() => import('../pages/home/HomeTab')),
+  Cate: screenFiles.cate.screen('CateTab'),
   Cart: () => import('../pages/cart/CartTab'),
-  User: () => import('../pages/user/UserTab'),
+  User: screenFiles.users.screen('UserTab'),
 };
 
 export const tabScreens: Record<keyof TabParamList, LazyScreen> = {
@@ -19,6 +35,4 @@ export const tabScreens: Record<keyof TabParamList, LazyScreen> = {
   User: lazyScreen(tabLoaders.User),
 };
 
-// The tab bar opens on the home tab: its file is asked for while the shell starts.
-// A failure here is asked again when the tab draws.
-tabScreens.Home.preload().catch(() => undefined);
+__prefetchImport('../pages/home/HomeTab');

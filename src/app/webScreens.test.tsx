@@ -9,14 +9,30 @@ import { lazyScreen, type ScreenModule } from './lazyScreen';
 
 /**
  * The web build's registries (screens.web.tsx, tabScreens.web.tsx) load each screen through
- * `import()`, which only the web export runs; here they are read as text against the phone's
- * registries, which the other tests load.
+ * `import()`, which only the web export runs, either of its own module or of a file of screens
+ * (screenFiles/); here they are read as text against the phone's registries, which the other
+ * tests load.
  */
 function loaders(file: string): [string, string][] {
   const text = readFileSync(path.join(__dirname, file), 'utf8');
-  return [...text.matchAll(/^ {2}(\w+): \(\) => (?:require|import)\('([^']+)'\)/gm)].map(
-    ([, route, module]) => [route, module],
-  );
+  // A loader may be wrapped (`afterTheBar(() => import(...))`).
+  const own = /^ {2}(\w+): (?:\w+\()?\(\) => (?:require|import)\('([^']+)'\)/;
+  const inFile = /^ {2}(\w+): (?:screenFiles\.)?(\w+)\.screen\('(\w+)'\)/;
+  return text.split('\n').flatMap((line): [string, string][] => {
+    const direct = own.exec(line);
+    if (direct) return [[direct[1], direct[2]]];
+    const grouped = inFile.exec(line);
+    return grouped ? [[grouped[1], fileExport(grouped[2], grouped[3])]] : [];
+  });
+}
+
+/** The module a file of screens exports under `name`, as a path from src/app. */
+function fileExport(file: string, name: string): string {
+  const dir = path.join(__dirname, 'screenFiles');
+  const text = readFileSync(path.join(dir, `${file}.ts`), 'utf8');
+  const found = new RegExp(`export \\{ default as ${name} \\} from '([^']+)'`).exec(text);
+  if (!found) throw new Error(`screenFiles/${file}.ts exports no ${name}`);
+  return `./${path.relative(__dirname, path.join(dir, found[1]))}`.replace(/^\.\/\.\.\//, '../');
 }
 
 test.each([
@@ -56,6 +72,19 @@ describe('a screen loaded on first use', () => {
     render(<Screen label="我的" />);
     expect(screen.getByText('我的')).toBeOnTheScreen();
     expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  test('draws at once when its file came through another screen of the file', () => {
+    const load = Object.assign(
+      jest.fn(() => new Promise<ScreenModule>(() => undefined)),
+      {
+        now: () => Shown,
+      },
+    );
+    const Screen = lazyScreen(load)();
+    render(<Screen label="登录" />);
+    expect(screen.getByText('登录')).toBeOnTheScreen();
+    expect(load).not.toHaveBeenCalled();
   });
 
   test('preload asks once, and a failed load is asked again by the next visit', async () => {

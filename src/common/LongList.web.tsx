@@ -7,11 +7,15 @@
  * A short page of sections (`recycle={false}`) is a plain scroll view instead: FlashList measures
  * its viewport before it draws a row, a pass such a page does not need. Its first `initialRows`
  * rows are drawn in the first pass and the rest right after.
+ *
+ * FlashList itself is fetched when the first recycling list draws (the home feed, a section page,
+ * does not need it at start); until it came that list shows its loading view.
  */
 import React, { useCallback, useEffect, useState } from 'react';
-import { RefreshControl, ScrollView } from 'react-native';
-import { FlashList, type FlashListProps } from '@shopify/flash-list';
+import { RefreshControl, ScrollView, View } from 'react-native';
+import type { FlashList as FlashListType, FlashListProps } from '@shopify/flash-list';
 
+import { DATALoading } from './Loading';
 import type { LongListProps } from './longListProps';
 
 export type { LongListProps };
@@ -84,7 +88,48 @@ export function LongList<T>(props: LongListProps<T>) {
   return <RecyclingList<T> {...props} />;
 }
 
-function RecyclingList<T>({
+type FlashListComponent = typeof FlashListType;
+
+let flashList: FlashListComponent | undefined;
+let flashListAsked: Promise<FlashListComponent> | undefined;
+
+/** FlashList's module, asked for once; a failed fetch is asked again by the next list. */
+function loadFlashList(): Promise<FlashListComponent> {
+  flashListAsked ??= import('@shopify/flash-list').then(
+    (module) => (flashList = module.FlashList),
+    (e: unknown) => {
+      flashListAsked = undefined;
+      throw e;
+    },
+  );
+  return flashListAsked;
+}
+
+function RecyclingList<T>(props: LongListProps<T>) {
+  const [List, setList] = useState(() => flashList);
+  useEffect(() => {
+    if (List) return;
+    let live = true;
+    loadFlashList().then(
+      (loaded) => live && setList(() => loaded),
+      (e: unknown) => console.error('the list could not be loaded', String(e)),
+    );
+    return () => {
+      live = false;
+    };
+  }, [List]);
+  if (!List) {
+    return (
+      <View style={props.style}>
+        <DATALoading />
+      </View>
+    );
+  }
+  return <LoadedList<T> List={List} {...props} />;
+}
+
+function LoadedList<T>({
+  List,
   rowHeight: _rowHeight,
   headerHeight: _headerHeight,
   initialRows: _initialRows,
@@ -94,12 +139,12 @@ function RecyclingList<T>({
   renderItem,
   onEndReached,
   ...rest
-}: LongListProps<T>) {
+}: LongListProps<T> & { List: FlashListComponent }) {
   // FlashList reports the end without a distance; the lists read it as reached.
   const endReached = useCallback(() => onEndReached?.({ distanceFromEnd: 0 }), [onEndReached]);
   return (
-    <FlashList<T>
-      {...rest}
+    <List
+      {...(rest as FlashListProps<T>)}
       data={data as FlashListProps<T>['data']}
       renderItem={renderItem as FlashListProps<T>['renderItem']}
       onEndReached={onEndReached ? endReached : undefined}

@@ -5,7 +5,7 @@
  * `clipboard.refuseNext(message)` makes the next copy fail with that message, as a clipboard that
  * refuses the text would.
  */
-import * as ExpoClipboard from 'expo-clipboard';
+import { clipboardModule } from './clipboardModule';
 
 const copied: string[] = [];
 let refusal: string | null = null;
@@ -19,7 +19,7 @@ export const clipboard = {
       throw new Error(message);
     }
     copied.push(text);
-    await ExpoClipboard.setStringAsync(text);
+    await (await clipboardModule()).setStringAsync(text);
   },
 
   /** Test hook: the texts copied since the last `clear`. */

@@ -1,7 +1,7 @@
-import React, { useMemo } from 'react';
-import { StyleSheet, View, type TextStyle } from 'react-native';
+import React, { useEffect, useMemo, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View, type TextStyle } from 'react-native';
 
-import { sanitizeHtml } from './sanitize';
+import { themeColor } from '../../core/settings';
 import type { HtmlSnippetViewProps } from './types';
 
 export type { HtmlSnippetViewProps } from './types';
@@ -23,16 +23,60 @@ function textCss(style: TextStyle): React.CSSProperties {
   };
 }
 
-/** In the browser the server's HTML is rendered as markup, after it has been sanitised. */
+type Sanitize = (html: unknown) => string;
+
+let sanitizer: Sanitize | undefined;
+let sanitizerAsked: Promise<Sanitize> | undefined;
+
+/**
+ * The sanitiser (DOMPurify) is fetched when the first rich text is shown, not at start; a failed
+ * fetch is asked again by the next view.
+ */
+function loadSanitizer(): Promise<Sanitize> {
+  sanitizerAsked ??= import('./sanitize').then(
+    (module) => (sanitizer = module.sanitizeHtml),
+    (e: unknown) => {
+      sanitizerAsked = undefined;
+      throw e;
+    },
+  );
+  return sanitizerAsked;
+}
+
+/**
+ * In the browser the server's HTML is rendered as markup, after it has been sanitised. Until the
+ * sanitiser has come (the first rich text of a visit) the view shows its loading view, never the
+ * text unsanitised.
+ */
 export function HtmlSnippetView({ html, style, textStyle, testID }: HtmlSnippetViewProps) {
-  const clean = useMemo(() => sanitizeHtml(html ?? ''), [html]);
+  const [sanitize, setSanitize] = useState(() => sanitizer);
+  const needed = typeof html === 'string' && html !== '';
+  useEffect(() => {
+    if (sanitize || !needed) return;
+    let live = true;
+    loadSanitizer().then(
+      (loaded) => live && setSanitize(() => loaded),
+      (e: unknown) => console.error('the rich text could not be shown', String(e)),
+    );
+    return () => {
+      live = false;
+    };
+  }, [sanitize, needed]);
+  const clean = useMemo(
+    () => (!needed ? '' : sanitize ? sanitize(html) : undefined),
+    [needed, sanitize, html],
+  );
   const css = useMemo(() => textCss(StyleSheet.flatten(textStyle) ?? {}), [textStyle]);
   return (
     <View style={style} testID={testID}>
-      <div
-        style={{ ...css, overflowWrap: 'anywhere', wordBreak: 'break-word' }}
-        dangerouslySetInnerHTML={{ __html: clean }}
-      />
+      {clean === undefined ? (
+        <ActivityIndicator color={themeColor.main} />
+      ) : (
+        <div
+          style={{ ...css, overflowWrap: 'anywhere', wordBreak: 'break-word' }}
+          dangerouslySetInnerHTML={{ __html: clean }}
+        />
+      )}
     </View>
   );
 }

@@ -8,8 +8,9 @@
  * without any picker, as the platform would hand the picture back, so tests can supply a picked
  * file (or a cancel, or a failure).
  */
-import * as ExpoImagePicker from 'expo-image-picker';
+import type * as ExpoImagePickerTypes from 'expo-image-picker';
 
+import { pickerModules } from './pickerModules';
 import { scaleToSquare } from './squareImage';
 import type { UploadFile } from './types';
 import { uriFile } from './uriFile';
@@ -49,14 +50,15 @@ let nextResult: PickResult | Promise<PickResult> | null = null;
 const UPLOAD_TYPE = 'application/octet-stream';
 
 async function launch(options: PickOptions): Promise<PickResult> {
-  const pickerOptions: ExpoImagePicker.ImagePickerOptions = {
+  const { ExpoImagePicker } = await pickerModules();
+  const pickerOptions: ExpoImagePickerTypes.ImagePickerOptions = {
     mediaTypes: ['images'],
     quality: 0.8,
     ...(options.crop
       ? { allowsEditing: true, aspect: [options.crop.width, options.crop.height] }
       : null),
   };
-  let result: ExpoImagePicker.ImagePickerResult;
+  let result: ExpoImagePickerTypes.ImagePickerResult;
   if (options.source === 'camera') {
     const permission = await ExpoImagePicker.requestCameraPermissionsAsync();
     if (!permission.granted) return { kind: 'failed', reason: 'camera permission refused' };

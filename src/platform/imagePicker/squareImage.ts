@@ -2,7 +2,7 @@
  * Squares a picked picture: the largest centred square, scaled to the asked side and saved as a
  * JPEG, through expo-image-manipulator (a phone module, with a canvas implementation on web).
  */
-import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
+import { pickerModules } from './pickerModules';
 
 export interface Size {
   width: number;
@@ -25,6 +25,7 @@ const positive = (size?: Partial<Size>): size is Size =>
 
 /** The picture's size as the manipulator reads it, for pickers that do not tell it. */
 async function measure(uri: string): Promise<Size> {
+  const { ImageManipulator } = await pickerModules();
   const context = ImageManipulator.manipulate(uri);
   const ref = await context.renderAsync();
   const size = { width: ref.width, height: ref.height };
@@ -39,6 +40,7 @@ export async function scaleToSquare(
   side: number,
   size?: Partial<Size>,
 ): Promise<string> {
+  const { ImageManipulator, SaveFormat } = await pickerModules();
   const known = positive(size) ? size : await measure(uri);
   const context = ImageManipulator.manipulate(uri)
     .crop(centreSquare(known))
