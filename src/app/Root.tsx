@@ -5,6 +5,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { createAppStore, navStateChanged, setCurrentStore, type AppStore } from '../core/store';
 import { navigationRef } from '../core/navigation';
+import { routeTitle } from '../core/routeTitles';
 import AppNavigator from './AppNavigator';
 import { createBackPress } from './backPress';
 import { routePush } from './pushRouting';
@@ -102,6 +103,8 @@ function Shell() {
           {initialRoute ? (
             <NavigationContainer
               ref={navigationRef}
+              // In a browser the page title names the screen shown, never its route.
+              documentTitle={{ formatter: (_options, route) => routeTitle(route) }}
               onStateChange={(state) => state && dispatch(navStateChanged(state))}
             >
               <AppNavigator initialRouteName={initialRoute} />

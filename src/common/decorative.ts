@@ -7,3 +7,14 @@ export const decorative = {
   importantForAccessibility: 'no',
   'aria-hidden': true,
 } as const;
+
+/**
+ * Props of a drawn mark that only decorates but holds characters (an icon's letter, a tick "✓"):
+ * readers skip it and everything inside it.
+ */
+export const decorativeGroup = {
+  accessible: false,
+  importantForAccessibility: 'no-hide-descendants',
+  accessibilityElementsHidden: true,
+  'aria-hidden': true,
+} as const;

@@ -35,7 +35,13 @@ export function AddressBlock({ addr }: { addr: DeliveryAddress | null }) {
 function GoodsRow({ g, warehouse }: { g: PackageMember; warehouse: string }) {
   return (
     <View style={styles.goodsRow}>
-      <Image source={g.cover ? { uri: g.cover } : undefined} style={styles.cover} />
+      <Image
+        source={g.cover ? { uri: g.cover } : undefined}
+        style={styles.cover}
+        {...(g.cover
+          ? { accessible: true, accessibilityRole: 'image', accessibilityLabel: g.title }
+          : null)}
+      />
       <View style={styles.goodsText}>
         <Text style={styles.goodsTitle} numberOfLines={2}>
           {g.title}

@@ -55,7 +55,14 @@ export interface DetailGoodsRowProps {
 /** A goods row of the detail pages: picture, title with quantity, specification, price. */
 export function DetailGoodsRow(props: DetailGoodsRowProps) {
   const picture = props.cover ? (
-    <Image source={{ uri: props.cover }} style={styles.pic} />
+    <Image
+      source={{ uri: props.cover }}
+      style={styles.pic}
+      // On its own the reader stops at it; inside the button that opens its goods it names it.
+      accessible={!props.onPicture}
+      accessibilityRole="image"
+      accessibilityLabel={props.title}
+    />
   ) : (
     <View style={styles.pic} />
   );
@@ -65,7 +72,8 @@ export function DetailGoodsRow(props: DetailGoodsRowProps) {
         <TouchableOpacity
           onPress={props.onPicture}
           accessibilityRole="button"
-          accessibilityLabel="商品图片"
+          // The picture opens its goods: the button is named by what the picture shows.
+          accessibilityLabel={props.title || '商品图片'}
           testID="goods-picture"
         >
           {picture}

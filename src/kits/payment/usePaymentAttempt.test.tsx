@@ -92,7 +92,7 @@ async function tapPay(payer: Payer) {
 }
 
 async function choose(method: string) {
-  await kit.user.press(screen.getAllByLabelText(method).at(-1)!);
+  await kit.user.press(screen.getAllByLabelText(new RegExp(`^${method}`)).at(-1)!);
 }
 
 describe.each(PAYERS)('%s', (_name, payer) => {

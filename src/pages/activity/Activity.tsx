@@ -4,6 +4,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 
 import { openScreen } from '../../core/navigation';
 import type { RootStackParamList } from '../../core/routes';
+import { decorative } from '../../common/decorative';
 import { PageHeader } from '../../common/PageHeader';
 import { CallOnceInInterval } from '../../common/throttle';
 import { tip } from '../../common/toast';
@@ -51,15 +52,14 @@ export default function Activity({ navigation }: Props) {
         onPress={() => openTopic(item)}
         testID="topic-tile"
         accessibilityRole="button"
-        accessibilityLabel={item.title}
       >
         {item.cover ? (
+          // The topic's banner; the title under it names the tile.
           <Image
             source={{ uri: item.cover }}
             style={tiles.topicPic}
             resizeMode="cover"
-            accessibilityRole="image"
-            accessibilityLabel={item.title}
+            {...decorative}
           />
         ) : (
           <View style={tiles.topicPic} />

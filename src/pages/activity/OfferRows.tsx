@@ -11,6 +11,7 @@ import type { PriceView } from '../../kits/certificationGate';
 import type { OfferRow } from './activityApi';
 import { offerListStyles as styles } from './offerListStyles';
 import { priceText } from '../../kits/money';
+import { OFFER_BADGE_WORDS, SOLD_OUT_WORDS } from '../../kits/goodsRows/badgeWords';
 
 /** The corner badges and the sold-out stamp are the goods list's own pictures. */
 const OFFER_BADGES: Record<string, number> = {
@@ -120,9 +121,24 @@ export const OfferListRow = memo(function OfferListRow({
           {item.left_num > 0 ? <BuyButton item={item} onOpen={onOpen} /> : null}
         </View>
       </View>
-      {badge !== undefined ? <Image source={badge} style={styles.badge} /> : null}
+      {badge !== undefined ? (
+        <Image
+          source={badge}
+          style={styles.badge}
+          accessible
+          accessibilityRole="image"
+          accessibilityLabel={OFFER_BADGE_WORDS[item.activity]}
+        />
+      ) : null}
       {item.left_num <= 0 ? (
-        <Image source={SOLD_OUT} style={styles.soldOut} testID="offer-row-soldout" />
+        <Image
+          source={SOLD_OUT}
+          style={styles.soldOut}
+          testID="offer-row-soldout"
+          accessible
+          accessibilityRole="image"
+          accessibilityLabel={SOLD_OUT_WORDS}
+        />
       ) : null}
     </View>
   );

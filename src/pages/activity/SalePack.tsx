@@ -57,7 +57,6 @@ function PackageBlock({ pack, price, onMember, onBuy }: BlockProps) {
             style={styles.member}
             onPress={() => onMember(m.goods_id)}
             accessibilityRole="button"
-            accessibilityLabel={m.title}
           >
             <Image
               source={m.cover ? { uri: m.cover } : undefined}

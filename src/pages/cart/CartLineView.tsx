@@ -34,7 +34,8 @@ function CheckCell({ line, onPress }: { line: CartLine; onPress: () => void }) {
       accessibilityState={{ checked: line.is_valid && line.select, disabled: !line.is_valid }}
       aria-checked={line.is_valid && line.select}
       aria-disabled={!line.is_valid}
-      accessibilityLabel={line.title}
+      // The check shows no words; an invalid line's shows "失效", which begins its name.
+      accessibilityLabel={line.is_valid ? line.title : `失效 ${line.title}`}
       testID={`cart-line-${line.key}-check`}
     >
       {line.is_valid ? (

@@ -46,6 +46,10 @@ describe('the cart read aloud', () => {
     expect(line('903')).toBeDisabled();
     expect(line('903')).not.toBeChecked();
     expect(line('901')).toBeEnabled();
+    // It shows "失效" where the tick would be, and its name begins with what it shows.
+    expect(line('903')).toHaveTextContent('失效');
+    expect(line('903').props.accessibilityLabel).toMatch(/^失效 \S/);
+    expect(line('901').props.accessibilityLabel).not.toMatch(/失效/);
     fireEvent.press(line('903'));
     expect(line('903')).not.toBeChecked();
   });

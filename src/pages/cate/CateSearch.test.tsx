@@ -44,6 +44,34 @@ async function loaded(): Promise<void> {
   await screen.findByText('筛选');
 }
 
+describe('a goods row read aloud', () => {
+  /** The labelled pictures inside a row, by their names. */
+  const pictureNames = (row: ReturnType<typeof screen.getByTestId>) =>
+    row
+      .findAll((n) => typeof n.type === 'string' && n.props.accessibilityRole === 'image')
+      .map((el) => el.props.accessibilityLabel as string);
+
+  test('is named by what it shows: its picture by its goods, then its words; badges by theirs', async () => {
+    openList('type=1');
+    await loaded();
+    await waitFor(() => expect(listTitles().length).toBeGreaterThan(0));
+    const rows = screen.getAllByTestId('goods-row');
+    const titles = listTitles();
+    rows.forEach((row, i) => {
+      // no label of its own: a reader hears what the row shows
+      expect(row.props.accessibilityLabel).toBeUndefined();
+      expect(row).toHaveTextContent(titles[i], { exact: false });
+      expect(pictureNames(row)[0]).toBe(titles[i]);
+    });
+    const held = app.state.catalogue.goods.filter((g) => titles.includes(g.title));
+    const soldOut = held.find((g) => g.left_num <= 0);
+    const recommended = held.find((g) => g.is_recommend);
+    expect(soldOut && recommended).toBeTruthy();
+    expect(pictureNames(rows[titles.indexOf(soldOut!.title)])).toContain('已售罄');
+    expect(pictureNames(rows[titles.indexOf(recommended!.title)])).toContain('推荐');
+  });
+});
+
 describe('the request', () => {
   test('token first, the query pairs with a value in order, then p', async () => {
     openList(categoryQuery(1, [{ attr_id: 12, attr_value: '静音花纹' }], ''));

@@ -10,6 +10,11 @@ import { px } from '../../common/px';
 import { Picture } from '../../platform/picture';
 import { InventoryStatus } from '../../kits/goodsRows/InventoryStatus';
 import { type GoodsListItem } from '../../kits/goodsRows/goodsItem';
+import {
+  OFFER_BADGE_WORDS,
+  RECOMMEND_WORDS,
+  SOLD_OUT_WORDS,
+} from '../../kits/goodsRows/badgeWords';
 import { priceText } from '../../kits/money';
 
 /** Fixed row geometry, so the list can place rows without measuring them. */
@@ -61,7 +66,6 @@ export const GoodsListRow = memo(function GoodsListRow({
         activeOpacity={0.8}
         testID="goods-row"
         accessibilityRole="button"
-        accessibilityLabel={item.title}
       >
         <View style={styles.pictureFrame}>
           {item.cover ? (
@@ -114,9 +118,23 @@ export const GoodsListRow = memo(function GoodsListRow({
           </View>
         </View>
         {/* Badges from the bottom up: offer, sold out, recommended. */}
-        {offer !== undefined ? <Picture source={offer} style={styles.offerBadge} /> : null}
-        {item.left_num <= 0 ? <Picture source={SOLD_OUT} style={styles.soldOut} /> : null}
-        {item.is_recommend ? <Picture source={RECOMMEND} style={styles.recommend} /> : null}
+        {offer !== undefined ? (
+          <Picture
+            source={offer}
+            style={styles.offerBadge}
+            accessibilityLabel={OFFER_BADGE_WORDS[item.activity]}
+          />
+        ) : null}
+        {item.left_num <= 0 ? (
+          <Picture source={SOLD_OUT} style={styles.soldOut} accessibilityLabel={SOLD_OUT_WORDS} />
+        ) : null}
+        {item.is_recommend ? (
+          <Picture
+            source={RECOMMEND}
+            style={styles.recommend}
+            accessibilityLabel={RECOMMEND_WORDS}
+          />
+        ) : null}
       </TouchableOpacity>
     </View>
   );

@@ -3,6 +3,7 @@ import React from 'react';
 import { Image, Text, TouchableOpacity, View } from 'react-native';
 
 import { text } from '../../common/fields';
+import { readerState } from '../../common/readerState';
 import { stepperStyles } from '../../common/styles/stepperStyles';
 import { getGiftConditionText, type GiftActivity, type GiftGoods } from './buyGift';
 import type { CheckoutState } from './checkoutModel';
@@ -83,7 +84,7 @@ export function BuyGiftPopup({ s, h }: Props) {
         onPress={h.clearBuyGiftSelections}
         testID="gift-none"
         accessibilityRole="radio"
-        aria-checked={!g.useBuyGift}
+        {...readerState({ checked: !g.useBuyGift })}
       >
         <CheckMark on={!g.useBuyGift} />
         <Text style={styles.choiceText}>不参与活动</Text>
@@ -95,7 +96,9 @@ export function BuyGiftPopup({ s, h }: Props) {
             onPress={() => h.selectBuyGiftActivity(a)}
             testID={`gift-activity-${text(a.id)}`}
             accessibilityRole="radio"
-            aria-checked={g.useBuyGift && sameId(a.id, g.selectedBuyGiftActivityId)}
+            {...readerState({
+              checked: g.useBuyGift && sameId(a.id, g.selectedBuyGiftActivityId),
+            })}
           >
             <CheckMark on={g.useBuyGift && sameId(a.id, g.selectedBuyGiftActivityId)} />
             <View style={styles.giftHeadText}>

@@ -4,7 +4,7 @@ import { Animated, Pressable, ScrollView, Text, TouchableOpacity, View } from 'r
 import { DialogFrame } from '../../common/DialogFrame';
 import { backKey } from '../../platform/backKey';
 import { checkoutStyles as styles } from '../../kits/checkout/checkoutStyles';
-import { readerState } from '../../common/readerState';
+import { decorative } from '../../common/decorative';
 
 export interface CheckoutPopupProps {
   visible: boolean;
@@ -69,14 +69,13 @@ export function CheckoutPopup({
   );
 }
 
-/** The round check mark of the option rows and pop-ups. */
+/**
+ * The round check mark of the option rows and pop-ups. Only a picture of its row's state: the row
+ * is the control a reader hears, named by its words and ticked or not.
+ */
 export function CheckMark({ on }: { on: boolean }) {
   return (
-    <View
-      style={[styles.check, on && styles.checkOn]}
-      accessibilityRole="checkbox"
-      {...readerState({ checked: on })}
-    >
+    <View style={[styles.check, on && styles.checkOn]} {...decorative}>
       {on && <View style={styles.checkDot} />}
     </View>
   );

@@ -3,6 +3,7 @@ import React from 'react';
 import { Text, TouchableOpacity } from 'react-native';
 
 import { text } from '../../common/fields';
+import { readerState } from '../../common/readerState';
 import { CouponCard } from '../../kits/coupons/CouponCard';
 import type { CheckoutState } from './checkoutModel';
 import { chosenCoupon } from './checkoutModel';
@@ -21,7 +22,8 @@ export function SalePopup({ s, h }: Props) {
           style={styles.choiceRow}
           onPress={() => h.confirmSelectSale(o.id)}
           testID={`offer-${text(o.id)}`}
-          accessibilityRole="button"
+          accessibilityRole="radio"
+          {...readerState({ checked: !!o.is_select })}
         >
           <CheckMark on={o.is_select} />
           <Text style={styles.choiceText}>{o.title}</Text>

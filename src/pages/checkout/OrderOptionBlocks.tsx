@@ -2,6 +2,7 @@
 import React from 'react';
 import { Image, Text, TouchableOpacity, View } from 'react-native';
 
+import { decorative } from '../../common/decorative';
 import { readerState } from '../../common/readerState';
 import { checkoutStyles as styles } from '../../kits/checkout/checkoutStyles';
 import { RemarkRow } from '../../kits/checkout/CheckoutBlocks';
@@ -16,6 +17,8 @@ interface RowProps {
   label: string;
   value: string;
   on?: boolean;
+  /** A row that ticks something on and off: one checkbox, its label and value its name. */
+  checked?: boolean;
   arrow?: boolean;
   redLabel?: boolean;
   last?: boolean;
@@ -28,6 +31,7 @@ function OptionRow({
   label,
   value,
   on,
+  checked,
   arrow,
   redLabel,
   last,
@@ -41,12 +45,16 @@ function OptionRow({
       onPress={onPress}
       activeOpacity={0.7}
       testID={testID}
-      accessibilityRole="button"
+      {...(checked === undefined
+        ? { accessibilityRole: 'button' as const }
+        : { accessibilityRole: 'checkbox' as const, ...readerState({ checked }) })}
     >
       <Text style={[styles.optionLabel, redLabel && styles.optionLabelRed]}>{label}</Text>
       <Text style={[styles.optionValue, on && styles.optionValueOn]}>{value}</Text>
       {children}
-      {arrow && <Image source={require('../../pic/arrow.png')} style={styles.arrow} />}
+      {arrow && (
+        <Image source={require('../../pic/arrow.png')} style={styles.arrow} {...decorative} />
+      )}
     </TouchableOpacity>
   );
 }
@@ -87,6 +95,7 @@ export function OptionsBox({ s, h }: Props) {
       <OptionRow
         label="积分抵扣"
         value={`使用${s.jfnum}积分抵扣${plainAmount(s.jfmoneyCents)}元`}
+        checked={!s.nojf}
         onPress={h.useJfMoney}
         testID="checkout-points-row"
       >

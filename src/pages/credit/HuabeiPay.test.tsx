@@ -59,7 +59,7 @@ test('WeChat settled by the stand-in: one charge, the result, the bill repaid, f
   const utils = await openRepayment({ bill_type: 1, year: bill.year, month });
   const cents = bill.purchases.reduce((s, p) => s + p.cents, 0);
   expect(screen.getByText(`￥${(cents / 100).toFixed(2)}`)).toBeOnTheScreen();
-  expect(screen.getByLabelText('微信支付')).toBeChecked();
+  expect(screen.getByLabelText(/^微信支付/)).toBeChecked();
 
   const answer = laterAnswer();
   await tapPay();
@@ -103,7 +103,7 @@ test.each([
 ] as const)('%s: the screen stays and 立即付款 works again', async (_c, method, choice) => {
   const { bill, month } = thisMonthBill();
   const utils = await openRepayment({ bill_type: 1, year: bill.year, month });
-  await kit.user.press(screen.getByLabelText(method));
+  await kit.user.press(screen.getByLabelText(new RegExp(`^${method}`)));
   paymentStandIn.answerNext(choice);
   await tapPay();
   await screen.findByText('立即付款');

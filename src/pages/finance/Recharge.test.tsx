@@ -34,24 +34,32 @@ describe('the form', () => {
     await openRecharge();
     expect(formsOf(app, '/app/user/rechargeCenter')).toEqual([[['token', STORE_TOKEN]]]);
     expect(screen.getByText('充值500元')).toBeOnTheScreen();
-    expect(screen.getByLabelText('微信支付')).toBeChecked();
-    expect(screen.queryByTestId('recharge-card-tick')).not.toBeOnTheScreen();
+    // A card is named by what it shows: its amount, then its note.
+    expect(screen.getByRole('radio', { name: '500元 充值500元' })).not.toBeChecked();
+    expect(screen.getByLabelText(/^微信支付/)).toBeChecked();
+    expect(
+      screen.queryByTestId('recharge-card-tick', { includeHiddenElements: true }),
+    ).not.toBeOnTheScreen();
 
     await kit.user.type(amountInput(), '30');
-    await kit.user.press(screen.getByLabelText('500元'));
+    await kit.user.press(screen.getByLabelText(/^500元/));
     expect(amountInput()).toHaveDisplayValue('500.00');
-    expect(screen.getByLabelText('500元')).toBeChecked();
-    expect(screen.getAllByTestId('recharge-card-tick')).toHaveLength(1);
+    expect(screen.getByLabelText(/^500元/)).toBeChecked();
+    expect(
+      screen.getAllByTestId('recharge-card-tick', { includeHiddenElements: true }),
+    ).toHaveLength(1);
 
     fireEvent.changeText(amountInput(), '500.5');
-    expect(screen.getByLabelText('500元')).not.toBeChecked();
-    expect(screen.queryByTestId('recharge-card-tick')).not.toBeOnTheScreen();
+    expect(screen.getByLabelText(/^500元/)).not.toBeChecked();
+    expect(
+      screen.queryByTestId('recharge-card-tick', { includeHiddenElements: true }),
+    ).not.toBeOnTheScreen();
   });
 
   test.each([
     [
       'a card with WeChat',
-      async () => kit.user.press(screen.getByLabelText('1000元')),
+      async () => kit.user.press(screen.getByLabelText(/^1000元/)),
       '微信支付',
       [
         ['recharge_card_id', '3'],
@@ -63,7 +71,7 @@ describe('the form', () => {
     [
       'a card edited, with Alipay: the edited text and no card',
       async () => {
-        await kit.user.press(screen.getByLabelText('100元'));
+        await kit.user.press(screen.getByLabelText(/^100元/));
         fireEvent.changeText(amountInput(), '100.5');
       },
       '支付宝支付',
@@ -77,7 +85,7 @@ describe('the form', () => {
       'a typed amount, then a card: the card',
       async () => {
         fireEvent.changeText(amountInput(), '88');
-        await kit.user.press(screen.getByLabelText('100元'));
+        await kit.user.press(screen.getByLabelText(/^100元/));
       },
       '微信支付',
       [
@@ -90,7 +98,7 @@ describe('the form', () => {
   ])('the charge of %s', async (_case, fill, method, fields) => {
     await openRecharge();
     await fill();
-    await kit.user.press(screen.getByLabelText(method));
+    await kit.user.press(screen.getByLabelText(new RegExp(`^${method}`)));
     await tapRecharge();
     await waitFor(() => expect(formsOf(app, CHARGE)).toHaveLength(1));
     expect(formsOf(app, CHARGE)[0]).toEqual([['token', STORE_TOKEN], ...fields]);
@@ -104,7 +112,7 @@ describe('the form', () => {
     async (_c, typed, message) => {
       await openRecharge();
       if (typed) fireEvent.changeText(amountInput(), typed);
-      await kit.user.press(screen.getByLabelText('支付宝支付'));
+      await kit.user.press(screen.getByLabelText(/^支付宝支付/));
       await tapRecharge();
       await waitFor(() => expect(screen.getByText(message)).toBeOnTheScreen());
       expect(formsOf(app, CHARGE)[0].slice(1, 3)).toEqual([
@@ -112,7 +120,7 @@ describe('the form', () => {
         ['recharge_money', typed],
       ]);
       expect(amountInput()).toHaveDisplayValue(typed);
-      expect(screen.getByLabelText('支付宝支付')).toBeChecked();
+      expect(screen.getByLabelText(/^支付宝支付/)).toBeChecked();
       expect(paymentStandIn.sales()).toHaveLength(0);
     },
   );
@@ -141,7 +149,7 @@ describe('the payment', () => {
     const { routeNames } = await openRecharge();
     const heard = jest.fn();
     const off = appEvents.on('update_user', heard);
-    await kit.user.press(screen.getByLabelText('500元'));
+    await kit.user.press(screen.getByLabelText(/^500元/));
     await tapRecharge();
     await waitFor(() => expect(routeNames()).toEqual(['Home', 'Recharge', 'RechargeStatus']));
     expect(screen.getAllByText('充值成功').length).toBeGreaterThanOrEqual(2);
@@ -151,8 +159,8 @@ describe('the payment', () => {
     await kit.user.press(screen.getAllByLabelText('返回').at(-1)!);
     await waitFor(() => expect(routeNames()).toEqual(['Home', 'Recharge']));
     expect(amountInput()).toHaveDisplayValue('500.00');
-    expect(screen.getByLabelText('500元')).toBeChecked();
-    expect(screen.getByLabelText('微信支付')).toBeChecked();
+    expect(screen.getByLabelText(/^500元/)).toBeChecked();
+    expect(screen.getByLabelText(/^微信支付/)).toBeChecked();
 
     // Each opening of the result tells the user tab again.
     paymentStandIn.answerNext('paid');
@@ -176,7 +184,7 @@ describe('the payment', () => {
     paymentStandIn.answerNext(answer);
     const { routeNames } = await openRecharge();
     fireEvent.changeText(amountInput(), '66');
-    await kit.user.press(screen.getByLabelText(payway === 2 ? '支付宝支付' : '微信支付'));
+    await kit.user.press(screen.getByLabelText(payway === 2 ? /^支付宝支付/ : /^微信支付/));
     await tapRecharge();
     await waitFor(() => expect(paymentStandIn.sales()).toHaveLength(1));
     if (opens) {
@@ -198,7 +206,7 @@ describe('one top-up per confirmation', () => {
   test('taps while the payment app has the charge send nothing; its answer frees the button', async () => {
     const later = laterAnswer();
     const { routeNames } = await openRecharge();
-    await kit.user.press(screen.getByLabelText('500元'));
+    await kit.user.press(screen.getByLabelText(/^500元/));
     await tapRecharge();
     await waitFor(() => expect(paymentStandIn.sales()).toHaveLength(1));
     expect(rechargeButton()).toBeBusy();

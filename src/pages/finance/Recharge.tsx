@@ -2,6 +2,7 @@ import { ScrollView, Text, TextInput, TouchableOpacity, View } from 'react-nativ
 import type { StackScreenProps } from '@react-navigation/stack';
 
 import type { RootStackParamList } from '../../core/routes';
+import { decorativeGroup } from '../../common/decorative';
 import { PageHeader } from '../../common/PageHeader';
 import { userFormStyles as form } from '../../common/styles/userFormStyles';
 import { CallOnceInInterval } from '../../common/throttle';
@@ -89,13 +90,14 @@ function Card(props: { card: RechargeCard; picked: boolean; onPress(): void }) {
       style={[styles.card, picked && styles.cardPicked]}
       onPress={props.onPress}
       accessibilityRole="radio"
-      accessibilityLabel={card.title}
+      // Named by what it shows: the amount, then its note.
+      accessibilityLabel={[card.title, card.description].filter((t) => t !== '').join(' ')}
       {...readerState({ checked: picked })}
     >
       <Text style={styles.cardTitle}>{card.title}</Text>
       <Text style={styles.cardDescription}>{card.description}</Text>
       {picked ? (
-        <View style={styles.tick} testID="recharge-card-tick">
+        <View style={styles.tick} testID="recharge-card-tick" {...decorativeGroup}>
           <View style={styles.tickCorner} />
           <Text style={styles.tickMark}>✓</Text>
         </View>

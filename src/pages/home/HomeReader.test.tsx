@@ -58,6 +58,25 @@ describe('the home feed read aloud', () => {
     expect(currentRoute()).toMatchObject({ name: 'Detail', params: { id: 6 } });
   });
 
+  test('the search band is named by what it shows', async () => {
+    await launch();
+    const band = screen.getByTestId('home-search');
+    expect(band.props.accessibilityLabel).toBeUndefined();
+    expect(band).toHaveTextContent('请输入关键词搜索搜索');
+    expect(screen.getByRole('button', { name: '请输入关键词搜索' })).toBe(band);
+  });
+
+  test("a topic tile is named by its title; the topic's banner stays silent", async () => {
+    await launch();
+    const tile = screen.getByTestId('home-topic-0');
+    expect(tile.props.accessibilityLabel).toBeUndefined();
+    expect(tile).toHaveTextContent('冬季换胎节');
+    const pictures = tile.findAll(
+      (n) => typeof n.type === 'string' && n.props.accessibilityRole === 'image',
+    );
+    expect(pictures).toEqual([]);
+  });
+
   test('menu entries are buttons named by their text', async () => {
     const { currentRoute } = await launch();
     tap(screen.getByRole('button', { name: '轿车轮胎' }));

@@ -89,7 +89,6 @@ export function SearchBand({ onOpen }: { onOpen(): void }) {
         onPress={once(onOpen)}
         testID="home-search"
         accessibilityRole="button"
-        accessibilityLabel="搜索"
       >
         <Picture source={require('./pic/search1.png')} style={s.searchIcon} decorative />
         <Text style={s.searchPlaceholder}>请输入关键词搜索</Text>
@@ -273,13 +272,9 @@ export function TopicTiles({ topics, onOpen }: { topics: Loose[]; onOpen(t: Loos
           testID={`home-topic-${i}`}
           onPress={once(() => onOpen(t))}
           accessibilityRole="button"
-          accessibilityLabel={text(t.title)}
         >
-          <Picture
-            source={cover(t.cover, NOPICC)}
-            style={s.topicPic}
-            accessibilityLabel={text(t.title)}
-          />
+          {/* The topic's banner; the title under it names the tile. */}
+          <Picture source={cover(t.cover, NOPICC)} style={s.topicPic} decorative />
           <View style={s.topicTitleRow}>
             <Text style={s.topicTitle} numberOfLines={1}>
               {text(t.title)}
@@ -322,7 +317,6 @@ function GoodsTile(props: {
       testID={tileID(p, i)}
       onPress={once(() => p.onOpen(g))}
       accessibilityRole="button"
-      accessibilityLabel={text(g.title)}
     >
       <Picture source={tilePicture(g)} style={props.picStyle} accessibilityLabel={text(g.title)} />
       {props.children}

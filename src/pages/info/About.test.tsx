@@ -43,7 +43,7 @@ test('shows the logo, the about text without its plain paragraph tags and the fo
   openAbout();
   expect(spinner()).not.toBeNull();
   await waitFor(() => expect(screen.getByText('关于我们')).toBeOnTheScreen());
-  await waitFor(() => expect(screen.getByLabelText('logo')).toBeOnTheScreen());
+  await waitFor(() => expect(screen.getByRole('image', { name: '塔沃App' })).toBeOnTheScreen());
   expect(
     screen.getByText(
       '塔沃轮业专注汽车轮胎与轮毂的批发配送，服务区域内的汽配门店。让门店订货更简单。',
@@ -73,7 +73,7 @@ test.each([
 ])('%s shows the page without text instead of a spinner for good', async (_c, arrange, message) => {
   arrange();
   openAbout();
-  await waitFor(() => expect(screen.getByLabelText('logo')).toBeOnTheScreen());
+  await waitFor(() => expect(screen.getByRole('image', { name: '塔沃App' })).toBeOnTheScreen());
   expect(spinner()).toBeNull();
   if (message) expect(screen.getByText(message)).toBeOnTheScreen();
 });

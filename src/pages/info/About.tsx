@@ -4,6 +4,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 
 import type { RootStackParamList } from '../../core/routes';
 import { DATALoading } from '../../common/Loading';
+import { APP_TITLE } from '../../core/routeTitles';
 import { PageHeader } from '../../common/PageHeader';
 import { tip } from '../../common/toast';
 import { HtmlSnippetView } from '../../platform/htmlView';
@@ -56,7 +57,9 @@ export default function About({ navigation }: Props) {
               source={require('../../pic/info/logo.png')}
               style={styles.logo}
               resizeMode="contain"
-              accessibilityLabel="logo"
+              accessible
+              accessibilityRole="image"
+              accessibilityLabel={APP_TITLE}
             />
           </View>
           <HtmlSnippetView html={html} style={styles.body} textStyle={styles.bodyText} />

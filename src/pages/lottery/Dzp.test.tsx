@@ -1,5 +1,5 @@
 /** @jest-environment-options {"customExportConditions": ["node", "require", "default"]} */
-import { act, screen, waitFor } from '@testing-library/react-native';
+import { act, screen, waitFor, within } from '@testing-library/react-native';
 
 import { renderApp } from '../../../test/renderApp';
 import { useStandInServer } from '../../../test/server';
@@ -47,6 +47,17 @@ test('shows nine cells, the centre as the button, the rules heading and at most 
   expect(app.received('/app/Prizes/getPrize')[0].form).toEqual([
     ['token', STORE_SESSION.access_token],
   ]);
+});
+
+test('every prize cell is a picture named by its prize; the centre is the draw button alone', async () => {
+  await openDzp();
+  const prizes = app.state.lottery.prizes.filter((_, i) => i !== 4).map((p) => p.name);
+  expect(screen.getAllByRole('image').map((picture) => picture.props.accessibilityLabel)).toEqual(
+    prizes,
+  );
+  const centre = within(screen.getByTestId('lottery-cell-4'));
+  expect(centre.getByRole('button', { name: '抽奖' })).toBeOnTheScreen();
+  expect(centre.queryAllByRole('image')).toEqual([]);
 });
 
 test('a double tap draws once; the grid lands on the prize and names it 3.85 s later', async () => {

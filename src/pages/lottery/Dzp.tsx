@@ -4,6 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import type { StackScreenProps } from '@react-navigation/stack';
 
 import type { RootStackParamList } from '../../core/routes';
+import { decorative } from '../../common/decorative';
 import { appEvents } from '../../common/events';
 import { LoadAgain } from '../../common/LoadAgain';
 import { tip } from '../../common/toast';
@@ -122,6 +123,7 @@ export default function Dzp({ navigation }: Props) {
       key={index}
       index={index}
       url={item.url}
+      name={item.name}
       width={CELL_WIDTH}
       height={CELL_HEIGHT}
       type={
@@ -137,6 +139,7 @@ export default function Dzp({ navigation }: Props) {
         source={require('../../pic/lottery/bg.png')}
         style={styles.background}
         resizeMode="cover"
+        {...decorative}
       />
       <SafeAreaView style={styles.safe}>
         <TouchableOpacity
@@ -145,19 +148,25 @@ export default function Dzp({ navigation }: Props) {
           accessibilityRole="button"
           accessibilityLabel="返回"
         >
-          <Image source={require('../../pic/lottery/back.png')} style={styles.backPic} />
+          <Image
+            source={require('../../pic/lottery/back.png')}
+            style={styles.backPic}
+            {...decorative}
+          />
         </TouchableOpacity>
         <ScrollView>
           <Image
             source={require('../../pic/lottery/title.png')}
             style={styles.title}
             resizeMode="contain"
+            {...decorative}
           />
           <View style={styles.gridBox}>
             <Image
               source={require('../../pic/lottery/gridbg.png')}
               style={styles.gridBackground}
               resizeMode="stretch"
+              {...decorative}
             />
             {loading ? (
               <ActivityIndicator testID="lottery-loading" color="#fff" />

@@ -5,6 +5,7 @@
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
+import { decorative } from '../../common/decorative';
 import { useAppEvent } from '../../common/events';
 import { createLotteryRun, type LotteryRun, type StopCallback } from './lotteryRun';
 
@@ -36,6 +37,8 @@ export type LotteryItemType = 'normal' | 'highLight' | 'lotteryBtn';
 
 export interface LotteryItemProps {
   url: string;
+  /** The prize's name: what the cell's picture shows, for screen readers. */
+  name?: string;
   type: LotteryItemType | string;
   index: number;
   width: number;
@@ -43,9 +46,18 @@ export interface LotteryItemProps {
   lotteryPress?: () => void;
 }
 
-export function LotteryItem({ url, type, index, width, height, lotteryPress }: LotteryItemProps) {
+export function LotteryItem({
+  url,
+  name = '',
+  type,
+  index,
+  width,
+  height,
+  lotteryPress,
+}: LotteryItemProps) {
   const picture = { width, height };
   const source = { uri: url };
+  const prize = { accessible: true, accessibilityRole: 'image', accessibilityLabel: name } as const;
   return (
     <View
       key={index}
@@ -53,10 +65,10 @@ export function LotteryItem({ url, type, index, width, height, lotteryPress }: L
       testID={`lottery-cell-${index}`}
       accessibilityState={{ selected: type === 'highLight' }}
     >
-      {type === 'normal' && <Image source={source} style={picture} />}
+      {type === 'normal' && <Image source={source} style={picture} {...prize} />}
       {type === 'highLight' && (
         <View>
-          <Image source={source} style={picture} />
+          <Image source={source} style={picture} {...prize} />
           <View style={[styles.lit, picture]} />
         </View>
       )}
@@ -66,7 +78,7 @@ export function LotteryItem({ url, type, index, width, height, lotteryPress }: L
           accessibilityRole="button"
           accessibilityLabel="抽奖"
         >
-          <Image source={source} style={picture} />
+          <Image source={source} style={picture} {...decorative} />
         </TouchableOpacity>
       )}
     </View>

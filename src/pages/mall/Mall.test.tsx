@@ -44,6 +44,18 @@ function holdPages() {
   };
 }
 
+test('each points goods picture is described by its goods', async () => {
+  openMall();
+  await waitFor(() => expect(rows()).toHaveLength(6));
+  for (const row of rows()) {
+    const [picture] = row.findAll(
+      (n) => typeof n.type === 'string' && n.props.accessibilityRole === 'image',
+    );
+    const title = row.findAll((n) => typeof n.type === 'string' && n.props.numberOfLines === 2)[0];
+    expect(picture.props.accessibilityLabel).toBe(title.props.children);
+  }
+});
+
 test('shows points alone or points with money, and pages on to "暂无内容"', async () => {
   openMall();
   expect(screen.getByText('积分商城')).toBeOnTheScreen();

@@ -59,7 +59,11 @@ const MallCell = memo(function MallCell({
     >
       <View style={styles.picBox}>
         {item.cover ? (
-          <Picture source={{ uri: item.cover }} style={styles.pic} />
+          <Picture
+            source={{ uri: item.cover }}
+            style={styles.pic}
+            accessibilityLabel={item.goods_title}
+          />
         ) : (
           <View style={styles.pic} />
         )}

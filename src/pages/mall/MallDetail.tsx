@@ -53,6 +53,7 @@ export default function MallDetail(props: Props) {
       <ScrollView testID="mall-detail-page" style={styles.page}>
         <DetailGallery
           images={shown?.images ?? []}
+          title={shown?.header.title ?? ''}
           inStock={specData.placeStatus}
           onPicture={() => undefined}
         />

@@ -23,7 +23,13 @@ function PointsLineBlock({ line }: { line: PreviewLine }) {
   return (
     <View style={styles.lineBlock}>
       <View style={styles.goodsRow}>
-        <Image source={line.cover ? { uri: line.cover } : undefined} style={styles.cover} />
+        <Image
+          source={line.cover ? { uri: line.cover } : undefined}
+          style={styles.cover}
+          {...(line.cover
+            ? { accessible: true, accessibilityRole: 'image', accessibilityLabel: line.title }
+            : null)}
+        />
         <View style={styles.goodsText}>
           <Text style={styles.goodsTitle} numberOfLines={2}>
             {line.title}

@@ -120,6 +120,13 @@ describe('loading the record', () => {
     expect(screen.getByText('湖滨南路100号')).toBeTruthy();
     expect(screen.getByText('张伟')).toBeTruthy();
     expect(screen.getByTestId('member-view-md').props.source.uri).toMatch(/avatar-1\.png$/);
+    // The photos are read as what they show.
+    expect(screen.getByRole('image', { name: '门店照片' })).toBe(
+      screen.getByTestId('member-view-md'),
+    );
+    expect(screen.getByRole('image', { name: '营业执照' })).toBe(
+      screen.getByTestId('member-view-zz'),
+    );
     expect(screen.queryByText('提交')).toBeNull();
     expect(screen.queryByPlaceholderText('请输入门店名称')).toBeNull();
   });

@@ -127,7 +127,16 @@ export default function Member({ navigation }: Props) {
   const picRow = (label: string, pic: string, testID: string) => (
     <View style={[form.rzinline, styles.picRow]}>
       <Text style={form.labelgray}>{label}</Text>
-      {pic !== '' ? <Image testID={testID} source={{ uri: pic }} style={form.labelpic} /> : null}
+      {pic !== '' ? (
+        <Image
+          testID={testID}
+          source={{ uri: pic }}
+          style={form.labelpic}
+          accessible
+          accessibilityRole="image"
+          accessibilityLabel={label}
+        />
+      ) : null}
     </View>
   );
 

@@ -4,6 +4,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 
 import type { RootStackParamList } from '../../core/routes';
 import { list, record, text } from '../../common/fields';
+import { decorative } from '../../common/decorative';
 import { PageHeader } from '../../common/PageHeader';
 import { tip } from '../../common/toast';
 import { clipboard } from '../../platform/clipboard';
@@ -75,15 +76,26 @@ export default function Member2({ navigation }: Props) {
     <View style={styles.page}>
       <PageHeader title="门店认证" hasreturn nav={navigation} />
       <View style={styles.review}>
-        <Image source={require('../../pic/member/bg.png')} style={styles.background} />
+        <Image
+          source={require('../../pic/member/bg.png')}
+          style={styles.background}
+          {...decorative}
+        />
         <ScrollView contentContainerStyle={styles.reviewContent}>
-          <Image source={require('../../pic/member/logo.png')} style={styles.logo} />
+          <Image
+            source={require('../../pic/member/logo.png')}
+            style={styles.logo}
+            {...decorative}
+          />
           <View style={styles.card}>
             {contact.qrcode !== '' ? (
               <Image
                 testID="member2-qrcode"
                 source={{ uri: contact.qrcode }}
                 style={styles.qrcode}
+                accessible
+                accessibilityRole="image"
+                accessibilityLabel="微信二维码"
               />
             ) : null}
             {contact.remarks.map((line, index) => (

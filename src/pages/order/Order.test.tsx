@@ -16,6 +16,20 @@ const cards = () => screen.queryAllByTestId('order-card');
 const tab = (name: string) => kit.user.press(screen.getByRole('tab', { name }));
 const sn = (id: number) => `订单号：T${20261201000000 + id}`;
 
+test("a card's goods pictures are described by their goods", async () => {
+  openScreen('Order', { num: 0 });
+  await screen.findByText(sn(1001));
+  for (const card of cards()) {
+    const hosts = (pick: (props: Record<string, unknown>) => boolean) =>
+      card.findAll((n) => typeof n.type === 'string' && pick(n.props));
+    const pictures = hosts((p) => p.accessibilityRole === 'image').map(
+      (el) => el.props.accessibilityLabel,
+    );
+    const titles = hosts((p) => p.numberOfLines === 2).map((el) => el.props.children);
+    expect(pictures).toEqual(titles);
+  }
+});
+
 describe('opening', () => {
   test('with num 1 it marks "待付款" and shows the unpaid order with its buttons', async () => {
     openScreen('Order', { num: 1 });

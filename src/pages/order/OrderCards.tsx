@@ -51,7 +51,12 @@ export function ListGoodsRow({ row, first, indent, price }: ListGoodsRowProps) {
   return (
     <View style={[styles.goods, first && styles.goodsfirst, indent && styles.goodsindent]}>
       {row.cover ? (
-        <Image source={{ uri: row.cover }} style={styles.pic} />
+        <Image
+          source={{ uri: row.cover }}
+          style={styles.pic}
+          accessibilityRole="image"
+          accessibilityLabel={row.goods_title}
+        />
       ) : (
         <View style={styles.pic} />
       )}
@@ -206,7 +211,12 @@ export const RefundCard = memo(function RefundCard({ item, onOpen }: RefundCardP
       <TouchableOpacity onPress={open} activeOpacity={0.8} accessibilityRole="button">
         <View style={[styles.goods, styles.goodsfirst]}>
           {item.cover ? (
-            <Image source={{ uri: item.cover }} style={styles.pic} />
+            <Image
+              source={{ uri: item.cover }}
+              style={styles.pic}
+              accessibilityRole="image"
+              accessibilityLabel={item.goods_title}
+            />
           ) : (
             <View style={styles.pic} />
           )}

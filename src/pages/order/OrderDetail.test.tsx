@@ -78,6 +78,16 @@ describe('the order', () => {
     expect(currentRoute()).toMatchObject({ name: 'Detail', params: { id: 1 } });
   });
 
+  test('a goods picture names its goods, and so does the button it is', async () => {
+    openScreen('OrderDetail', { id: 1006, from: 'normal' });
+    const [button] = await screen.findAllByTestId('goods-picture');
+    expect(button.props.accessibilityLabel).toBe('固远 陶瓷刹车片 前轮');
+    const picture = within(button)
+      .getAllByLabelText('固远 陶瓷刹车片 前轮')
+      .find((el) => el.props.accessibilityRole === 'image');
+    expect(picture).toBeDefined();
+  });
+
   test('a points order shows the points spent and the paid amount as money plus points', async () => {
     openScreen('OrderDetail', { id: 1007, from: 'normal' });
     expect(await screen.findByText('积分抵扣')).toBeOnTheScreen();

@@ -31,7 +31,7 @@ async function tapPay() {
 }
 
 async function choose(title: string) {
-  await kit.user.press(screen.getAllByLabelText(title).at(-1)!);
+  await kit.user.press(screen.getAllByLabelText(new RegExp(`^${title}`)).at(-1)!);
 }
 
 describe('the order and its time left', () => {
@@ -42,7 +42,12 @@ describe('the order and its time left', () => {
       expect(screen.getByText(title)).toBeOnTheScreen();
     }
     expect(screen.getByText('您当前可用余额：¥1288.50')).toBeOnTheScreen();
-    expect(screen.getByLabelText('微信支付')).toBeChecked();
+    expect(screen.getByLabelText(/^微信支付/)).toBeChecked();
+    // Each method is named by what it shows, its title and then its description.
+    expect(screen.getByRole('radio', { name: '微信支付 使用微信支付，安全快捷' })).toBeChecked();
+    expect(
+      screen.getByRole('radio', { name: '支付宝支付 推荐有支付宝账号的用户使用' }),
+    ).not.toBeChecked();
     expect(clockCells()).toEqual(['00', '00', '00']);
     expect(minutes()).toHaveTextContent('00');
     expect(formsOf(app, '/app/user/orderPay')).toEqual([
@@ -93,7 +98,7 @@ describe('the order and its time left', () => {
     await kit.user.press(screen.getByText('订单失效'));
     // The rows stay selectable.
     await choose('支付宝支付');
-    expect(screen.getByLabelText('支付宝支付')).toBeChecked();
+    expect(screen.getByLabelText(/^支付宝支付/)).toBeChecked();
     expect(formsOf(app, CHARGE)).toHaveLength(0);
   });
 
@@ -161,8 +166,8 @@ describe('paying without a payment app', () => {
     setFigures(app, 90000, 90000);
     const { routeNames } = await openPay();
     await choose('余额支付');
-    expect(screen.getByLabelText('余额支付')).toBeChecked();
-    expect(screen.getByLabelText('微信支付')).not.toBeChecked();
+    expect(screen.getByLabelText(/^余额支付/)).toBeChecked();
+    expect(screen.getByLabelText(/^微信支付/)).not.toBeChecked();
     await tapPay();
     await waitFor(() => expect(routeNames()).toEqual(['Home', 'Pay', 'PayStatus']));
     expect(screen.queryByText('温馨提示')).not.toBeOnTheScreen();
@@ -214,7 +219,7 @@ describe('the balance falls short', () => {
     await kit.user.press(screen.getByText('取消'));
     expect(screen.queryByText('温馨提示')).not.toBeOnTheScreen();
     expect(screen.getByText('立即付款')).toBeOnTheScreen();
-    expect(screen.getByLabelText('余额支付')).toBeChecked();
+    expect(screen.getByLabelText(/^余额支付/)).toBeChecked();
     expect(formsOf(app, CHARGE)).toHaveLength(0);
   });
 });
