@@ -5,25 +5,15 @@
  * tabs), and load each picture a second time.
  */
 import React, { useEffect, useState } from 'react';
-import { PixelRatio, type ImageSourcePropType } from 'react-native';
-import { getAssetByID } from 'react-native-web/dist/modules/AssetRegistry';
+import type { ImageSourcePropType } from 'react-native';
 
+import { bundledUri } from '../platform/picture/assetUri';
 import { afterFirstFrame, firstFramePainted } from './firstFrame';
 import type { TabIconProps } from './TabIcon';
 
 /** The address of a bundled picture at the scale nearest the screen's, or a remote one. */
 function iconUri(source: ImageSourcePropType): string | undefined {
-  if (typeof source === 'number') {
-    const asset = getAssetByID(source);
-    if (!asset) return undefined;
-    const ratio = PixelRatio.get();
-    const scale = asset.scales.reduce(
-      (best, s) => (Math.abs(s - ratio) < Math.abs(best - ratio) ? s : best),
-      asset.scales[0] ?? 1,
-    );
-    const suffix = scale !== 1 ? `@${scale}x` : '';
-    return `${asset.httpServerLocation}/${asset.name}${suffix}.${asset.type}`;
-  }
+  if (typeof source === 'number') return bundledUri(source) || undefined;
   return !Array.isArray(source) && source && typeof source === 'object' ? source.uri : undefined;
 }
 

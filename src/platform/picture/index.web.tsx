@@ -4,25 +4,12 @@
  * second time to learn its size; a row of a scrolled list mounts often, so that cost is felt.
  */
 import { unstable_createElement } from 'react-native-web';
-import { getAssetByID } from 'react-native-web/dist/modules/AssetRegistry';
-import { PixelRatio, StyleSheet, type ImageStyle } from 'react-native';
+import { StyleSheet, type ImageStyle } from 'react-native';
 
+import { bundledUri } from './assetUri';
 import type { PictureProps, PictureResizeMode } from './types';
 
 export type { PictureProps, PictureResizeMode } from './types';
-
-/** The address of a bundled picture: the scale nearest the screen's. */
-function bundledUri(id: number): string {
-  const asset = getAssetByID(id);
-  if (!asset) return '';
-  const ratio = PixelRatio.get();
-  const scale = asset.scales.reduce(
-    (best, s) => (Math.abs(s - ratio) < Math.abs(best - ratio) ? s : best),
-    asset.scales[0] ?? 1,
-  );
-  const suffix = scale !== 1 ? `@${scale}x` : '';
-  return `${asset.httpServerLocation}/${asset.name}${suffix}.${asset.type}`;
-}
 
 export function Picture({
   source,
