@@ -12,7 +12,7 @@ e2e.test(
     await tile.click();
     await visibleText(page, '驰途 静音舒适轮胎 205/55R16 91V').waitFor({ timeout: 20_000 });
 
-    // "立即购买" with the first specification in the local warehouse
+    // "立即购买" with the first variant in the local warehouse
     await byTestId(page, 'detail-rnbuy').click();
     await byTestId(page, 'spec-sheet-confirm').click();
     await byTestId(page, 'checkout-page').waitFor({ timeout: 20_000 });

@@ -6,7 +6,7 @@ import { acceptAlerts, browserSuite, byTestId, readLog, storeOnHome, visibleText
 const e2e = browserSuite();
 
 e2e.test(
-  'from the home feed a store picks specification, warehouse and quantity and adds to the cart',
+  'from the home feed a store picks variant, warehouse and quantity and adds to the cart',
   async ({ page, context, url }) => {
     const tile = await storeOnHome(page, context, url);
     await tile.click();
@@ -14,7 +14,7 @@ e2e.test(
     await visibleText(page, '驰途 静音舒适轮胎 205/55R16 91V').waitFor({ timeout: 20_000 });
     await visibleText(page, '￥420.00').waitFor();
 
-    // specification: the second size, whose local warehouse has none left
+    // variant: the second size, whose local warehouse has none left
     await byTestId(page, 'detail-joincart').click();
     await visibleText(page, '请选择规格').waitFor();
     await byTestId(page, 'spec-chip-102').click();

@@ -49,7 +49,7 @@ function loose(value: unknown): Record<string, unknown> {
 
 /**
  * A goods of the list that has no detail record of its own: a plain normal-mode detail made from
- * its list row, one specification in the local warehouse.
+ * its list row, one variant in the local warehouse.
  */
 function fromListRow(row: Record<string, unknown>): FixtureGoods {
   const id = Number(row.id);

@@ -52,7 +52,7 @@ export interface DetailGoodsRowProps {
   onApply?: () => void;
 }
 
-/** A goods row of the detail pages: picture, title with quantity, specification, price. */
+/** A goods row of the detail pages: picture, title with quantity, variant, price. */
 export function DetailGoodsRow(props: DetailGoodsRowProps) {
   const picture = props.cover ? (
     <Image

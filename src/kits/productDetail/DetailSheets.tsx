@@ -1,5 +1,5 @@
 /**
- * The detail screens' bottom sheets and their parts: the specification and warehouse sheets of
+ * The detail screens' bottom sheets and their parts: the variant and warehouse sheets of
  * both detail screens (the goods detail's package sheet and the package deals' sheet are built of
  * the same parts). Each fades in over the whole screen with a dimmed backdrop and a white panel at
  * the bottom, and ends with a `KeyboardGap` so its number field stays above the iOS keyboard.
@@ -111,7 +111,7 @@ export function QuantityRow({ quantity, testID }: { quantity: QuantityHandlers; 
   );
 }
 
-/** A choice of a sheet (a specification, a warehouse), marked while selected. */
+/** A choice of a sheet (a variant, a warehouse), marked while selected. */
 export function SheetChip(props: {
   label: string;
   selected: boolean;
@@ -131,7 +131,7 @@ export function SheetChip(props: {
   );
 }
 
-// --- specification sheet ---
+// --- variant sheet ---
 
 export interface SpecSheetProps {
   /** The price of the current quantity as the screen writes it ("￥400.00", "300积分"). */

@@ -42,7 +42,7 @@ export function spec(id: unknown, extra: Record<string, unknown> = {}): Record<s
   };
 }
 
-/** A goods detail reply with one plain specification; `extra` replaces its fields. */
+/** A goods detail reply with one plain variant; `extra` replaces its fields. */
 export function reply(extra: Record<string, unknown> = {}): Record<string, unknown> {
   return {
     base: { id: 7, title: '轮胎', sales_num: 3, content: '<p>介绍</p>' },

@@ -18,14 +18,14 @@ describe('the fields both detail screens read', () => {
   test.each([
     ['not a record', 'oops'],
     ['a list', [reply()]],
-    ['no specification', { ...pointsDetailReply(), spec: [] }],
-    ['specifications that are not a list', { ...pointsDetailReply(), spec: 'x' }],
-    ['specifications that are not records', { ...pointsDetailReply(), spec: [1, 'a'] }],
+    ['no variant', { ...pointsDetailReply(), spec: [] }],
+    ['variants that are not a list', { ...pointsDetailReply(), spec: 'x' }],
+    ['variants that are not records', { ...pointsDetailReply(), spec: [1, 'a'] }],
   ])('a reply with %s cannot be shown', (_name, info) => {
     expect(readProductDetail(info)).toBeNull();
   });
 
-  test('a screen adds its own specification fields from the same record', () => {
+  test('a screen adds its own variant fields from the same record', () => {
     const detail = readProductDetail(reply({ spec: [spec(1), spec(2)] }), (shared, raw) => ({
       ...shared,
       own: raw.spec_value,

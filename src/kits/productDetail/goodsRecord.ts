@@ -21,7 +21,7 @@ export interface Warehouse {
   freight: string;
 }
 
-/** A group purchase running for a specification. */
+/** A group purchase running for a variant. */
 export interface GroupBuyTeam {
   team_id: Id;
   join: string;
@@ -34,7 +34,7 @@ export interface PriceStatus {
   time_left: number;
 }
 
-/** One specification, as far as both screens read it. */
+/** One variant, as far as both screens read it. */
 export interface ProductSpec {
   spec_goods_id: Id;
   spec_value: string;
@@ -103,8 +103,8 @@ function readSpec(r: Loose): ProductSpec {
 
 /**
  * The shared fields of a detail reply's `info`, or null when there is nothing to show: `info` is
- * not a record or holds no specification. `withOwn` adds a screen's own fields to each
- * specification from its record in the reply.
+ * not a record or holds no variant. `withOwn` adds a screen's own fields to each
+ * variant from its record in the reply.
  */
 export function readProductDetail(info: unknown): ProductDetail | null;
 export function readProductDetail<S extends ProductSpec>(

@@ -14,14 +14,14 @@ describe('the working copy', () => {
     const { detail } = load({ base: { id: 1, content: '<p class="a">甲</p><p>乙</p>' } });
     expect(contentOf(detail)).toBe('<p class="a">甲乙');
   });
-  test('a team on any one specification puts the whole goods in team buying', () => {
+  test('a team on any one variant puts the whole goods in team buying', () => {
     const { all } = load({
       spec: [spec(1), spec(2, { team: { team_id: 70, join: 3, team_price: '8.50' } }), spec(3)],
     });
     expect(all.pt).toEqual({ team_id: 70, join: '3' });
   });
 
-  test("the specifications keep the reply's order; the first is chosen", () => {
+  test("the variants keep the reply's order; the first is chosen", () => {
     const { all } = load({ spec: [spec(12), spec('13'), spec(14)] });
     expect(all.spec.map((s) => [s.id, s.select])).toEqual([
       [12, true],

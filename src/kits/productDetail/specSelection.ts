@@ -1,6 +1,6 @@
 /**
- * The working copy both detail screens build from a detail record per specification, and the
- * choice of a specification: its chip, price mode and countdown, and the warehouse it ships from,
+ * The working copy both detail screens build from a detail record per variant, and the
+ * choice of a variant: its chip, price mode and countdown, and the warehouse it ships from,
  * which sets the stock bound. The goods detail adds its prices, packages and offers to both
  * (`goods/goodsSelection.ts`).
  */
@@ -36,7 +36,7 @@ export function en2cn(status: string): string {
   }
 }
 
-/** A specification's countdown: seconds left at loading, and the moment it ends on our clock. */
+/** A variant's countdown: seconds left at loading, and the moment it ends on our clock. */
 export interface CountdownEntry {
   id: Id;
   time: number;
@@ -54,12 +54,12 @@ export interface SpecEntry {
   select: boolean;
 }
 
-/** The working copy of one load, one entry per specification in the reply's order. */
+/** The working copy of one load, one entry per variant in the reply's order. */
 export interface WorkingCopy<T extends GroupBuyTeam = GroupBuyTeam> {
   spec: SpecEntry[];
   place: { id: Id; place: Warehouse[] }[];
   cd: CountdownEntry[];
-  /** The team of the last specification that has one; team buying is one mode for the goods. */
+  /** The team of the last variant that has one; team buying is one mode for the goods. */
   pt: T | null;
 }
 
@@ -140,7 +140,7 @@ export interface SpecChip {
   select: boolean;
 }
 
-/** What the chosen specification shows; replaced as a whole by each choice of a specification. */
+/** What the chosen variant shows; replaced as a whole by each choice of a variant. */
 export interface SpecChoice {
   cd: CountdownEntry | null;
   status: string;
@@ -169,7 +169,7 @@ export const NO_CHOICE: SpecChoice = {
 };
 
 export interface SpecSelection {
-  /** The specification's place in the working copy. */
+  /** The variant's place in the working copy. */
   index: number;
   specId: Id;
   choice: SpecChoice;
@@ -195,7 +195,7 @@ function isOtherStation(w: Warehouse): boolean {
 }
 
 /**
- * The warehouse a specification ships from: the first offered one, unless it has no stock and
+ * The warehouse a variant ships from: the first offered one, unless it has no stock and
  * exactly one offered warehouse of another sub-station has some (chosen instead) or several do
  * (the store is asked to pick, and the first stays chosen meanwhile).
  */
@@ -240,7 +240,7 @@ export function selectSpec(all: WorkingCopy, id: Id): SpecSelection | null {
   };
 }
 
-/** The warehouse selected in the list of the chosen specification, if any. */
+/** The warehouse selected in the list of the chosen variant, if any. */
 export function chosenWarehouse(choice: SpecChoice): PlaceChoice | undefined {
   return choice.place.find((p) => p.select);
 }

@@ -1,8 +1,8 @@
 /**
- * The chosen specification, warehouse and quantity of a detail screen, and the taps that change
- * them: a specification chip, a warehouse chip, the delivery box, the steppers and the number
+ * The chosen variant, warehouse and quantity of a detail screen, and the taps that change
+ * them: a variant chip, a warehouse chip, the delivery box, the steppers and the number
  * field. The screen gives its own quantity rule (the goods detail bounds by stock, the
- * points-goods detail by stock and points) and what it shows per specification (`C`).
+ * points-goods detail by stock and points) and what it shows per variant (`C`).
  */
 import { useReducer } from 'react';
 
@@ -18,7 +18,7 @@ export interface ChoiceState<C extends SpecChoice> {
   choice: C;
   /** What the number field shows: empty while the store clears it to type. */
   specNumField: string;
-  /** The freight text of the warehouse the choice of the specification took. */
+  /** The freight text of the warehouse the choice of the variant took. */
   dispatching: string;
 }
 
@@ -47,14 +47,14 @@ export function choiceReducer<C extends SpecChoice>(
         ? { ...state, specNumField: String(state.choice.specNum) }
         : state;
     case 'place':
-      // Another warehouse keeps the quantity and the freight text of the specification's choice.
+      // Another warehouse keeps the quantity and the freight text of the variant's choice.
       return { ...state, choice: choosePlace(state.choice, action.index) };
     case 'update':
       return { ...state, choice: action.change(state.choice) };
   }
 }
 
-/** The id of the chosen specification (0 before the first reply). */
+/** The id of the chosen variant (0 before the first reply). */
 export function chosenSpecId(choice: SpecChoice): Id {
   return choice.spec.find((c) => c.select)?.id ?? 0;
 }
@@ -73,7 +73,7 @@ export function useSpecChoice<C extends SpecChoice>(initial: C, hooks: SpecChoic
   });
   const { choice, specNumField } = state;
 
-  /** Takes the choice of a specification (`selectSpec` and the screen's additions). */
+  /** Takes the choice of a variant (`selectSpec` and the screen's additions). */
   const take = (s: { choice: C; dispatching: string; noWarehouse: boolean; openZone: boolean }) => {
     dispatch({ type: 'chosen', choice: s.choice, dispatching: s.dispatching });
     if (s.noWarehouse) tip(NO_WAREHOUSE_MESSAGE);

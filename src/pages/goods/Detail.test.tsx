@@ -241,7 +241,7 @@ describe('countdowns', () => {
 });
 
 describe('adding to the cart', () => {
-  test('sends one CartJoinLine of the chosen specification, warehouse and quantity', async () => {
+  test('sends one CartJoinLine of the chosen variant, warehouse and quantity', async () => {
     const heard = jest.fn();
     const off = appEvents.on('update_cart', heard);
     await loaded(1);
@@ -288,7 +288,7 @@ describe('adding to the cart', () => {
     expect(app.received('/app/cart/join')).toHaveLength(1);
   });
 
-  test('"单独购买" in team buying joins in its specification\'s own mode', async () => {
+  test('"单独购买" in team buying joins in its variant\'s own mode', async () => {
     await loaded(6);
     await press('detail-joincart');
     await press('spec-sheet-confirm');
@@ -480,7 +480,7 @@ describe('warehouses and quantity', () => {
     expect(screen.queryByTestId('no-stock-stamp')).toBeNull();
   });
 
-  test('one fallback warehouse is chosen for its specification without asking', async () => {
+  test('one fallback warehouse is chosen for its variant without asking', async () => {
     await loaded(1);
     await press('detail-joincart');
     await press('spec-chip-102');

@@ -19,7 +19,7 @@ export interface DetailBottomBarProps {
   isPingtuan: boolean;
   /** Prices are hidden from this user: the buttons show no price. */
   priceHidden: boolean;
-  /** The specification's own unit price, cents. */
+  /** The variant's own unit price, cents. */
   price: number;
   /** The team's price, cents; null when there is no team. */
   teamPrice: number | null;

@@ -16,7 +16,7 @@ export interface DetailPromotionsProps {
   onPack: (id: Id) => void;
 }
 
-/** The "促销：" box: full-reduction offers, gift rules and the packages of the chosen specification. */
+/** The "促销：" box: full-reduction offers, gift rules and the packages of the chosen variant. */
 export function DetailPromotions({ offers, gifts, packs, onPack }: DetailPromotionsProps) {
   return (
     <View style={styles.box}>

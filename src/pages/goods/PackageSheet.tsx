@@ -1,5 +1,5 @@
 /**
- * The goods detail's package sheet: one package deal of the chosen specification with its price,
+ * The goods detail's package sheet: one package deal of the chosen variant with its price,
  * countdown, members and quantity, and "加入购物车" until the deal ends.
  */
 import React from 'react';

@@ -1,6 +1,6 @@
 /**
  * The goods detail's purchase actions: the gate in front of them, the pending action that the
- * specification sheet's "确定" runs, the goods and the package to the cart, buy now and the
+ * variant sheet's "确定" runs, the goods and the package to the cart, buy now and the
  * favourite. Each request goes through the screen's action hook: one at a time per button, a -1
  * reply in the form its step names, nothing taken after the screen closed.
  */
@@ -69,7 +69,7 @@ export function useDetailPurchase(
   // The favourite's -1 leaves the session marked logged in.
   const fav = useScreenAction(navigation, { rule: 'noMark' });
 
-  /** The pending purchase action, run by the specification sheet's "确定". */
+  /** The pending purchase action, run by the variant sheet's "确定". */
   const action = useRef<PurchaseAction | ''>('');
   // The delivery alert answers later; the purchase goes on with the screen's state of that moment.
   const latest = useRef(state);
@@ -92,7 +92,7 @@ export function useDetailPurchase(
       },
     );
 
-  /** The goods to the cart. Team buying does not change this line: "单独购买" buys in its specification's own mode. */
+  /** The goods to the cart. Team buying does not change this line: "单独购买" buys in its variant's own mode. */
   const joincart = () => {
     const s = latest.current;
     if (!s.header.is_show_price) return tip(s.header.reason);
@@ -168,7 +168,7 @@ export function useDetailPurchase(
     );
   };
 
-  /** The specification sheet's "确定": it closes and the pending action runs. */
+  /** The variant sheet's "确定": it closes and the pending action runs. */
   const tobuy = () => {
     sheets.closeSpecSheet();
     switch (action.current) {
@@ -221,7 +221,7 @@ export function useDetailPurchase(
     );
   };
 
-  /** The specification sheet's close icon: the pending purchase is dropped with it. */
+  /** The variant sheet's close icon: the pending purchase is dropped with it. */
   const closeSpecSheet = () => {
     action.current = '';
     sheets.closeSpecSheet();

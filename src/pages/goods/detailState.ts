@@ -1,5 +1,5 @@
 /**
- * What the goods detail shows besides the chosen specification (`useSpecChoice`): the goods of
+ * What the goods detail shows besides the chosen variant (`useSpecChoice`): the goods of
  * the last readable reply, the unit price of the chosen quantity's tier, the package in the
  * package sheet with its quantity, and which overlay is open. Pure: the hook dispatches.
  */
@@ -112,7 +112,7 @@ export function detailReducer(state: DetailState, action: DetailAction): DetailS
     case 'shown':
       return { ...state, shown: action.shown, all: action.all };
     case 'selected':
-      // The package shown by the package sheet goes with the old specification.
+      // The package shown by the package sheet goes with the old variant.
       return {
         ...state,
         price: action.selection.price,

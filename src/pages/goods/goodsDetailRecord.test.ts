@@ -50,7 +50,7 @@ describe("the goods detail's reader", () => {
   test.each([
     ['a base without the goods id it sends back', { ...reply(), base: { title: 'x' } }],
     ["the points-goods detail's reply", pointsDetailReply()],
-    ['no specification', { ...reply(), spec: [] }],
+    ['no variant', { ...reply(), spec: [] }],
     ['not a record', 'oops'],
   ])('%s cannot be shown', (_name, info) => {
     expect(readGoodsDetail(info)).toBeNull();

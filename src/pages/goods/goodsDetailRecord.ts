@@ -1,7 +1,7 @@
 /**
  * The goods detail's reply, "/app/goods/detail": the fields both detail screens read
  * (`readProductDetail`) and the goods detail's own: the goods id, the favourite flag, the price
- * tiers, the buy-gift rules, and per specification its prices, team price, packages and
+ * tiers, the buy-gift rules, and per variant its prices, team price, packages and
  * full-reduction offers.
  *
  * Amounts are whole cents.
@@ -18,7 +18,7 @@ import { cents } from '../../kits/money';
 import { type Id, idOf } from '../../kits/ids';
 
 export interface PriceTier {
-  /** The `spec_goods_id` of the goods specification the tier belongs to. */
+  /** The `spec_goods_id` of the goods variant the tier belongs to. */
   spec_goods_price_id: Id;
   /** Smallest quantity from which the tier applies. */
   num: number;
@@ -141,7 +141,7 @@ function withGoodsFields(shared: ProductSpec, raw: Loose): GoodsSpec {
 
 /**
  * The reply's `info` as a `GoodsDetail`, or null when it lacks what the screen needs: the shared
- * fields with a specification, and a goods id (the cart, buy now and favourites send it back).
+ * fields with a variant, and a goods id (the cart, buy now and favourites send it back).
  */
 export function readGoodsDetail(info: unknown): GoodsDetail | null {
   const shared = readProductDetail(info, withGoodsFields);

@@ -18,7 +18,7 @@ describe("the goods detail's working copy", () => {
     expect(all.prices[0]).toMatchObject({ priceNow: 29, priceMarket: 110 });
   });
 
-  test('tiers belong to their specification by value ("12" and 12 alike)', () => {
+  test('tiers belong to their variant by value ("12" and 12 alike)', () => {
     const all = load({
       spec: [spec(12), spec(13)],
       sgp_num_price: [
@@ -32,7 +32,7 @@ describe("the goods detail's working copy", () => {
     expect(all.prices[1].sgp_num_price).toHaveLength(1);
   });
 
-  test('the team of any one specification brings its team price', () => {
+  test('the team of any one variant brings its team price', () => {
     const all = load({
       spec: [spec(1), spec(2, { team: { team_id: 70, join: 3, team_price: '8.50' } }), spec(3)],
     });

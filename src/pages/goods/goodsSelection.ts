@@ -1,6 +1,6 @@
 /**
- * The goods detail's additions to the shared working copy and specification choice
- * (`kits/productDetail/specSelection.ts`): each specification's prices and tiers, packages and
+ * The goods detail's additions to the shared working copy and variant choice
+ * (`kits/productDetail/specSelection.ts`): each variant's prices and tiers, packages and
  * full-reduction offers, and the package join's effect on the shown stock.
  */
 import {
@@ -22,7 +22,7 @@ import type {
 
 export interface SpecPrices {
   id: Id;
-  /** The specification's own tiers. */
+  /** The variant's own tiers. */
   sgp_num_price: PriceTier[];
   /** Cents. */
   priceNow: number;
@@ -53,7 +53,7 @@ export function buildGoodsWorkingCopy(detail: GoodsDetail, now: number): GoodsWo
   };
 }
 
-/** What the chosen specification shows on the goods detail. */
+/** What the chosen variant shows on the goods detail. */
 export interface SpecData extends SpecChoice {
   /** Current unit price, cents. */
   price: number;

@@ -1,5 +1,5 @@
 /**
- * The goods detail screen's hook: its load, the chosen specification, warehouse and quantity, the
+ * The goods detail screen's hook: its load, the chosen variant, warehouse and quantity, the
  * tier price and gifts, the package sheet, the overlays and the purchase actions, put together
  * from their parts. What the goods shows is in `detailState.ts`, the purchase steps in
  * `detailPurchase.ts`; the screen file only draws.
@@ -54,7 +54,7 @@ export function useGoodsDetail({ navigation, route }: Props) {
   const sheets = useOverlay<DetailOverlay>(focused);
   const choice = useSpecChoice<SpecData>(EMPTY_SPEC_DATA, {
     quantityRule: stockQuantity,
-    // Several fallback warehouses: the warehouse sheet takes the place of the specification sheet.
+    // Several fallback warehouses: the warehouse sheet takes the place of the variant sheet.
     openZone: () => sheets.show({ kind: 'zone' }),
   });
   const specData = choice.choice;

@@ -27,7 +27,7 @@ import { REOPEN_PAUSE_MS } from '../../kits/productDetail/overlay';
 
 const app = useStandInServer();
 
-// The specification sheet comes up with some goods and hides the page under it from the
+// The variant sheet comes up with some goods and hides the page under it from the
 // reader; these tests read and press the page under the sheets all the same.
 configure({ defaultIncludeHiddenElements: true });
 const DETAIL = '/app/integralGoods/detail';
@@ -149,7 +149,7 @@ describe('the points-goods detail', () => {
     expect(screen.queryByTestId('zone-sheet')).toBeNull();
   });
 
-  test('the countdown of the chosen specification, and "活动已结束！" at its end', async () => {
+  test('the countdown of the chosen variant, and "活动已结束！" at its end', async () => {
     await openGoods(3);
     const boxes = () =>
       within(screen.getByTestId('mall-detail-countdown'))
@@ -251,7 +251,7 @@ describe('the points-goods detail', () => {
 
   test.each([
     ['an HTML error page', () => app.override(DETAIL, (ctx) => ctx.raw(502, '<html>x</html>')), 1],
-    ['a detail without specifications', () => app.override(DETAIL, (ctx) => ctx.ok('x')), 1],
+    ['a detail without variants', () => app.override(DETAIL, (ctx) => ctx.ok('x')), 1],
     ['a dropped connection', () => dropConnection(DETAIL), 0],
   ])('%s says why under "异常，请重试：", and a tap loads again', async (_name, fail, seen) => {
     fail();
@@ -296,7 +296,7 @@ describe('the points-goods detail', () => {
     expect(screen.queryByTestId('mall-detail-load-again')).toBeNull();
   });
 
-  test('a login reloads the detail with the first specification and quantity 1', async () => {
+  test('a login reloads the detail with the first variant and quantity 1', async () => {
     await openGoods(1);
     await press('mall-detail-buy');
     await press('spec-num-add');

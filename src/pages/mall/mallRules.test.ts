@@ -32,7 +32,7 @@ describe("the points-goods detail's reader", () => {
   test.each([
     ['no points goods', { ...pointsDetailReply(), integralGoods: undefined }],
     ["the goods detail's reply", goodsDetailReply()],
-    ['no specification', { ...pointsDetailReply(), spec: [] }],
+    ['no variant', { ...pointsDetailReply(), spec: [] }],
     ['not a record', '商品不存在'],
   ])('%s cannot be shown', (_name, info) => {
     expect(readPointsDetail(info)).toBeNull();

@@ -80,7 +80,7 @@ export interface PointsDetail {
 }
 
 /**
- * The reply's `info`, or null when it cannot be shown: no specification, or no points goods to
+ * The reply's `info`, or null when it cannot be shown: no variant, or no points goods to
  * build a purchase line from.
  */
 export function readPointsDetail(info: unknown): PointsDetail | null {

@@ -1,5 +1,5 @@
 /**
- * State, load and handlers of the points-goods detail: the goods with its specifications and
+ * State, load and handlers of the points-goods detail: the goods with its variants and
  * warehouses (read and chosen by the rules both detail screens share), the quantity within stock
  * and points, the countdown as a deadline, the purchase gate and the purchase check.
  */
@@ -74,7 +74,7 @@ export function useMallDetail({ navigation, route }: Props) {
     openZone: () => sheets.show({ kind: 'zone' }),
   });
   const specData = choice.choice;
-  /** The pending purchase action, run by the specification sheet's "确定". */
+  /** The pending purchase action, run by the variant sheet's "确定". */
   const action = useRef<'rnbuy' | ''>('');
   const check = useScreenAction(navigation, { rule: 'full' });
 
