@@ -3,19 +3,19 @@ import { Image, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
 import type { DeliveryAddress, PackageMember, PreviewLine } from './checkoutRecords';
 import { checkoutStyles as styles } from './checkoutStyles';
-import { priceText } from '../money';
 import { SHORT_TEXT_MAX } from '../../common/textLimits';
 import { readerState } from '../../common/readerState';
+import { PriceTexts } from '../PriceTexts';
 
 /** A price and its former price as the server wrote them; a missing one draws nothing. */
 function Prices({ price, oldPrice }: { price: string; oldPrice: string }) {
-  const now = priceText(price, '￥');
-  const old = priceText(oldPrice, '￥');
   return (
-    <>
-      {now !== null && <Text style={styles.price}>{now}</Text>}
-      {old !== null && <Text style={styles.oldPrice}>{old}</Text>}
-    </>
+    <PriceTexts
+      price={price}
+      oldPrice={oldPrice}
+      priceStyle={styles.price}
+      oldPriceStyle={styles.oldPrice}
+    />
   );
 }
 

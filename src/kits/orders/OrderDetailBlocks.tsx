@@ -10,6 +10,7 @@ import { orderDetailStyles as styles } from './orderDetailStyles';
 import { orderListStyles } from './orderListStyles';
 import { type Id } from '../ids';
 import { priceText } from '../money';
+import { PriceTexts } from '../PriceTexts';
 
 export function DetailHead(props: { status: string; sn: string; date: string }) {
   return (
@@ -185,16 +186,18 @@ export function PackageHead(props: {
   price: string | null;
   oldPrice: string | null;
 }) {
-  const now = priceText(props.price, '￥');
-  const old = priceText(props.oldPrice, '￥');
   return (
     <View style={orderListStyles.packhead}>
       <Text style={orderListStyles.packtitle} numberOfLines={1}>
         {props.title}
       </Text>
       <Text style={orderListStyles.nowtxt}>现价</Text>
-      {now !== null ? <Text style={orderListStyles.price}>{now}</Text> : null}
-      {old !== null ? <Text style={orderListStyles.oldprice}>{old}</Text> : null}
+      <PriceTexts
+        price={props.price}
+        oldPrice={props.oldPrice}
+        priceStyle={orderListStyles.price}
+        oldPriceStyle={orderListStyles.oldprice}
+      />
     </View>
   );
 }

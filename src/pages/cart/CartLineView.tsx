@@ -6,7 +6,7 @@ import { cartStyles as styles } from './cartStyles';
 import type { QuantityKind } from './quantityEdits';
 import { decorative } from '../../common/decorative';
 import { QuantityStepper } from '../../common/QuantityStepper';
-import { priceText } from '../../kits/money';
+import { PriceTexts } from '../../kits/PriceTexts';
 
 const CHECK_ON = require('../../pic/cart/checkon.png');
 const CHECK_OFF = require('../../pic/cart/check.png');
@@ -50,21 +50,21 @@ function CheckCell({ line, onPress }: { line: CartLine; onPress: () => void }) {
 }
 
 /** A price and the former one struck through, as the server wrote them; a missing one shows nothing. */
-function PriceTexts({ price, old }: { price: string; old: string }) {
-  const now = priceText(price, '￥');
-  const was = priceText(old, '￥');
+function PriceLine({ price, old }: { price: string; old: string }) {
   return (
-    <>
-      {now !== null && <Text style={styles.price}>{now}</Text>}
-      {was !== null && <Text style={styles.oldPrice}>{was}</Text>}
-    </>
+    <PriceTexts
+      price={price}
+      oldPrice={old}
+      priceStyle={styles.price}
+      oldPriceStyle={styles.oldPrice}
+    />
   );
 }
 
 function Prices({ price, old }: { price: string; old: string }) {
   return (
     <View style={styles.prices}>
-      <PriceTexts price={price} old={old} />
+      <PriceLine price={price} old={old} />
     </View>
   );
 }
@@ -149,7 +149,7 @@ function PackageLine({ line, h }: { line: CartLine; h: LineHandlers }) {
           {line.title}
         </Text>
         <Text style={styles.packNow}>现价</Text>
-        <PriceTexts price={line.price} old={line.old_price} />
+        <PriceLine price={line.price} old={line.old_price} />
       </View>
       {line.goods.map((m, i) => (
         <Member key={`${m.goods_id}-${i}`} m={m} open={() => h.openDetail(m.goods_id)} />

@@ -15,7 +15,7 @@ import {
   RECOMMEND_WORDS,
   SOLD_OUT_WORDS,
 } from '../../kits/goodsRows/badgeWords';
-import { priceText } from '../../kits/money';
+import { PriceTexts } from '../../kits/PriceTexts';
 
 /** Fixed row geometry, so the list can place rows without measuring them. */
 const CARD_PADDING = px(20);
@@ -102,12 +102,12 @@ export const GoodsListRow = memo(function GoodsListRow({
             <InventoryStatus row={item} />
             {pricesVisible ? (
               <>
-                {priceText(item.price) !== null && (
-                  <Text style={styles.price}>{priceText(item.price, '￥')}</Text>
-                )}
-                {priceText(item.old_price) !== null && (
-                  <Text style={styles.oldPrice}>{priceText(item.old_price, '￥')}</Text>
-                )}
+                <PriceTexts
+                  price={item.price}
+                  oldPrice={item.old_price}
+                  priceStyle={styles.price}
+                  oldPriceStyle={styles.oldPrice}
+                />
               </>
             ) : (
               <Text style={styles.reason} numberOfLines={1}>
