@@ -166,3 +166,41 @@ e2e.test(
     assert.equal(await page.evaluate(() => localStorage.getItem('store:city')), '{"name":"泉州"}');
   },
 );
+
+e2e.test(
+  'the carousels open on their first page with the page before it in place, and the text takes the Chinese UI faces',
+  async ({ page, context, url }) => {
+    await seedAppStorage(context, LATER_LAUNCH);
+    await page.goto(url);
+    await firstGoods(page).waitFor({ timeout: 60_000 });
+    // A looping carousel's copy of its last page comes a frame after the page; once it is in,
+    // the scroll sits one page in, on the first page, as it did before.
+    for (const [id, axis] of [
+      ['home-carousel', 'x'],
+      ['home-ticker', 'y'],
+    ] as const) {
+      const scroller = page.locator(`[data-testid="${id}"]`);
+      await page.waitForFunction(
+        `(() => {
+          const el = document.querySelector('[data-testid="${id}"]');
+          const offset = ${axis === 'x'} ? el.scrollLeft : el.scrollTop;
+          const size = ${axis === 'x'} ? el.clientWidth : el.clientHeight;
+          return el.querySelector('[data-testid^="${id}-copy-"]') && size > 0 && offset === size;
+        })()`,
+        undefined,
+        { timeout: 5_000 },
+      );
+      const first = scroller.locator(`[data-testid="${id}-page-0"]`);
+      const [box, view] = await Promise.all([first.boundingBox(), scroller.boundingBox()]);
+      assert.ok(box && view, `${id}: its first page and the carousel are drawn`);
+      assert.equal(
+        Math.round(axis === 'x' ? box.x : box.y),
+        Math.round(axis === 'x' ? view.x : view.y),
+      );
+    }
+    const face = await page.evaluate(
+      `getComputedStyle(document.querySelector('[data-testid="home-search"] [dir]')).fontFamily`,
+    );
+    assert.match(String(face), /^"PingFang SC", /);
+  },
+);

@@ -17,8 +17,10 @@ import { simulateDevice } from '../../platform/device';
 import { exitApp } from '../../platform/exitApp';
 import { wechat } from '../../platform/wechat';
 import { FIRST_GOODS_TEST_ID } from './HomeTab';
+import { launchFeedCame, startLaunchFeed } from './feedLoad';
 import {
   freshLaunch,
+  pagePainted,
   pull,
   STORE_USER,
   storedOnDisk,
@@ -48,6 +50,7 @@ async function launch(options: { user?: UserInfo; records?: LaunchRecords } = {}
   await freshLaunch(options.records);
   const utils = renderApp({ user: options.user });
   await screen.findByTestId('home-feed', BEHIND);
+  await pagePainted();
   return utils;
 }
 
@@ -93,6 +96,38 @@ describe('the feed request', () => {
     expect(currentRoute()).toMatchObject({ name: 'Search', params: { choose_station_id: 0 } });
     // The search page's own reads land before the test ends.
     await screen.findByText(app.state.catalogue.hotWords[0]);
+  });
+});
+
+describe("the launch's own feed load", () => {
+  test('a reply that came before the tab draws is drawn in its first pass, without a loading view or a second request', async () => {
+    await freshLaunch({ station: { id: 2 } });
+    startLaunchFeed(() => undefined, Promise.resolve());
+    await waitFor(() => expect(launchFeedCame()).toBeDefined());
+    const { currentRoute } = renderApp({});
+    expect(screen.getByTestId(FIRST_GOODS_TEST_ID, BEHIND)).toBeOnTheScreen();
+    expect(screen.queryByTestId('home-loading', BEHIND)).toBeNull();
+    // What the reply leaves on the phone is kept as after any load; the pop-ups come a frame on.
+    expect(await storedOnDisk('splash')).toEqual({ needshow: false, pop: true });
+    await pagePainted();
+    expect(dialogsOpen()).toEqual(['home-ad', 'home-coupon-new', 'home-coupon-jf']);
+    expect(feedRequests()).toHaveLength(1);
+    expect(lastFeedForm()).toContainEqual(['choose_station_id', '2']);
+    // The page's links carry the sub-station of that load.
+    tap(screen.getByTestId('home-search', BEHIND));
+    expect(currentRoute()).toMatchObject({ name: 'Search', params: { choose_station_id: 2 } });
+    await screen.findByText(app.state.catalogue.hotWords[0]);
+  });
+
+  test('a reply still on its way is taken when it comes: the loading view until then', async () => {
+    await freshLaunch();
+    let release!: () => void;
+    startLaunchFeed(() => undefined, new Promise<void>((resolve) => (release = resolve)));
+    renderApp({});
+    expect(screen.getByTestId('home-loading')).toBeOnTheScreen();
+    release();
+    expect(await screen.findByTestId(FIRST_GOODS_TEST_ID, BEHIND)).toBeOnTheScreen();
+    expect(feedRequests()).toHaveLength(1);
   });
 });
 
@@ -585,14 +620,18 @@ describe('the launch pop-ups', () => {
 describe('first-run consent', () => {
   const agree = () => tap(screen.getByTestId('home-consent-agree'));
 
-  test('a fresh install asks once the feed is shown; both ticks are needed before it is accepted', async () => {
+  test('a fresh install asks once the feed is on the screen; both ticks are needed before it is accepted', async () => {
     const initJpush = jest.fn();
     const off = appEvents.on('init_jpush', initJpush);
     await freshLaunch({ consent: false });
     renderApp({});
     expect(screen.queryByTestId('home-consent')).toBeNull();
     await screen.findByTestId('home-feed', BEHIND);
+    // The dialog comes a frame after the page, with the pop-ups under it.
+    expect(screen.queryByTestId('home-consent', BEHIND)).toBeNull();
+    await pagePainted();
     expect(screen.getByTestId('home-consent')).toBeOnTheScreen();
+    expect(dialogsOpen()).toEqual(['home-ad', 'home-coupon-new', 'home-coupon-jf', 'home-consent']);
     expect(screen.getByText('温馨提示')).toBeOnTheScreen();
 
     tap(screen.getByTestId('home-consent-tick-user'));

@@ -10,6 +10,7 @@ import { View } from 'react-native';
 import { openScreen, type Navigator } from '../../core/navigation';
 import type { RouteName } from '../../core/routes';
 import { DATALoading } from '../../common/Loading';
+import { usePaintedSince } from '../../platform/nextPaint';
 import { LongList } from '../../common/LongList';
 import { AdDialog, ConsentDialog, CouponDialog, UpdateDialog } from './HomeDialogs';
 import { homeFeedStyles as s } from '../../common/styles/homeFeedStyles';
@@ -31,6 +32,10 @@ export const FIRST_GOODS_TEST_ID = 'home-first-goods';
 export default function HomeTab({ navigation }: { navigation: Navigator }) {
   const home = useHomeTab(navigation);
   const { page, pop, update, consent } = home;
+  // The dialogs open once the page's first frame is on the screen: they fade in from nothing, and
+  // drawn with the page they would hold that frame back. Opened in one pass, the consent, drawn
+  // last, is the one in the reader's reach.
+  const painted = usePaintedSince(!home.loading);
 
   // --- the page (its blocks throttle their own taps) ---
 
@@ -99,22 +104,27 @@ export default function HomeTab({ navigation }: { navigation: Navigator }) {
         onRefresh={home.onPull}
       />
       <UpdateDialog
-        visible={update.isUpdate}
+        visible={painted && update.isUpdate}
         forced={update.isForceUpdate}
         updateTxt={update.updateTxt}
         skip={home.skipUpdate}
         update={home.startUpdate}
       />
-      <AdDialog visible={pop.isAd} ad={pop.ads} open={home.openAd} close={home.closeAd} />
+      <AdDialog
+        visible={painted && pop.isAd}
+        ad={pop.ads}
+        open={home.openAd}
+        close={home.closeAd}
+      />
       <CouponDialog
-        visible={pop.isNew}
+        visible={painted && pop.isNew}
         kind="yhq"
         coupons={pop.coupon}
         claim={() => void home.getCoupon('yhq')}
         close={home.closeNew}
       />
       <CouponDialog
-        visible={pop.isJF}
+        visible={painted && pop.isJF}
         kind="jfdh"
         coupons={pop.exchange}
         claim={() => void home.getCoupon('jfdh')}
@@ -122,7 +132,7 @@ export default function HomeTab({ navigation }: { navigation: Navigator }) {
       />
       {/* Over the tab bar too: nothing of the app can be used before the consent. */}
       <TabBarCover>
-        <ConsentDialog {...consent} />
+        <ConsentDialog {...consent} visible={painted && consent.visible} />
       </TabBarCover>
     </View>
   );

@@ -4,7 +4,8 @@
  *
  * A launch that opens on the tabs starts this load itself (`startLaunchFeed`), while the home
  * tab's file and first pass are still on their way, and the tab takes it when it first draws
- * (`takeLaunchFeed`) instead of sending its own. Kept apart from the rest of the home screen so
+ * (`takeLaunchFeed`) instead of sending its own; when the reply has come by then, the tab's first pass
+ * draws the page (`launchFeedCame`). Kept apart from the rest of the home screen so
  * the shell can start it without loading the screen.
  */
 import { int, record } from '../../common/fields';
@@ -55,18 +56,37 @@ export async function loadFeed(
   return { station: id, outcome };
 }
 
-let launchLoad: Promise<FeedLoad> | undefined;
+interface LaunchLoad {
+  load: Promise<FeedLoad>;
+  /** The load's result once it has come. */
+  came?: FeedLoad;
+}
+
+let launch: LaunchLoad | undefined;
 
 /** Starts the launch's feed load once `ready` (the session restored) has settled. */
 export function startLaunchFeed(token: () => string | undefined, ready: Promise<unknown>): void {
   // A failed restore still loads the feed, as a visitor's.
   const load = () => loadFeed(token, 0);
-  launchLoad = ready.then(load, load);
+  const entry: LaunchLoad = { load: ready.then(load, load) };
+  entry.load.then(
+    (came) => (entry.came = came),
+    () => undefined,
+  );
+  launch = entry;
+}
+
+/**
+ * The launch's feed load if its reply has come already, without taking it: the tab draws its
+ * page in its first pass instead of a loading view.
+ */
+export function launchFeedCame(): FeedLoad | undefined {
+  return launch?.came;
 }
 
 /** The launch's feed load, once: a later load (a pull, a reload) asks anew. */
 export function takeLaunchFeed(): Promise<FeedLoad> | undefined {
-  const load = launchLoad;
-  launchLoad = undefined;
+  const load = launch?.load;
+  launch = undefined;
   return load;
 }

@@ -56,6 +56,11 @@ export async function storedOnDisk(key: StorageKey): Promise<unknown> {
   return value == null ? undefined : JSON.parse(value);
 }
 
+/** Lets the page's first frame be painted: the home dialogs open after it. */
+export async function pagePainted(): Promise<void> {
+  await act(() => jest.advanceTimersByTimeAsync(20));
+}
+
 /** Pulls the feed down. */
 export function pull(): void {
   act(() => {

@@ -14,14 +14,14 @@ import { appEvents, useAppEvent } from '../../common/events';
 import { isNum, record, text } from '../../common/fields';
 import { log } from '../../common/log';
 import { openAppUpdate } from '../../common/market';
-import { readStatus, type Outcome } from '../../common/request';
+import { readStatus } from '../../common/request';
 import { storage } from '../../common/storage';
 import { tip as showTip } from '../../common/toast';
 import { checkVersion, isNewerVersion } from '../../common/version';
 import { backKey } from '../../platform/backKey';
 import { exitApp } from '../../platform/exitApp';
 import { wechat } from '../../platform/wechat';
-import { loadFeed, takeLaunchFeed, type FeedLoad } from './feedLoad';
+import { launchFeedCame, loadFeed, takeLaunchFeed, type FeedLoad } from './feedLoad';
 import {
   claimCoupons,
   couponIds,
@@ -36,6 +36,32 @@ import { useScreenAction, useToken } from '../../kits/screenRequests';
 
 /** The page's part of a feed: everything but the launch's pop-up offers. */
 export type Page = Omit<FeedView, keyof PopupState>;
+
+/** What a feed load's reply gives the screen. */
+type FeedRead =
+  /** No readable reply: nothing is saved; the page shows what it had, so a pull can retry. */
+  | { kind: 'problem' }
+  /**
+   * A refused reply, or one that is no feed (a -1 is read as a feed too: this page has no session
+   * branch of its own). It must neither mark the launch's pop-ups as shown nor replace the
+   * stored sub-station.
+   */
+  | { kind: 'refused' }
+  | { kind: 'feed'; page: Page; pop: PopupState; station: number | undefined };
+
+function readLoad({ station, outcome }: FeedLoad): FeedRead {
+  if (outcome.kind === 'problem') return { kind: 'problem' };
+  const { reply } = outcome;
+  const feed = readStatus(reply.status) === 'failure' ? undefined : readFeed(reply.info, station);
+  if (!feed) return { kind: 'refused' };
+  const { ads, isAd, coupon, isNew, exchange, isJF, ...page } = feed;
+  return {
+    kind: 'feed',
+    page,
+    pop: { ads, isAd, coupon, isNew, exchange, isJF },
+    station: replyStationId(reply),
+  };
+}
 
 const EMPTY_PAGE: Page = {
   menu: [],
@@ -86,13 +112,20 @@ export function useHomeTab(navigation: Navigator) {
   const token = useToken();
   const focused = useIsFocused();
 
-  /** The sub-station sent as `choose_station_id`; taken from the stored record before each load. */
-  const station = useRef(0);
+  // The launch's feed, when its reply came before this screen's first pass: drawn in that pass.
+  const [first] = useState(() => {
+    const came = launchFeedCame();
+    return came && { station: came.station, read: readLoad(came) };
+  });
+  const firstFeed = first?.read.kind === 'feed' ? first.read : undefined;
 
-  const [loading, setLoading] = useState(true);
+  /** The sub-station sent as `choose_station_id`; taken from the stored record before each load. */
+  const station = useRef(first?.station ?? 0);
+
+  const [loading, setLoading] = useState(first === undefined);
   const [isRefreshing, setIsRefreshing] = useState(false);
-  const [page, setPage] = useState<Page>(EMPTY_PAGE);
-  const [pop, setPop] = useState<PopupState>(NO_POPUPS);
+  const [page, setPage] = useState<Page>(firstFeed?.page ?? EMPTY_PAGE);
+  const [pop, setPop] = useState<PopupState>(firstFeed?.pop ?? NO_POPUPS);
   const [showfirst, setShowfirst] = useState(false);
   const [radioActive, setRadioActive] = useState(false);
   const [radioActive2, setRadioActive2] = useState(false);
@@ -110,39 +143,24 @@ export function useHomeTab(navigation: Navigator) {
 
   // --- loads (state is set in their callbacks, never while an effect runs) ---
 
-  const takeFeed = (outcome: Outcome) => {
-    if (outcome.kind === 'problem') {
-      // No readable reply: nothing is saved; the page shows what it had, so a pull can retry.
-      setLoading(false);
-      setIsRefreshing(false);
-      return;
-    }
-    const { reply } = outcome;
-    // A -1 is read as a feed too: this page has no session branch of its own.
-    const feed =
-      readStatus(reply.status) === 'failure' ? undefined : readFeed(reply.info, station.current);
-    if (!feed) {
-      // A refused reply, or one that is no feed, must neither mark the launch's pop-ups as
-      // shown nor replace the stored sub-station.
-      setIsRefreshing(false);
-      setLoading(false);
-      showTip(FAILED_MESSAGE);
-      return;
-    }
+  /** Keeps what a load's reply leaves on the phone, or says why there is nothing to keep. */
+  const saveRead = (read: FeedRead) => {
+    if (read.kind === 'refused') showTip(FAILED_MESSAGE);
+    if (read.kind !== 'feed') return;
     storage.save('splash', { needshow: false, pop: true });
-    const id = replyStationId(reply);
-    if (id !== undefined) storage.save('station', { id });
-
-    const { ads, isAd, coupon, isNew, exchange, isJF, ...rest } = feed;
-    setPage(rest);
-    setPop({ ads, isAd, coupon, isNew, exchange, isJF });
-    setLoading(false);
-    setIsRefreshing(false);
+    if (read.station !== undefined) storage.save('station', { id: read.station });
   };
 
-  const takeLoad = ({ station: id, outcome }: FeedLoad) => {
-    station.current = id;
-    takeFeed(outcome);
+  const takeLoad = (load: FeedLoad) => {
+    station.current = load.station;
+    const read = readLoad(load);
+    saveRead(read);
+    if (read.kind === 'feed') {
+      setPage(read.page);
+      setPop(read.pop);
+    }
+    setLoading(false);
+    setIsRefreshing(false);
   };
 
   /** Loads the feed of the stored sub-station (an id 0 leaves the screen's as it was). */
@@ -179,9 +197,10 @@ export function useHomeTab(navigation: Navigator) {
   });
   useEffect(() => {
     // The feed first: the page waits for it; the update notice can come after. A launch that
-    // opened on the tabs has already asked for it.
+    // opened on the tabs has already asked for it, and its reply may be drawn already.
     const launch = takeLaunchFeed();
-    void (launch ? launch.then(takeLoad) : getStation());
+    if (first) saveRead(first.read);
+    else void (launch ? launch.then(takeLoad) : getStation());
     void getVer();
     // Once, when the screen opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -4,6 +4,7 @@ import React, {
   isValidElement,
   useCallback,
   useEffect,
+  useLayoutEffect,
   useRef,
   useState,
   type ReactNode,
@@ -11,6 +12,7 @@ import React, {
 import {
   Dimensions,
   Image,
+  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -22,6 +24,7 @@ import {
 } from 'react-native';
 
 import { themeColor } from '../../core/settings';
+import { afterNextPaint } from '../nextPaint';
 import { layoutWidth } from '../../common/px';
 import {
   autoplayStep,
@@ -72,6 +75,8 @@ export interface ImageCarouselProps {
   style?: StyleProp<ViewStyle>;
 }
 
+const COPIES_AFTER_FIRST_FRAME = Platform.OS === 'web';
+
 /** A scroll that reports no end (no event at all, as in Jest) still lands after this long. */
 const TURN_LANDING_MS = 1000;
 /** Quiet time after the last scroll event that counts as the end of a swipe (the browser has no momentum events). */
@@ -83,7 +88,7 @@ export function ImageCarousel({
   renderPage,
   height = Dimensions.get('window').height,
   width = layoutWidth,
-  loop = false,
+  loop: loopAsked = false,
   autoplay = false,
   interval = 3000,
   showDots = true,
@@ -105,6 +110,16 @@ export function ImageCarousel({
         ),
       )
     : Children.toArray(children);
+  // In a browser a looping carousel's copies come a frame after its first: with them the first
+  // page sits one page in, and placing the scroll there costs that frame a forced layout and a
+  // scroll event (bench/HISTORY.md, "Start-up"). Until then it draws its pages alone.
+  const [copiesReady, setCopiesReady] = useState(!COPIES_AFTER_FIRST_FRAME);
+  useEffect(() => {
+    if (copiesReady || !loopAsked) return;
+    return afterNextPaint(() => setCopiesReady(true));
+  }, [copiesReady, loopAsked]);
+  const loop = loopAsked && copiesReady;
+
   const count = pages.length;
   const pageSize = vertical ? height : width;
   const slots = slotCount(count, loop);
@@ -167,11 +182,15 @@ export function ImageCarousel({
     settleTimer.current = setTimeout(() => settle(offset), SETTLE_MS);
   };
 
-  // A new set of pages (a refreshed feed) keeps the page shown when it still exists.
-  useEffect(() => {
+  // A new set of pages (a refreshed feed), or the copies coming, keeps the page shown when it
+  // still exists; placed before the frame is painted. The scroll view starts at the first slot.
+  const placed = useRef(false);
+  useLayoutEffect(() => {
     const i = clampIndex(indexRef.current, count);
     show(i);
-    scrollToSlot(slotOf(i, count, loop), false);
+    const slot = slotOf(i, count, loop);
+    if (placed.current || slot !== 0) scrollToSlot(slot, false);
+    placed.current = true;
   }, [count, loop, scrollToSlot, show]);
 
   useEffect(() => {
