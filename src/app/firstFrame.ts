@@ -3,6 +3,8 @@
  * (the tab icons, the home tab's module) starts once it is on the screen (bench/HISTORY.md,
  * "Start-up"). The first call sets the frame: the one after the shell's first pass.
  */
+import { afterNextPaint } from '../platform/nextPaint';
+
 let painted = false;
 let afterPaint: Promise<void> | undefined;
 
@@ -14,12 +16,10 @@ export function firstFramePainted(): boolean {
 /** Resolves once the next frame (the first, on the first call) has been painted. */
 export function afterFirstFrame(): Promise<void> {
   afterPaint ??= new Promise<void>((resolve) =>
-    requestAnimationFrame(() =>
-      setTimeout(() => {
-        painted = true;
-        resolve();
-      }, 0),
-    ),
+    afterNextPaint(() => {
+      painted = true;
+      resolve();
+    }),
   );
   return afterPaint;
 }
