@@ -17,7 +17,7 @@ import { simulateDevice } from '../../platform/device';
 import { exitApp } from '../../platform/exitApp';
 import { wechat } from '../../platform/wechat';
 import { FIRST_GOODS_TEST_ID } from './HomeTab';
-import { launchFeedCame, startLaunchFeed } from './feedLoad';
+import { launchFeedCame, launchFeedSettled, startLaunchFeed, takeLaunchFeed } from './feedLoad';
 import {
   freshLaunch,
   pagePainted,
@@ -117,6 +117,27 @@ describe("the launch's own feed load", () => {
     tap(screen.getByTestId('home-search', BEHIND));
     expect(currentRoute()).toMatchObject({ name: 'Search', params: { choose_station_id: 2 } });
     await screen.findByText(app.state.catalogue.hotWords[0]);
+  });
+
+  test("the home file's wait: for a reply on its way until it comes, for none at all otherwise", async () => {
+    await freshLaunch();
+    jest.useRealTimers();
+    takeLaunchFeed();
+    let settled = 0;
+    await launchFeedSettled().then(() => settled++);
+    expect(settled).toBe(1);
+
+    let release!: () => void;
+    startLaunchFeed(() => undefined, new Promise<void>((resolve) => (release = resolve)));
+    void launchFeedSettled().then(() => settled++);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(settled).toBe(1);
+    release();
+    await waitFor(() => expect(settled).toBe(2));
+    expect(launchFeedCame()).toBeDefined();
+    await launchFeedSettled().then(() => settled++);
+    expect(settled).toBe(3);
+    takeLaunchFeed();
   });
 
   test('a reply still on its way is taken when it comes: the loading view until then', async () => {

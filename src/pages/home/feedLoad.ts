@@ -84,6 +84,17 @@ export function launchFeedCame(): FeedLoad | undefined {
   return launch?.came;
 }
 
+/** Resolves once the launch's feed reply has come or failed; at once when none is on its way. */
+export function launchFeedSettled(): Promise<void> {
+  const load = launch && !launch.came ? launch.load : undefined;
+  return load
+    ? load.then(
+        () => undefined,
+        () => undefined,
+      )
+    : Promise.resolve();
+}
+
 /** The launch's feed load, once: a later load (a pull, a reload) asks anew. */
 export function takeLaunchFeed(): Promise<FeedLoad> | undefined {
   const load = launch?.load;
