@@ -84,6 +84,8 @@ describe('the start files against what loads on first use', () => {
       expect(screens).toContain(module);
     }
     expect(screens.every((m) => m.startsWith('src/pages/'))).toBe(true);
+    // The tab registry imports the launch's feed load, which the shell holds from the start.
+    expect(screens).not.toContain('src/pages/home/feedLoad.ts');
   });
 });
 

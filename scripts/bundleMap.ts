@@ -170,7 +170,9 @@ export function screenModules(root: string): string[] {
   const modules = new Set<string>();
   for (const file of files) {
     const text = readFileSync(file, 'utf8');
-    for (const m of text.matchAll(/(?:import\(|from )'(\.[^']*\/pages\/[^']+)'/g)) {
+    // A screen comes through `import()` or a screen file's `export … from`; a plain import of a
+    // page's module (the launch's feed load) is no screen.
+    for (const m of text.matchAll(/(?:import\(|export [^;]*? from )'(\.[^']*\/pages\/[^']+)'/g)) {
       const base = path.resolve(path.dirname(file), m[1]);
       const found = ['.tsx', '.ts'].map((ext) => base + ext).find((f) => existsSync(f));
       if (found) modules.add(path.relative(root, found).split(path.sep).join('/'));
