@@ -9,7 +9,6 @@ import { DATALoading } from '../../common/Loading';
 import { PageHeader } from '../../common/PageHeader';
 import { log } from '../../common/log';
 import { PROBLEM_REASON } from '../../common/request';
-import { tip } from '../../common/toast';
 import { loadMyCoupons } from './couponApi';
 import { CouponEntry, CouponList, CouponTabs } from './CouponListViews';
 import { couponPageStyles as styles } from './couponPageStyles';
@@ -29,7 +28,7 @@ const TABS: { list: MyListName; title: string; badge: string }[] = [
 /** The store's own coupons by state; coupons are used at the checkout, so "使用" only goes back. */
 export default function Ucoupon({ navigation }: Props) {
   /** Why the lists could not be shown; a tap on it loads again. */
-  const { loading, setLoading, loadFailed, setLoadFailed, again } = useLoadView();
+  const { loading, setLoading, loadFailed, setLoadFailed, again, settle } = useLoadView();
   const [lists, setLists] = useState(NO_COUPONS);
   const [stationid, setStationid] = useState(0);
   const [curPage, setCurPage] = useState(0);
@@ -39,12 +38,7 @@ export default function Ucoupon({ navigation }: Props) {
   const { load: getDATA } = useScreenLoad(navigation, {
     ask: loadMyCoupons,
     take: (outcome) => {
-      setLoading(false);
-      if (outcome.kind === 'problem') return setLoadFailed(outcome.detail);
-      if (outcome.kind === 'failure') {
-        if (outcome.message) tip(outcome.message);
-        return;
-      }
+      if (!settle(outcome)) return;
       const mine = readMyCoupons(outcome.reply);
       if (!mine) {
         log.warn('/app/user/myCoupon reply holds no lists');

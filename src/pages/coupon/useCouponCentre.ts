@@ -35,7 +35,7 @@ export function useCouponCentre(nav: Navigator, chooseStationId: unknown) {
   const store = useStore<RootState>();
 
   /** Why the lists could not be shown; a tap on it loads again. */
-  const { loading, setLoading, loadFailed, setLoadFailed, again } = useLoadView();
+  const { loading, setLoading, loadFailed, setLoadFailed, again, settle } = useLoadView();
   const [receiveList, setReceiveList] = useState<CouponItem[]>([]);
   const [exchangeList, setExchangeList] = useState<CouponItem[]>([]);
   const [open, setOpen] = useState<Record<CentreListName, string | undefined>>({
@@ -53,12 +53,7 @@ export function useCouponCentre(nav: Navigator, chooseStationId: unknown) {
   const { load } = useScreenLoad(nav, {
     ask: async (token) => loadCouponCentre(token, await stationToSend(chooseStationId)),
     take: (outcome) => {
-      setLoading(false);
-      if (outcome.kind === 'problem') return setLoadFailed(outcome.detail);
-      if (outcome.kind === 'failure') {
-        if (outcome.message) tip(outcome.message);
-        return;
-      }
+      if (!settle(outcome)) return;
       const got = readCentreLists(outcome.info);
       if (!got) {
         log.warn('/app/user/exchange reply holds no lists');

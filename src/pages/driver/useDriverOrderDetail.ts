@@ -19,7 +19,7 @@ const DONE: Record<Confirmation, { message: string; flag: keyof DriverOrderRecor
 
 export function useDriverOrderDetail(id: unknown, navigation: Navigator) {
   /** Why no order could be shown; a tap on it loads again. */
-  const { loading, setLoading, loadFailed, setLoadFailed, again } = useLoadView();
+  const { loading, setLoading, loadFailed, setLoadFailed, again, settle } = useLoadView();
   const [order, setOrder] = useState<DriverOrderRecord | undefined>(undefined);
   const [guard] = useState(createSendGuard);
   const [sending, setSending] = useState<Confirmation[]>([]);
@@ -31,12 +31,7 @@ export function useDriverOrderDetail(id: unknown, navigation: Navigator) {
   const { load } = useScreenLoad(navigation, {
     ask: (token) => loadOrderDetail(token, id),
     take: (outcome) => {
-      setLoading(false);
-      if (outcome.kind === 'problem') return setLoadFailed(outcome.detail);
-      if (outcome.kind === 'failure') {
-        if (outcome.message) tip(outcome.message);
-        return;
-      }
+      if (!settle(outcome)) return;
       if (!isRecord(outcome.info)) {
         log.warn('/app/Driver/orderDetail reply holds no record');
         return setLoadFailed(PROBLEM_REASON.unreadable);
