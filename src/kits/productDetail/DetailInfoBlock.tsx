@@ -2,6 +2,7 @@ import React, { type ReactNode } from 'react';
 import { Text, View } from 'react-native';
 
 import type { PriceView } from '../certificationGate';
+import { ReasonText } from '../PriceTexts';
 import { goodsDetailStyles as styles } from './goodsDetailStyles';
 
 const COUNTDOWN_UNITS = ['天', '时', '分', '秒'] as const;
@@ -72,34 +73,6 @@ export function DetailInfoBlock(props: DetailInfoBlockProps) {
         <Text style={styles.oiGray}>{`已售：${props.saleNum}件`}</Text>
       </View>
     </View>
-  );
-}
-
-/**
- * The reason prices are hidden, drawn in the price's own place and style; a link to Login while
- * nobody is logged in.
- */
-export function ReasonText({
-  view,
-  onLinkPress,
-  style,
-  testID,
-}: {
-  view: PriceView & { hidden: true };
-  /** Runs only while the reason is a link (a tap on plain text does nothing). */
-  onLinkPress?: () => void;
-  style: object;
-  testID?: string;
-}) {
-  return (
-    <Text
-      style={style}
-      onPress={view.link ? onLinkPress : undefined}
-      accessibilityRole={view.link ? 'link' : undefined}
-      testID={testID}
-    >
-      {view.reason}
-    </Text>
   );
 }
 

@@ -13,7 +13,7 @@ import { QuantityStepper } from '../../common/QuantityStepper';
 import { stepperStyles } from '../../common/styles/stepperStyles';
 import type { PriceView } from '../certificationGate';
 import { goodsDetailStyles as styles } from './goodsDetailStyles';
-import { ReasonText } from './DetailInfoBlock';
+import { ReasonText } from '../PriceTexts';
 import type { PlaceChoice } from './specSelection';
 import { readerState } from '../../common/readerState';
 import { type Id } from '../ids';

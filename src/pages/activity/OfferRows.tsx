@@ -11,6 +11,7 @@ import type { PriceView } from '../../kits/certificationGate';
 import type { OfferRow } from './activityApi';
 import { offerListStyles as styles } from './offerListStyles';
 import { priceText } from '../../kits/money';
+import { ReasonText } from '../../kits/PriceTexts';
 import { OFFER_BADGE_WORDS, SOLD_OUT_WORDS } from '../../kits/goodsRows/badgeWords';
 
 /** The corner badges and the sold-out stamp are the goods list's own pictures. */
@@ -50,18 +51,6 @@ function Picture({ item, onOpen }: Pick<OfferRowProps, 'item' | 'onOpen'>) {
         <View style={styles.pic} />
       )}
     </TouchableOpacity>
-  );
-}
-
-function HiddenPrice({ view, onReason }: { view: PriceView & { hidden: true }; onReason(): void }) {
-  return (
-    <Text
-      style={styles.reason}
-      onPress={view.link ? onReason : undefined}
-      accessibilityRole={view.link ? 'link' : undefined}
-    >
-      {view.reason}
-    </Text>
   );
 }
 
@@ -112,7 +101,7 @@ export const OfferListRow = memo(function OfferListRow({
         <View style={styles.bottom}>
           <View>
             {price.hidden ? (
-              <HiddenPrice view={price} onReason={onReason} />
+              <ReasonText view={price} onLinkPress={onReason} style={styles.reason} />
             ) : (
               <OfferPrices price={item.price} oldPrice={item.old_price} />
             )}
@@ -186,7 +175,7 @@ export const TopicGoodsRow = memo(function TopicGoodsRow({
           <View style={styles.bottomLeft}>
             <InventoryStatus row={item} />
             {price.hidden ? (
-              <HiddenPrice view={price} onReason={onReason} />
+              <ReasonText view={price} onLinkPress={onReason} style={styles.reason} />
             ) : (
               <OfferPrices price={item.price} />
             )}

@@ -4,6 +4,7 @@ import { Image, Text, TouchableWithoutFeedback, View } from 'react-native';
 import type { PriceView } from '../../kits/certificationGate';
 import { goodsDetailStyles as styles } from '../../kits/productDetail/goodsDetailStyles';
 import { money } from '../../kits/money';
+import { ReasonText } from '../../kits/PriceTexts';
 import type { PackageMember } from './goodsDetailRecord';
 
 export interface PackageGoodsRowProps {
@@ -31,13 +32,7 @@ export function packageGoodsRow({ member, priceView, onReasonPress }: PackageGoo
           </Text>
           <View style={styles.stInfo}>
             {priceView.hidden ? (
-              <Text
-                style={styles.red}
-                onPress={priceView.link ? onReasonPress : undefined}
-                accessibilityRole={priceView.link ? 'link' : undefined}
-              >
-                {priceView.reason}
-              </Text>
+              <ReasonText view={priceView} onLinkPress={onReasonPress} style={styles.red} />
             ) : (
               <Text style={styles.red}>{money(member.price)}</Text>
             )}

@@ -6,7 +6,7 @@ import React from 'react';
 import { Text, View } from 'react-native';
 
 import type { PriceView } from '../../kits/certificationGate';
-import { ReasonText } from '../../kits/productDetail/DetailInfoBlock';
+import { ReasonText } from '../../kits/PriceTexts';
 import {
   BottomSheet,
   MainButton,
