@@ -15,6 +15,7 @@ import React, { useCallback, useEffect, useState } from 'react';
 import { RefreshControl, ScrollView, View } from 'react-native';
 import type { FlashList as FlashListType, FlashListProps } from '@shopify/flash-list';
 
+import { onDemand, useOnDemand } from '../platform/onDemand';
 import { DATALoading } from './Loading';
 import type { LongListProps } from './longListProps';
 
@@ -90,34 +91,13 @@ export function LongList<T>(props: LongListProps<T>) {
 
 type FlashListComponent = typeof FlashListType;
 
-let flashList: FlashListComponent | undefined;
-let flashListAsked: Promise<FlashListComponent> | undefined;
-
-/** FlashList's module, asked for once; a failed fetch is asked again by the next list. */
-function loadFlashList(): Promise<FlashListComponent> {
-  flashListAsked ??= import('@shopify/flash-list').then(
-    (module) => (flashList = module.FlashList),
-    (e: unknown) => {
-      flashListAsked = undefined;
-      throw e;
-    },
-  );
-  return flashListAsked;
-}
+/** FlashList's module, asked for by the first recycling list. */
+const flashList = onDemand(() =>
+  import('@shopify/flash-list').then((module): FlashListComponent => module.FlashList),
+);
 
 function RecyclingList<T>(props: LongListProps<T>) {
-  const [List, setList] = useState(() => flashList);
-  useEffect(() => {
-    if (List) return;
-    let live = true;
-    loadFlashList().then(
-      (loaded) => live && setList(() => loaded),
-      (e: unknown) => console.error('the list could not be loaded', String(e)),
-    );
-    return () => {
-      live = false;
-    };
-  }, [List]);
+  const List = useOnDemand(flashList, true, 'the list could not be loaded');
   if (!List) {
     return (
       <View style={props.style}>

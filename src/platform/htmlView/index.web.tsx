@@ -1,7 +1,8 @@
-import React, { useEffect, useMemo, useState } from 'react';
+import React, { useMemo } from 'react';
 import { ActivityIndicator, StyleSheet, View, type TextStyle } from 'react-native';
 
 import { themeColor } from '../../core/settings';
+import { onDemand, useOnDemand } from '../onDemand';
 import type { HtmlSnippetViewProps } from './types';
 
 export type { HtmlSnippetViewProps } from './types';
@@ -23,25 +24,8 @@ function textCss(style: TextStyle): React.CSSProperties {
   };
 }
 
-type Sanitize = (html: unknown) => string;
-
-let sanitizer: Sanitize | undefined;
-let sanitizerAsked: Promise<Sanitize> | undefined;
-
-/**
- * The sanitiser (DOMPurify) is fetched when the first rich text is shown, not at start; a failed
- * fetch is asked again by the next view.
- */
-function loadSanitizer(): Promise<Sanitize> {
-  sanitizerAsked ??= import('./sanitize').then(
-    (module) => (sanitizer = module.sanitizeHtml),
-    (e: unknown) => {
-      sanitizerAsked = undefined;
-      throw e;
-    },
-  );
-  return sanitizerAsked;
-}
+/** The sanitiser (DOMPurify), fetched when the first rich text is shown, not at start. */
+const sanitizer = onDemand(() => import('./sanitize').then((module) => module.sanitizeHtml));
 
 /**
  * In the browser the server's HTML is rendered as markup, after it has been sanitised. Until the
@@ -49,19 +33,8 @@ function loadSanitizer(): Promise<Sanitize> {
  * text unsanitised.
  */
 export function HtmlSnippetView({ html, style, textStyle, testID }: HtmlSnippetViewProps) {
-  const [sanitize, setSanitize] = useState(() => sanitizer);
   const needed = typeof html === 'string' && html !== '';
-  useEffect(() => {
-    if (sanitize || !needed) return;
-    let live = true;
-    loadSanitizer().then(
-      (loaded) => live && setSanitize(() => loaded),
-      (e: unknown) => console.error('the rich text could not be shown', String(e)),
-    );
-    return () => {
-      live = false;
-    };
-  }, [sanitize, needed]);
+  const sanitize = useOnDemand(sanitizer, needed, 'the rich text could not be shown');
   const clean = useMemo(
     () => (!needed ? '' : sanitize ? sanitize(html) : undefined),
     [needed, sanitize, html],
