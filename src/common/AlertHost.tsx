@@ -9,7 +9,7 @@ import { useEffect, useRef, useSyncExternalStore } from 'react';
 import { Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { themeColor } from '../core/settings';
-import { backKey } from '../platform/backKey';
+import { useBackKeyWhile } from '../platform/backKey/useBackKeyWhile';
 import { drawnAlerts, type AlertButton, type DrawnAlert } from '../platform/alert';
 import { DialogFrame } from './DialogFrame';
 import { px } from './px';
@@ -91,7 +91,7 @@ export function AlertHost() {
   const due = useRef<(() => void)[]>([]);
   const showing = alerts.length > 0;
 
-  useEffect(() => (showing ? backKey.addListener(() => true) : undefined), [showing]);
+  useBackKeyWhile(showing);
   // Alerts belong to the app they were shown over; none outlives it.
   useEffect(() => () => drawnAlerts.clear(), []);
 

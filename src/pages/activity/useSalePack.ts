@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 
 import { openScreen, type Navigator } from '../../core/navigation';
@@ -7,7 +7,7 @@ import { appEvents } from '../../common/events';
 import { CallOnceInInterval } from '../../common/throttle';
 import { tip } from '../../common/toast';
 import { PROBLEM_REASON } from '../../common/request';
-import { backKey } from '../../platform/backKey';
+import { useBackKeyWhile } from '../../platform/backKey/useBackKeyWhile';
 import { showAlert } from '../../platform/alert';
 import { CertificationGate, GATE_DIALOG_TITLE } from '../../kits/certificationGate';
 import { secondsLeft, formatTimeAll, useDeadlineCountdown } from '../../kits/countdown';
@@ -130,13 +130,7 @@ export function useSalePack(navigation: Navigator, station: unknown) {
     },
   });
 
-  useEffect(() => {
-    if (!showSale) return undefined;
-    return backKey.addListener(() => {
-      closeSheet();
-      return true;
-    });
-  }, [showSale, closeSheet]);
+  useBackKeyWhile(showSale, closeSheet);
 
   /** "立即抢购": opens the package's sheet with quantity 1 and its own countdown. */
   const add = (id: Id) =>

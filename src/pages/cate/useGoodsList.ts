@@ -11,7 +11,7 @@ import { useAppEvent } from '../../common/events';
 import type { Outcome } from '../../common/request';
 import { CallOnceInInterval } from '../../common/throttle';
 import { tip } from '../../common/toast';
-import { backKey } from '../../platform/backKey';
+import { useBackKeyWhile } from '../../platform/backKey/useBackKeyWhile';
 import { type GoodsListItem } from '../../kits/goodsRows/goodsItem';
 import type { PageResult } from '../../kits/paging';
 import { useIsOpen, useToken } from '../../kits/screenRequests';
@@ -219,13 +219,7 @@ function useCategoryDrawer(opening: FilterRecord, endLoading: () => void) {
 
   const closeDrawer = useCallback(() => setDrawerOpen(false), []);
 
-  useEffect(() => {
-    if (!drawerOpen) return undefined;
-    return backKey.addListener(() => {
-      closeDrawer();
-      return true;
-    });
-  }, [drawerOpen, closeDrawer]);
+  useBackKeyWhile(drawerOpen, closeDrawer);
 
   /** What "确定" applies: the shown category, its marked brand and its marked attribute values. */
   const chosenFilter = (): FilterChange => {

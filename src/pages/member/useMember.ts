@@ -13,7 +13,7 @@ import { EXPIRED_MESSAGE } from '../../common/session';
 import { tip } from '../../common/toast';
 import { useIsOpen, useScreenAction, useScreenLoad } from '../../kits/screenRequests';
 import { showAlert } from '../../platform/alert';
-import { backKey } from '../../platform/backKey';
+import { useBackKeyWhile } from '../../platform/backKey/useBackKeyWhile';
 import { imagePicker } from '../../platform/imagePicker';
 import { loadRegions, loadSalesmen, loadStoreInfo, submitCertification } from './memberApi';
 import {
@@ -79,10 +79,7 @@ export function useMember(navigation: Navigation) {
   );
 
   // The back key does nothing while the list dialog or the notice shows.
-  useEffect(() => {
-    if (!dialog.visible && !notice) return undefined;
-    return backKey.addListener(() => true);
-  }, [dialog.visible, notice]);
+  useBackKeyWhile(dialog.visible || Boolean(notice));
 
   // Every load, also the one after a new login, starts on the loading view.
   const { load: getMemberInfo } = useScreenLoad(navigation, {

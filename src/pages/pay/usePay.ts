@@ -1,8 +1,8 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 
 import type { Navigator } from '../../core/navigation';
 import { tip } from '../../common/toast';
-import { backKey } from '../../platform/backKey';
+import { useBackKeyWhile } from '../../platform/backKey/useBackKeyWhile';
 import { useScreenLoad, type Settled } from '../../kits/screenRequests';
 import { usePolledPaymentAttempt } from '../../kits/payment/usePaymentAttempt';
 import { chargeOrder, getOrderPayStatus, loadOrderPayInfo } from './payApi';
@@ -137,7 +137,7 @@ export function usePay(navigation: Navigator, orderId: string | number) {
   }
 
   // The back key does nothing while the shortfall dialog is up.
-  useEffect(() => (showMode ? backKey.addListener(() => true) : undefined), [showMode]);
+  useBackKeyWhile(showMode);
 
   return {
     loading,

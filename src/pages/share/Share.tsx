@@ -8,7 +8,7 @@ import { LoadAgain } from '../../common/LoadAgain';
 import { PageHeader } from '../../common/PageHeader';
 import { replyMessage } from '../../common/request';
 import { tip } from '../../common/toast';
-import { backKey } from '../../platform/backKey';
+import { useBackKeyWhile } from '../../platform/backKey/useBackKeyWhile';
 import { clipboard } from '../../platform/clipboard';
 import { HtmlSnippetView } from '../../platform/htmlView';
 import { shareSheet } from '../../platform/shareSheet';
@@ -65,13 +65,7 @@ export default function Share({ navigation }: Props) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  useEffect(() => {
-    if (!visible) return;
-    return backKey.addListener(() => {
-      setVisible(false);
-      return true;
-    });
-  }, [visible]);
+  useBackKeyWhile(visible, () => setVisible(false));
 
   const toShare = () => {
     if (loading) return;

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Image, Modal, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { useDispatch, useStore } from 'react-redux';
 import type { StackScreenProps } from '@react-navigation/stack';
@@ -14,7 +14,7 @@ import { storage } from '../../common/storage';
 import { userFormStyles as styles } from '../../common/styles/userFormStyles';
 import { tip } from '../../common/toast';
 import { checkMobile } from '../../common/inputChecks';
-import { backKey } from '../../platform/backKey';
+import { useBackKeyWhile } from '../../platform/backKey/useBackKeyWhile';
 import { imagePicker } from '../../platform/imagePicker';
 import { useIsOpen, useScreenAction, type Settled } from '../../kits/screenRequests';
 import { saveProfile } from './userApi';
@@ -52,10 +52,7 @@ export default function BaseInfo({ navigation, route }: Props) {
   const save = useScreenAction(navigation, { rule: 'full', onExpired: () => setReSend(true) });
 
   // While the permission note shows, the back key does nothing.
-  useEffect(() => {
-    if (!showTipModal) return undefined;
-    return backKey.addListener(() => true);
-  }, [showTipModal]);
+  useBackKeyWhile(showTipModal);
 
   const selectPic = async () => {
     setShowTipModal(true);

@@ -17,7 +17,7 @@ import { CallOnceInInterval } from '../../common/throttle';
 import type { Outcome } from '../../common/request';
 import { tip } from '../../common/toast';
 import { checkVersion, isNewerVersion } from '../../common/version';
-import { backKey } from '../../platform/backKey';
+import { useBackKeyWhile } from '../../platform/backKey/useBackKeyWhile';
 import { useIsOpen, useToken } from '../../kits/screenRequests';
 import { endSession, storeLogout } from './userApi';
 import { settingStyles as local } from './settingStyles';
@@ -60,13 +60,7 @@ export default function Setting({ navigation }: Props) {
   }, []);
 
   // The back key closes the update dialog.
-  useEffect(() => {
-    if (!isUpdate) return undefined;
-    return backKey.addListener(() => {
-      setIsUpdate(false);
-      return true;
-    });
-  }, [isUpdate]);
+  useBackKeyWhile(isUpdate, () => setIsUpdate(false));
 
   const logout = async () => {
     if (loggingOut.current) return;
