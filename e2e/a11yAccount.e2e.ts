@@ -11,6 +11,8 @@ import {
   acceptAlerts,
   browserSuite,
   closeHomeDialogs,
+  logIn,
+  openUserTab,
   seedAppStorage,
   STORE_LAUNCH,
   visibleText,
@@ -193,12 +195,8 @@ e2e.test("a driver's user centre, deliveries and a delivery", async ({ page, con
   acceptAlerts(page);
   await seedAppStorage(context, { splash: { needshow: false, pop: true }, userfirst: 'true' });
   await page.goto(url);
-  await visibleText(page, '我的').waitFor({ state: 'visible', timeout: 60_000 });
-  await visibleText(page, '我的').click();
-  await page.getByPlaceholder('请输入手机号').filter({ visible: true }).fill('13800000002');
-  await page.getByPlaceholder('请输入密码').filter({ visible: true }).fill('abc123');
-  await page.getByRole('checkbox', { name: '同意协议' }).filter({ visible: true }).click();
-  await page.getByRole('button', { name: '登录' }).filter({ visible: true }).click();
+  await openUserTab(page);
+  await logIn(page, '13800000002');
   await visibleText(page, '配送员陈强').waitFor({ state: 'visible', timeout: 20_000 });
   await auditScreen(page, 'User');
 

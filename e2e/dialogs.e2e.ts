@@ -6,6 +6,8 @@ import {
   answerAlert,
   browserSuite,
   byTestId,
+  logIn,
+  openUserTab,
   pastTapWindow,
   seedAppStorage,
   storeOnHome,
@@ -117,12 +119,8 @@ e2e.test(
   async ({ page, context, url }) => {
     await seedAppStorage(context, { splash: { needshow: false, pop: true }, userfirst: 'true' });
     await page.goto(url);
-    await visibleText(page, '我的').waitFor({ state: 'visible', timeout: 60_000 });
-    await visibleText(page, '我的').click();
-    await page.getByPlaceholder('请输入手机号').filter({ visible: true }).fill('13800000004');
-    await page.getByPlaceholder('请输入密码').filter({ visible: true }).fill('abc123');
-    await page.getByRole('checkbox', { name: '同意协议' }).filter({ visible: true }).click();
-    await page.getByRole('button', { name: '登录' }).filter({ visible: true }).click();
+    await openUserTab(page);
+    await logIn(page, '13800000004');
     await visibleText(page, '门店认证').waitFor({ timeout: 20_000 });
     await pastTapWindow(page);
     await visibleText(page, '门店认证').click();

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import { browserSuite, readLog, seedAppStorage, visibleText } from './support';
+import { browserSuite, logIn, openUserTab, readLog, seedAppStorage, visibleText } from './support';
 
 const e2e = browserSuite();
 
@@ -39,12 +39,8 @@ e2e.test(
   async ({ page, context, url }) => {
     await seedAppStorage(context, LATER_LAUNCH);
     await page.goto(url);
-    await visibleText(page, '我的').waitFor({ state: 'visible', timeout: 60_000 });
-    await visibleText(page, '我的').click();
-    await page.getByPlaceholder('请输入手机号').filter({ visible: true }).fill('13800000002');
-    await page.getByPlaceholder('请输入密码').filter({ visible: true }).fill('abc123');
-    await page.getByRole('checkbox', { name: '同意协议' }).filter({ visible: true }).click();
-    await page.getByRole('button', { name: '登录' }).filter({ visible: true }).click();
+    await openUserTab(page);
+    await logIn(page, '13800000002');
 
     await visibleText(page, '配送员陈强').waitFor({ state: 'visible', timeout: 20_000 });
     // The centre's links go through the app's tap throttle.

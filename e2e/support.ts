@@ -133,6 +133,20 @@ export function visibleText(page: Page, text: string): Locator {
   return page.getByText(text, { exact: true }).filter({ visible: true }).first();
 }
 
+/** Opens the user tab of a launched app; the tab bar may still be on its way. */
+export async function openUserTab(page: Page): Promise<void> {
+  await visibleText(page, '我的').waitFor({ state: 'visible', timeout: 60_000 });
+  await visibleText(page, '我的').click();
+}
+
+/** Logs in on the Login screen shown (the user tab's, for a visitor) as `mobile`. */
+export async function logIn(page: Page, mobile: string): Promise<void> {
+  await page.getByPlaceholder('请输入手机号').filter({ visible: true }).fill(mobile);
+  await page.getByPlaceholder('请输入密码').filter({ visible: true }).fill('abc123');
+  await page.getByRole('checkbox', { name: '同意协议' }).filter({ visible: true }).click();
+  await page.getByRole('button', { name: '登录' }).filter({ visible: true }).click();
+}
+
 /** The visible element with this test id. */
 export function byTestId(page: Page, id: string): Locator {
   return page.locator(`[data-testid="${id}"]`).filter({ visible: true }).first();

@@ -6,11 +6,13 @@ import type { Page } from 'playwright-core';
 import {
   answerAlert,
   browserSuite,
+  type E2eTestContext,
+  logIn,
+  openUserTab,
   pastTapWindow,
   readLog,
   seedAppStorage,
   visibleText,
-  type E2eTestContext,
 } from './support';
 
 const e2e = browserSuite();
@@ -18,22 +20,10 @@ const e2e = browserSuite();
 /** A later launch: no guide pages, the first-run consent given, no pop-up offers. */
 const LATER_LAUNCH = { splash: { needshow: false, pop: true }, userfirst: 'true' };
 
-async function openUserTab(page: Page): Promise<void> {
-  await visibleText(page, '我的').waitFor({ state: 'visible', timeout: 60_000 });
-  await visibleText(page, '我的').click();
-}
-
 /** Taps the text once the tap throttle's window since the last guarded tap has passed. */
 async function tapGuarded(page: Page, text: string): Promise<void> {
   await pastTapWindow(page);
   await visibleText(page, text).click();
-}
-
-async function logIn(page: Page, mobile: string): Promise<void> {
-  await page.getByPlaceholder('请输入手机号').filter({ visible: true }).fill(mobile);
-  await page.getByPlaceholder('请输入密码').filter({ visible: true }).fill('abc123');
-  await page.getByRole('checkbox', { name: '同意协议' }).filter({ visible: true }).click();
-  await page.getByRole('button', { name: '登录' }).filter({ visible: true }).click();
 }
 
 /** A later launch that goes to the user tab and logs in there with `mobile`. */
